@@ -1,0 +1,64 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+/** Drives the local service's test-only controls. */
+export class ServiceControls {
+  constructor(
+    private request: APIRequestContext,
+    readonly origin: string,
+  ) {}
+
+  async reset() {
+    await this.request.post(`${this.origin}/__test/reset`);
+  }
+  /** Injects a fault on a service path after the stage segment, e.g. "post/list" or "post/*". */
+  async fault(fault: {
+    path: string;
+    method?: string;
+    delayMs?: number;
+    status?: number;
+    errorMessage?: string;
+    notJson?: boolean;
+    times?: number;
+  }) {
+    await this.request.post(`${this.origin}/__test/fault`, { data: fault });
+  }
+  async clearFaults() {
+    await this.request.delete(`${this.origin}/__test/fault`);
+  }
+  async log(): Promise<Array<{ method: string; path: string; query: string; authorization: string | null; body: unknown }>> {
+    return (await this.request.get(`${this.origin}/__test/log`)).json();
+  }
+  async clearLog() {
+    await this.request.delete(`${this.origin}/__test/log`);
+  }
+  async expireTokens() {
+    await this.request.post(`${this.origin}/__test/expire-tokens`);
+  }
+  async tokenLife(seconds: number) {
+    await this.request.post(`${this.origin}/__test/token-life`, { data: { seconds } });
+  }
+}
+
+/** Fails on serious or critical accessibility violations of the page as it is now. */
+export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}) {
+  let builder = new AxeBuilder({ page });
+  for (const sel of options.exclude ?? []) builder = builder.exclude(sel);
+  const { violations } = await builder.analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+export const test = base.extend<{ service: ServiceControls }>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no others
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_BASE_URL);
+  },
+  service: async ({ request, baseURL }, use) => {
+    await use(new ServiceControls(request, baseURL!));
+  },
+});
+
+export { expect };

@@ -1,0 +1,14 @@
+import type { Hono } from 'hono';
+import type { Env, ServiceContext } from '../context';
+
+type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
+
+/**
+ * Route modules, one per endpoint group of the client. Each adds its paths to the stage router,
+ * which is mounted under "/pro" and "/pre".
+ */
+const modules: Register[] = [];
+
+export function registerRoutes(api: Hono<Env>, ctx: ServiceContext) {
+  for (const register of modules) register(api, ctx);
+}

@@ -1,0 +1,72 @@
+/**
+ * The one place that reads build-time settings. Every default lives in `.env` (documented in the
+ * README); nothing else in the app reads `import.meta.env` directly.
+ */
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+function text(name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : fallback;
+}
+
+function list(name: string): string[] {
+  return text(name)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+export interface Settings {
+  apiBasePro: string;
+  apiBasePre: string;
+  proHosts: string[];
+  preHosts: string[];
+  siteUrlPro: string;
+  siteUrlPre: string;
+  commonImagesUrl: string;
+  productImagesUrl: string;
+  feedProxy: string;
+  feedProxyFeedburner: string;
+  videoFeedHost: string;
+  companyLegalName: string;
+  companyFirstYear: number;
+  analyticsId: string;
+  translationUrl: string;
+  translationKey: string;
+  googleClientId: string;
+  facebookAppId: string;
+  chatWidgetId: string;
+  chatWidgetUrl: string;
+  adSlotId: string;
+  adSlotScriptUrl: string;
+  pushSenderId: string;
+  /** True only in the build the browser suite runs against (test hooks, provider stubs). */
+  e2e: boolean;
+}
+
+export const settings: Settings = Object.freeze({
+  apiBasePro: text('VITE_API_BASE_PRO'),
+  apiBasePre: text('VITE_API_BASE_PRE'),
+  proHosts: list('VITE_PRO_HOSTS'),
+  preHosts: list('VITE_PRE_HOSTS'),
+  siteUrlPro: text('VITE_SITE_URL_PRO'),
+  siteUrlPre: text('VITE_SITE_URL_PRE'),
+  commonImagesUrl: text('VITE_COMMON_IMAGES_URL').replace(/\/+$/, ''),
+  productImagesUrl: text('VITE_PRODUCT_IMAGES_URL').replace(/\/+$/, ''),
+  feedProxy: text('VITE_FEED_PROXY'),
+  feedProxyFeedburner: text('VITE_FEED_PROXY_FEEDBURNER'),
+  videoFeedHost: text('VITE_VIDEO_FEED_HOST'),
+  companyLegalName: text('VITE_COMPANY_LEGAL_NAME'),
+  companyFirstYear: Number(text('VITE_COMPANY_FIRST_YEAR', '2019')) || 2019,
+  analyticsId: text('VITE_ANALYTICS_ID'),
+  translationUrl: text('VITE_TRANSLATION_URL'),
+  translationKey: text('VITE_TRANSLATION_KEY'),
+  googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
+  facebookAppId: text('VITE_FACEBOOK_APP_ID'),
+  chatWidgetId: text('VITE_CHAT_WIDGET_ID'),
+  chatWidgetUrl: text('VITE_CHAT_WIDGET_URL'),
+  adSlotId: text('VITE_AD_SLOT_ID'),
+  adSlotScriptUrl: text('VITE_AD_SLOT_SCRIPT_URL'),
+  pushSenderId: text('VITE_PUSH_SENDER_ID'),
+  e2e: text('VITE_E2E') === 'true',
+});
