@@ -13,7 +13,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env.CI ? [['list'], ['line']] : 'list',
+  reporter: [['list'], ['json', { outputFile: './.results/report.json' }]],
   use: {
     launchOptions: { executablePath, args: chromiumArgs },
     trace: 'off',
