@@ -1,0 +1,12 @@
+/** A product category of the catalogue, one level of children deep. */
+export interface CategoryData {
+  id: number;
+  name: string;
+  parent?: number | CategoryData | null;
+  children?: CategoryData[];
+  /** Icon addresses added by the configuration. */
+  url_image?: string;
+  url_image_selected?: string;
+  /** Added by the client: the category is one of the shown member's preferred ones. */
+  is_active?: boolean;
+}
