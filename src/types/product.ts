@@ -30,7 +30,7 @@ export interface ProductImageData {
 }
 
 /** A game platform as stored on a product or a product entry, read by `name`. */
-export interface ProductVersionData {
+export interface VersionData {
   id?: number;
   name: string;
   icon?: string;
@@ -48,7 +48,7 @@ export interface ProductData {
   photo?: string | null;
   product_image_list?: ProductImageData[];
   spec_list?: SpecData[];
-  version_list?: ProductVersionData[];
+  version_list?: VersionData[];
   release_date?: string | null;
   mean_score?: number;
   num_scores?: number;
@@ -57,6 +57,7 @@ export interface ProductData {
   is_followed?: boolean;
   is_saved?: boolean;
   is_owned?: boolean;
+  [field: string]: unknown;
 }
 
 /** A product entry of a post (its `product_list`) or of an offer list. */
@@ -74,9 +75,11 @@ export interface UserProductData {
   promo_code?: string | null;
   start_date?: string | null;
   end_date?: string | null;
+  offer_ini_date?: string | null;
+  offer_end_date?: string | null;
   id_version?: number | null;
   is_offer?: boolean;
-  version?: ProductVersionData | null;
+  version?: VersionData | null;
   /** The holding post's author, date, images and counters (offer lists). */
   user?: unknown;
   posted_at_date?: string;
@@ -84,4 +87,20 @@ export interface UserProductData {
   total_like_count?: number;
   total_comment_count?: number;
   is_liked?: boolean;
+}
+
+/** A tagged product as sent inside a post body. */
+export interface UserProductBody {
+  id_product: number;
+  url?: string | null;
+  price?: number | string | null;
+  no_offer_price?: number | string | null;
+  id_price_currency?: number | null;
+  promo_code?: string | null;
+  is_offer?: boolean;
+  start_date?: string | null;
+  end_date?: string | null;
+  offer_ini_date?: string | null;
+  offer_end_date?: string | null;
+  id_version?: number | null;
 }
