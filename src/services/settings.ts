@@ -28,6 +28,8 @@ export interface Settings {
   feedProxy: string;
   feedProxyFeedburner: string;
   videoFeedHost: string;
+  /** Host of the main video site's thumbnails ("/vi/<id>/<name>.jpg"). */
+  videoThumbHost: string;
   companyLegalName: string;
   companyFirstYear: number;
   analyticsId: string;
@@ -56,6 +58,7 @@ export const settings: Settings = Object.freeze({
   feedProxy: text('VITE_FEED_PROXY'),
   feedProxyFeedburner: text('VITE_FEED_PROXY_FEEDBURNER'),
   videoFeedHost: text('VITE_VIDEO_FEED_HOST'),
+  videoThumbHost: text('VITE_VIDEO_THUMB_HOST', 'https://i.ytimg.com').replace(/\/+$/, ''),
   companyLegalName: text('VITE_COMPANY_LEGAL_NAME'),
   companyFirstYear: Number(text('VITE_COMPANY_FIRST_YEAR', '2019')) || 2019,
   analyticsId: text('VITE_ANALYTICS_ID'),
