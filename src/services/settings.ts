@@ -35,6 +35,8 @@ export interface Settings {
   analyticsId: string;
   translationUrl: string;
   translationKey: string;
+  /** The translation service's own site, linked from its attribution. */
+  translationSiteUrl: string;
   googleClientId: string;
   facebookAppId: string;
   chatWidgetId: string;
@@ -64,6 +66,7 @@ export const settings: Settings = Object.freeze({
   analyticsId: text('VITE_ANALYTICS_ID'),
   translationUrl: text('VITE_TRANSLATION_URL'),
   translationKey: text('VITE_TRANSLATION_KEY'),
+  translationSiteUrl: text('VITE_TRANSLATION_SITE_URL'),
   googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
   facebookAppId: text('VITE_FACEBOOK_APP_ID'),
   chatWidgetId: text('VITE_CHAT_WIDGET_ID'),
