@@ -1,0 +1,66 @@
+import { MainActionTypes as T, type SetListPayload } from '../actions/mainActions';
+import type { StoreAction } from '../actions/creator';
+import type { CategoryData } from '../types/category';
+import type { NewsItemData } from '../types/news';
+import type { PostData } from '../types/post';
+
+export interface MainState {
+  list: PostData[];
+  nextUrl: string | null;
+  list2: PostData[];
+  nextUrl2: string | null;
+  updated: number | null;
+  items: PostData[];
+  rssList: NewsItemData[];
+  scroll: Partial<Record<'home' | 'explore' | 'offers', number>> & Record<string, number | undefined>;
+  categories: CategoryData[];
+}
+
+export const initialMainState: MainState = {
+  list: [],
+  nextUrl: null,
+  list2: [],
+  nextUrl2: null,
+  updated: null,
+  items: [],
+  rssList: [],
+  scroll: {},
+  categories: [],
+};
+
+/** Stores only the fields the payload carries, so {list, updated} keeps the stored next page. */
+function setList(state: MainState, payload: SetListPayload | undefined, second: boolean): MainState {
+  if (!payload) return state;
+  const next = { ...state };
+  if ('list' in payload) next[second ? 'list2' : 'list'] = payload.list ?? [];
+  if ('nextUrl' in payload) next[second ? 'nextUrl2' : 'nextUrl'] = payload.nextUrl ?? null;
+  if ('updated' in payload) next.updated = payload.updated ?? null;
+  return next;
+}
+
+export function mainReducer(state: MainState = initialMainState, action: StoreAction): MainState {
+  switch (action.type) {
+    case T.RESET_DATA:
+      // The feeds belong to the member who loaded them; catalogue and news stay.
+      return { ...initialMainState, categories: state.categories, rssList: state.rssList };
+    case T.SET_LIST:
+      return setList(state, action.payload as SetListPayload | undefined, false);
+    case T.SET_LIST2:
+      return setList(state, action.payload as SetListPayload | undefined, true);
+    case T.ADD_ADDED_ITEMS:
+      return action.payload ? { ...state, items: [action.payload as PostData, ...state.items] } : state;
+    case T.UPDATE_ADDED_ITEMS:
+      return { ...state, items: (action.payload as PostData[] | undefined) ?? [] };
+    case T.SET_SCROLL: {
+      const p = action.payload as { scroll: number; page: string } | undefined;
+      if (!p || !p.page) return state;
+      return { ...state, scroll: { ...state.scroll, [p.page]: p.scroll } };
+    }
+    case T.SET_RSS_LIST:
+      return { ...state, rssList: (action.payload as NewsItemData[] | undefined) ?? [] };
+    case T.SET_CATEGORIES:
+      return { ...state, categories: (action.payload as CategoryData[] | undefined) ?? [] };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,54 @@
+import { UiActionTypes as T, type SplashState } from '../actions/uiActions';
+import type { StoreAction } from '../actions/creator';
+
+export interface UiState {
+  page: string | null;
+  appHeight: number | null;
+  keyboardEnabled: boolean;
+  enableBtnBack: boolean;
+  lateralMenuOpened: boolean;
+  addPostDisplayed: string[];
+  splash: SplashState;
+}
+
+export const initialUiState: UiState = {
+  page: null,
+  appHeight: null,
+  keyboardEnabled: false,
+  enableBtnBack: false,
+  lateralMenuOpened: false,
+  addPostDisplayed: [],
+  splash: 'SHOW',
+};
+
+/** A boolean payload sets the flag; none flips it. */
+const toggle = (current: boolean, payload: unknown) => (typeof payload === 'boolean' ? payload : !current);
+
+export function uiReducer(state: UiState = initialUiState, action: StoreAction): UiState {
+  switch (action.type) {
+    case T.SET_PAGE:
+      return { ...state, page: (action.payload as string | undefined) ?? null };
+    case T.SET_APP_HEIGHT:
+      return { ...state, appHeight: (action.payload as number | undefined) ?? null };
+    case T.TOGGLE_KEYBOARD:
+      return { ...state, keyboardEnabled: !!action.payload };
+    case T.TOGGLE_BUTTON_BACK:
+      return { ...state, enableBtnBack: toggle(state.enableBtnBack, action.payload) };
+    case T.TOGGLE_LATERAL_MENU:
+      return { ...state, lateralMenuOpened: toggle(state.lateralMenuOpened, action.payload) };
+    case T.SET_ADD_POST_DISPLAY: {
+      const id = action.payload == null ? null : String(action.payload);
+      if (id === null || state.addPostDisplayed.includes(id)) return state;
+      return { ...state, addPostDisplayed: [...state.addPostDisplayed, id] };
+    }
+    case T.UNSET_ADD_POST_DISPLAY: {
+      const id = action.payload == null ? null : String(action.payload);
+      if (id === null || !state.addPostDisplayed.includes(id)) return state;
+      return { ...state, addPostDisplayed: state.addPostDisplayed.filter((x) => x !== id) };
+    }
+    case T.SET_SPLASH:
+      return { ...state, splash: (action.payload as SplashState | undefined) ?? 'NONE' };
+    default:
+      return state;
+  }
+}
