@@ -1,4 +1,5 @@
 /** Catalogue records of the REST service, with the service's field names. */
+import type { PostData } from './post';
 
 /** One specification entry of a product's `spec_list`. */
 export interface SpecData {
@@ -103,4 +104,19 @@ export interface UserProductBody {
   offer_ini_date?: string | null;
   offer_end_date?: string | null;
   id_version?: number | null;
+}
+
+/** A product's questions and answers, stored whole by the product slice. */
+export interface QuestionListData {
+  questions: unknown[];
+  [field: string]: unknown;
+}
+
+/** The `data` of a product's info answer: its posts by kind and its questions. */
+export interface ProductInfoData {
+  photo_post_list?: PostData[] | null;
+  video_post_list?: PostData[] | null;
+  review_post_list?: PostData[] | null;
+  offer_post_list?: PostData[] | null;
+  question_list?: QuestionListData | null;
 }

@@ -1,3 +1,5 @@
+import type { CategoryData } from './category';
+
 /** A member as the service embeds it in other records and lists. */
 export interface UserData {
   id: number;
@@ -10,4 +12,32 @@ export interface UserData {
   is_premium?: boolean;
   is_followed?: boolean;
   is_blocked?: boolean;
+}
+
+/** The signed-in member's own record, cached with `logged` set. */
+export interface AccountData extends UserData {
+  email?: string;
+  category_list?: CategoryData[];
+  /** Present while the e-mail address is not confirmed. */
+  preactivated_until_date?: string | null;
+  logged?: boolean;
+}
+
+/** A member's profile with level, cards, counters and privacy flags. */
+export interface UserProfileData extends UserData {
+  email?: string;
+  user_level?: number;
+  user_experience?: number;
+  level_experience?: number;
+  envelope_count?: number;
+  user_card_list?: unknown[];
+  category_list?: CategoryData[];
+  [field: string]: unknown;
+}
+
+/** One entry of a followers, followeds or likers list. */
+export interface FollowEntryData {
+  user: UserData;
+  is_followed?: boolean;
+  [field: string]: unknown;
 }
