@@ -44,6 +44,16 @@ export interface Settings {
   adSlotId: string;
   adSlotScriptUrl: string;
   pushSenderId: string;
+  /** Address of the push service for the shell's browser platform. */
+  pushServiceUrl: string;
+  /** The site's icon, used as the share-card image of screens that give none. */
+  siteIconUrl: string;
+  /** The operator's accounts on six social networks, shown in the footer. */
+  social: { instagram: string; facebook: string; youtube: string; linkedin: string; twitter: string; pinterest: string };
+  /** The phone app's pages in the three app stores. */
+  appStoreLink: string;
+  playStoreLink: string;
+  appGalleryLink: string;
   /** True only in the build the browser suite runs against (test hooks, provider stubs). */
   e2e: boolean;
 }
@@ -74,5 +84,18 @@ export const settings: Settings = Object.freeze({
   adSlotId: text('VITE_AD_SLOT_ID'),
   adSlotScriptUrl: text('VITE_AD_SLOT_SCRIPT_URL'),
   pushSenderId: text('VITE_PUSH_SENDER_ID'),
+  pushServiceUrl: text('VITE_PUSH_SERVICE_URL'),
+  siteIconUrl: text('VITE_SITE_ICON_URL'),
+  social: Object.freeze({
+    instagram: text('VITE_SOCIAL_INSTAGRAM'),
+    facebook: text('VITE_SOCIAL_FACEBOOK'),
+    youtube: text('VITE_SOCIAL_YOUTUBE'),
+    linkedin: text('VITE_SOCIAL_LINKEDIN'),
+    twitter: text('VITE_SOCIAL_TWITTER'),
+    pinterest: text('VITE_SOCIAL_PINTEREST'),
+  }),
+  appStoreLink: text('VITE_APP_STORE_LINK'),
+  playStoreLink: text('VITE_PLAY_STORE_LINK'),
+  appGalleryLink: text('VITE_APP_GALLERY_LINK'),
   e2e: text('VITE_E2E') === 'true',
 });
