@@ -1,0 +1,13 @@
+import { Component } from 'react';
+import { connectScreen, type StoreProps } from '../../../../actions/connect';
+import { getLiteral } from '../../../../services/index';
+import PlaceholderScreen from '../../../../containers/App/PlaceholderScreen';
+
+/** Until this screen is built it shows its title and the footer. */
+export class FooterCookiesClass extends Component<StoreProps & Record<string, unknown>> {
+  render() {
+    return <PlaceholderScreen className="footer-cookies-component" title={getLiteral('COOKIES')} />;
+  }
+}
+
+export default connectScreen(FooterCookiesClass);

@@ -1,0 +1,20 @@
+import { Images } from '../../../services/index';
+import './Splash.scss';
+
+export type SplashShow = 'SHOW' | 'HIDDEN' | 'NONE' | string;
+
+/**
+ * The full-screen cover with the logo and a spinner. It is displayed only on phones (the body
+ * carries "body-mobile"); any value but "SHOW" and "NONE" fades it out like "HIDDEN".
+ */
+export default function Splash({ show = 'SHOW' }: { show?: SplashShow }) {
+  if (show === 'NONE') return null;
+  return (
+    <div className={'splash-component' + (show !== 'SHOW' ? ' fadeout' : '')} role="status" aria-label="Nimbrel">
+      <div className="splash-box">
+        <img src={Images.COMMON.logoHeaderIcon} alt="" />
+        <div className="generic-spinner" aria-hidden="true" />
+      </div>
+    </div>
+  );
+}

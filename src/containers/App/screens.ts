@@ -1,0 +1,78 @@
+/**
+ * Every routed screen as its own lazily loaded module, loaded on first use. A module that failed to
+ * load is forgotten by `retryScreens`, so the next render asks for it again instead of replaying
+ * React's cached rejection.
+ */
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type Loader = () => Promise<{ default: ComponentType<any> }>;
+
+const loaders = {
+  Home: () => import('../home/Home'),
+  Login: () => import('../login/Login'),
+  Register: () => import('../register/Register'),
+  ChangeUsername: () => import('../changeUsername/ChangeUsername'),
+  PasswordRecoveryPage: () => import('../passwordRecoveryPage/PasswordRecoveryPage'),
+  PasswordChangePage: () => import('../passwordChangePage/PasswordChangePage'),
+  EmailVerifiedPage: () => import('../emailVerifiedPage/EmailVerifiedPage'),
+  ContactPage: () => import('../contactPage/ContactPage'),
+  NotificationPage: () => import('../notificationPage/NotificationPage'),
+  PostPage: () => import('../postPage/PostPage'),
+  PostSavedPage: () => import('../postSavedPage/PostSavedPage'),
+  PostFormPage: () => import('../postFormPage/PostFormPage'),
+  Explore: () => import('../explore/Explore'),
+  OfferPage: () => import('../offerPage/OfferPage'),
+  Product: () => import('../product/Product'),
+  ProductReview: () => import('../product/ProductReview'),
+  ProductOfferPage: () => import('../product/ProductOfferPage'),
+  ProductMedia: () => import('../product/ProductMedia'),
+  Compare: () => import('../compare/Compare'),
+  SearchPage: () => import('../searchPage/SearchPage'),
+  RankingPage: () => import('../rankingPage/RankingPage'),
+  Profile: () => import('../profile/Profile'),
+  ProfileEditPage: () => import('../profileEditPage/ProfileEditPage'),
+  ConfigurationPage: () => import('../configuration/ConfigurationPage'),
+  FriendsPage: () => import('../friendsPage/FriendsPage'),
+  AddFriend: () => import('../addFriend/AddFriend'),
+  SelectCategoriesPage: () => import('../selectCategoriesPage/SelectCategoriesPage'),
+  FooterTerms: () => import('../../components/common/footer/footerTerms/FooterTerms'),
+  FooterPrivacy: () => import('../../components/common/footer/footerPrivacy/FooterPrivacy'),
+  FooterCookies: () => import('../../components/common/footer/footerCookies/FooterCookies'),
+  FooterDisclaimer: () => import('../../components/common/footer/footerDisclaimer/FooterDisclaimer'),
+  FooterFAQ: () => import('../../components/common/footer/footerFAQ/FooterFAQ'),
+  FooterNimbrel: () => import('../../components/common/footer/footerNimbrel/FooterNimbrel'),
+} satisfies Record<string, Loader>;
+
+export type ScreenName = keyof typeof loaders;
+
+export const SCREEN_NAMES = Object.keys(loaders) as ScreenName[];
+
+const cache = new Map<ScreenName, LazyExoticComponent<ComponentType<any>>>();
+const failed = new Set<ScreenName>();
+
+/** The lazily loaded component of a screen (the same one until a failed load is retried). */
+export function getScreen(name: ScreenName): LazyExoticComponent<ComponentType<any>> {
+  let screen = cache.get(name);
+  if (!screen) {
+    const load = loaders[name] as Loader;
+    screen = lazy(() =>
+      load().catch((e: unknown) => {
+        failed.add(name);
+        throw e;
+      }),
+    );
+    cache.set(name, screen);
+  }
+  return screen;
+}
+
+/** Forgets every screen whose module failed to load, so the next render loads it afresh. */
+export function retryScreens(): void {
+  for (const name of failed) cache.delete(name);
+  failed.clear();
+}
+
+/** Test seam: loads a screen's module directly. */
+export function loadScreenModule(name: ScreenName) {
+  return (loaders[name] as Loader)();
+}

@@ -1,0 +1,17 @@
+import { Component } from 'react';
+import { connectScreen, type StoreProps } from '../../actions/connect';
+import { getLiteral } from '../../services/index';
+import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+
+/** Until this screen is built it shows its title and the footer. */
+export class ProductClass extends Component<StoreProps & Record<string, unknown>> {
+  componentDidMount() {
+    this.props.uiActions.setPageAction('PRODUCT');
+  }
+
+  render() {
+    return <PlaceholderScreen className="product-component" title={getLiteral('PRODUCT')} />;
+  }
+}
+
+export default connectScreen(ProductClass);
