@@ -10,3 +10,10 @@ export interface CategoryData {
   /** Added by the client: the category is one of the shown member's preferred ones. */
   is_active?: boolean;
 }
+
+/** An entry of the gender catalogue, kept as received (1 male, 2 female, 3 other). */
+export interface GenderData {
+  id: number;
+  name?: string;
+  [field: string]: unknown;
+}

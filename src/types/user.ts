@@ -21,6 +21,8 @@ export interface AccountData extends UserData {
   /** Present while the e-mail address is not confirmed. */
   preactivated_until_date?: string | null;
   logged?: boolean;
+  /** Added by the root component after an e-mail confirmation. */
+  activatedNow?: boolean;
 }
 
 /** A member's profile with level, cards, counters and privacy flags. */
@@ -41,3 +43,36 @@ export interface FollowEntryData {
   is_followed?: boolean;
   [field: string]: unknown;
 }
+
+/** The `data` of the sign-in, refresh and social sign-in answers, stored whole as received. */
+export interface TokenData {
+  access_token: string;
+  refresh_token: string;
+  [field: string]: unknown;
+}
+
+/** How a sign-in or refresh resolves. */
+export interface SignInResult {
+  user: AccountData;
+  logged: true;
+}
+
+/** How `register` is rejected. */
+export interface RegisterFailure {
+  registered: false;
+  error: { code?: number; message: string };
+}
+
+/** Body of the device registration. */
+export interface DeviceBody {
+  platform: string;
+  id_device: string;
+}
+
+/** The kinds of member lists; the friends screens choose their endpoint by it. */
+export const FriendsTypes = {
+  FOLLOWEDS: 'followeds',
+  FOLLOWERS: 'followers',
+  POST_LIKES: 'post_likes',
+} as const;
+export type FriendsType = (typeof FriendsTypes)[keyof typeof FriendsTypes];
