@@ -1,7 +1,41 @@
 /**
  * The services hub: creates every service once, in a fixed order, the first time it is imported.
- * Screens and components import the single instances from here.
+ * Screens and components import the single instances from here. Later services read earlier ones
+ * as they are created, so the order of the lines below matters; keep heavy modules out of it.
  */
 import { settings } from './settings';
+import { history, setHashNavigation } from './history';
+import { config } from './config.services';
 
 export { settings };
+
+// 1. The text service and its two lookups.
+// TEXTS: export { literalService, getLiteral, getLiteralUncached } from './literal.service';
+
+// 2. The utility namespace.
+// UTILS: export { Utils } from './utils.service';
+
+// 3. The navigation history (its mode is taken from the configuration on first use).
+export { history };
+
+// 4. The configuration: fixes the environment from the page's host.
+export { config, ConfigService } from './config.services';
+setHashNavigation(() => config.hashNavigation);
+
+// 5. The REST client.
+export { api, ApiService } from './api.service';
+
+// 6. The image addresses.
+export { Images } from './images.services';
+
+// 7. The post-type constants.
+export { constants } from './constants';
+
+// 8. The endpoint table.
+export { ENDPOINTS } from './endpoints';
+
+// 9. The specification-group getter.
+// SPEC GROUPS: export { getSpecGroups } from './specGroups';
+
+// 10. The news source lists and the news service.
+// NEWS: export { rssService } from './rss.service';
