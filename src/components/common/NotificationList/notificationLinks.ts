@@ -32,7 +32,7 @@ const present = (v: number | null | undefined): v is number => v !== null && v !
  */
 export function notificationLink(
   n: NotificationData,
-  getPath: (key: string, suffix: string) => string,
+  getPath: (key: 'POST' | 'PRODUCT' | 'PROFILE', suffix: string) => string,
 ): string | null {
   const kind = Object.prototype.hasOwnProperty.call(NOTIFICATION_LINKS, n.notification?.name)
     ? NOTIFICATION_LINKS[n.notification.name as NotificationType]
@@ -59,7 +59,7 @@ export interface NotificationRow {
 export function selectNotifications(
   list: readonly NotificationData[],
   meId: number,
-  getPath: (key: string, suffix: string) => string,
+  getPath: (key: 'POST' | 'PRODUCT' | 'PROFILE', suffix: string) => string,
 ): NotificationRow[] {
   const rows: NotificationRow[] = [];
   for (const item of list) {
