@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Auth } from './auth';
 import { Controls, type Fault } from './controls';
@@ -11,7 +11,8 @@ import { Db } from './db';
 import { registerRoutes } from './routes/index';
 import { registerFeedProxy } from './feedProxy';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// From the module's own path: under jsdom `URL` is not Node's, so no `new URL(..., import.meta.url)`.
+const here = dirname(fileURLToPath(import.meta.url));
 
 export interface ServiceOptions {
   /** Access-token life in seconds. */
