@@ -1,0 +1,29 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import './BodyEnd.scss';
+import { createPortal } from 'react-dom';
+
+export interface BodyEndProps {
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * Renders its children into an element of its own at the end of the page body, so sheets and
+ * toasts stack above the whole app wherever their owner sits. Each instance owns one element.
+ */
+export default function BodyEnd({ className, children }: BodyEndProps) {
+  const [element] = useState(() => document.createElement('div'));
+
+  useLayoutEffect(() => {
+    element.id = String(Date.now());
+    document.body.appendChild(element);
+    return () => element.remove();
+  }, [element]);
+
+  useLayoutEffect(() => {
+    if (className) element.className = className;
+    else element.removeAttribute('class');
+  }, [element, className]);
+
+  return createPortal(children, element);
+}

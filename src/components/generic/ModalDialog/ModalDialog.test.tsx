@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import ModalDialog, { type ModalDialogHandle } from './ModalDialog';
+
+function setup(props: Partial<Parameters<typeof ModalDialog>[0]> = {}) {
+  const ref = createRef<ModalDialogHandle>();
+  const onRequestClose = vi.fn();
+  const view = render(
+    <ModalDialog ref={ref} title="Pick" onRequestClose={onRequestClose} className="picker" {...props}>
+      inside
+    </ModalDialog>,
+  );
+  const box = () => view.container.querySelector('.ModalDialog') as HTMLElement | null;
+  return { ref, onRequestClose, view, box };
+}
+
+describe('ModalDialog', () => {
+  it('open, toggle and close through the reference; only close tells onRequestClose', () => {
+    const { ref, onRequestClose, box } = setup();
+    expect(box()).toBeNull();
+    act(() => ref.current!.open());
+    expect(ref.current!.modalState).toBe(true);
+    expect(box()!.querySelector('.ModalDialogContent')!.textContent).toBe('inside');
+    act(() => ref.current!.toggle());
+    expect(ref.current!.modalState).toBe(false);
+    act(() => ref.current!.toggle(true));
+    act(() => ref.current!.toggle(true));
+    expect(ref.current!.modalState).toBe(true);
+    act(() => ref.current!.toggle(false));
+    expect(onRequestClose).not.toHaveBeenCalled();
+    act(() => ref.current!.open());
+    act(() => ref.current!.close());
+    expect(box()).toBeNull();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back arrow closes it without the tap reaching further', () => {
+    const outer = vi.fn();
+    const ref = createRef<ModalDialogHandle>();
+    const onRequestClose = vi.fn();
+    const view = render(
+      <div onClick={outer}>
+        <ModalDialog ref={ref} title="Pick" onRequestClose={onRequestClose} />
+      </div>,
+    );
+    act(() => ref.current!.open());
+    expect(view.container.querySelector('.ModalDialogHeader .title')!.textContent).toBe('Pick');
+    fireEvent.click(view.container.querySelector('.icon-left.btnAction')!);
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+    expect(ref.current!.modalState).toBe(false);
+  });
+
+  it.each([
+    ['30%', '70%', { width: '30%', height: '70%', left: '35%', right: '35%' }],
+    [400, 300, { width: '400px', height: '300px', left: '300px', right: '300px' }],
+    [undefined, undefined, { width: '80%', height: '70%', left: '10%', right: '10%' }],
+  ])('width %s, height %s sit as %o on a 1000 px viewport', (width, height, expected) => {
+    vi.stubGlobal('innerWidth', 1000);
+    const { ref, box } = setup({ width, height });
+    act(() => ref.current!.open());
+    const s = box()!.style;
+    expect({ width: s.width, height: s.height, left: s.left, right: s.right }).toEqual(expected);
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,99 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Modal } from 'antd';
+import { getLiteral, Utils } from '../../../services/index';
+import { isPhone } from '../../../platform/device';
+import PopoverMobile from '../PopoverMobile/PopoverMobile';
+import './SimpleModal.scss';
+
+export interface SimpleModalProps {
+  opened?: boolean | null;
+  onClose?: () => void;
+  title?: ReactNode;
+  footer?: ReactNode;
+  width?: number | string;
+  top?: number;
+  height?: number | string;
+  className?: string;
+  verticalAligned?: boolean;
+  zIndex?: number | null;
+  backTitle?: ReactNode;
+  enableMobileMode?: boolean;
+  style?: CSSProperties;
+  customStyle?: CSSProperties;
+  children?: ReactNode;
+}
+
+const nothing = () => {};
+
+/**
+ * The general modal: a centred kit dialog on desktops; on phones a full-screen layer with a back
+ * row or, in mobile mode, a bottom sheet. It closes when the owner sets `opened` to false.
+ */
+export default function SimpleModal({
+  opened = null,
+  onClose = nothing,
+  title = '',
+  footer = null,
+  width = 500,
+  top = 100,
+  // "70" has no unit, so by default the dialog is as high as its content.
+  height = '70',
+  className = '',
+  verticalAligned = false,
+  zIndex = null,
+  backTitle,
+  enableMobileMode = false,
+  style = {},
+  customStyle = {},
+  children,
+}: SimpleModalProps) {
+  if (isPhone && enableMobileMode) {
+    return (
+      <PopoverMobile
+        height="92vh"
+        className={`simple-modal-component-mobile ${className}`.trim()}
+        opened={!!opened}
+        onClose={onClose}
+      >
+        {children}
+      </PopoverMobile>
+    );
+  }
+
+  const container = children ? <div className="simple-modal-container">{children}</div> : null;
+  const common = {
+    open: !!opened,
+    onCancel: () => onClose(),
+    title,
+    footer,
+    centered: verticalAligned,
+    className: `simple-modal-component ${className}`.trim(),
+    wrapClassName: verticalAligned ? 'simple-modal-vertical-center-modal' : undefined,
+  };
+
+  if (isPhone) {
+    return (
+      <Modal
+        {...common}
+        width="100%"
+        style={{ ...style, width: '100%', height: `${Utils.getScreenHeight()}px`, top: '0' }}
+      >
+        <div className="simple-modal-header" onClick={() => onClose()}>
+          <span className="icon icon-left" aria-hidden="true" /> <label>{backTitle ?? getLiteral('BACK')}</label>
+        </div>
+        {container}
+      </Modal>
+    );
+  }
+
+  return (
+    <Modal
+      {...common}
+      width={width}
+      zIndex={zIndex ?? undefined}
+      style={{ ...style, ...customStyle, top, height }}
+    >
+      {container}
+    </Modal>
+  );
+}
