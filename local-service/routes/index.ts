@@ -3,6 +3,9 @@ import type { Env, ServiceContext } from '../context';
 import { register as notifications } from './notifications';
 import { register as contact } from './contact';
 import { register as posts, registerSocial } from './posts';
+import { register as products } from './products';
+import { register as memberSearch } from './memberSearch';
+import { register as translation } from './translation';
 
 type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
 
@@ -10,7 +13,7 @@ type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
  * Route modules, one per endpoint group of the client. Each adds its paths to the stage router,
  * which is mounted under "/pro" and "/pre".
  */
-const modules: Register[] = [notifications, contact, posts, registerSocial];
+const modules: Register[] = [notifications, contact, posts, registerSocial, products, memberSearch, translation];
 
 export function registerRoutes(api: Hono<Env>, ctx: ServiceContext) {
   for (const register of modules) register(api, ctx);

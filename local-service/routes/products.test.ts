@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createService } from '../app';
+import { DEMO_TRANSLATION_KEY } from './translation';
+
+const origin = 'http://service.test';
+
+async function signIn(service: ReturnType<typeof createService>, username = 'demo', password = 'Demo1234') {
+  const res = await service.fetch(
+    new Request(`${origin}/pro/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    }),
+  );
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+async function json(service: ReturnType<typeof createService>, path: string, init: RequestInit = {}) {
+  const res = await service.fetch(new Request(origin + path, init));
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+describe('product search', () => {
+  it.each([
+    ['GET by name, accents ignored', '/pro/product/search?search=camara', undefined, [111]],
+    ['GET by brand', '/pro/product/search?search=vela', undefined, [102, 108, 109]],
+    ['GET by hashtag', '/pro/product/search?search=tick-watch', undefined, [106]],
+    ['GET within a category, empty text', '/pro/product/search?search=&id_category=3', undefined, [101, 105, 110]],
+    ['POST form', '/pro/product/search', { search: 'nimbox' }, [101, 105, 110]],
+    ['POST mention form by name', '/pro/product/search', { name: 'orbe' }, [103, 112]],
+  ])('%s', async (_label, path, body, ids) => {
+    const service = createService({ origin });
+    const init = body
+      ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
+      : {};
+    const { body: answer } = await json(service, path, init);
+    expect(answer.data.products.map((p: { id: number }) => p.id)).toEqual(ids);
+  });
+
+  it('pages by 12 with an absolute next_url that leads to the rest', async () => {
+    const service = createService({ origin });
+    const first = (await json(service, '/pro/product/search?search=&limit=5')).body.data;
+    expect(first.products).toHaveLength(5);
+    expect(first.next_url).toMatch(/^http:\/\/service\.test\/pro\/product\/search\?/);
+    const second = (await json(service, first.next_url.replace(origin, ''))).body.data;
+    expect(second.products[0].id).not.toBe(first.products[0].id);
+  });
+
+  it('marks the viewer’s followed products', async () => {
+    const service = createService({ origin });
+    const token = await signIn(service);
+    const { body } = await json(service, '/pro/product/search?search=nimbox%20one', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const one = body.data.products.find((p: { id: number }) => p.id === 101);
+    expect(one.is_followed).toBe(true);
+    expect(one.num_followers).toBe(1);
+  });
+});
+
+describe('a member’s product lists', () => {
+  it.each([
+    ['/pro/product/followed/list/user/2', [102, 103, 105]],
+    ['/pro/product/owned/list/user/2', [101, 107]],
+    ['/pro/product/followed/list/user/4', []],
+  ])('%s, also for a visitor', async (path, ids) => {
+    const { body } = await json(createService({ origin }), path);
+    expect(body.data.products.map((p: { id: number }) => p.id)).toEqual(ids);
+    expect(body.data.next_url).toBeNull();
+  });
+
+  it('refuses an id that is not a number', async () => {
+    expect((await json(createService({ origin }), '/pro/product/owned/list/user/x')).status).toBe(400);
+  });
+});
+
+describe('member search', () => {
+  it.each([
+    ['by user name', '/pro/user/search?username=pixel&name=pixel', ['pixelmaria']],
+    ['by first name, accents ignored', '/pro/user/search?username=lucia&name=lucia', ['lucia_plays']],
+  ])('%s gives a bare list', async (_label, path, names) => {
+    const { body } = await json(createService({ origin }), path);
+    expect(body.data.map((u: { username: string }) => u.username)).toEqual(names);
+  });
+
+  it('searches only among followed members and followers', async () => {
+    const service = createService({ origin });
+    const token = await signIn(service);
+    const { body } = await json(service, '/pro/user/follow/search', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ username: '', name: '', include_followed: true, include_followers: true }),
+    });
+    expect(body.data.users.map((u: { id: number }) => u.id).sort()).toEqual([2, 3, 4]);
+  });
+});
+
+describe('translation stand-in', () => {
+  const form = (fields: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+  it('translates with the demo key', async () => {
+    const { status, body } = await json(
+      createService({ origin }),
+      '/pro/translate',
+      form({ key: DEMO_TRANSLATION_KEY, lang: 'es-en', text: 'Negro y blanco' }),
+    );
+    expect(status).toBe(200);
+    expect(body.text).toEqual(['black and white']);
+  });
+
+  it('refuses another key', async () => {
+    const { status } = await json(
+      createService({ origin }),
+      '/pro/translate',
+      form({ key: 'wrong', lang: 'es-en', text: 'Negro' }),
+    );
+    expect(status).toBe(401);
+  });
+});

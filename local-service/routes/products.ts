@@ -1,0 +1,124 @@
+import type { Context, Hono } from 'hono';
+import { stageUrl, type Env, type ServiceContext } from '../context';
+import type { SeedUser } from '../fixtures/users';
+import type { SeedCatalogProduct, SeedProductLink } from '../fixtures/products';
+import { pathId } from './posts';
+
+/**
+ * The catalogue side of the products group: product search (GET and POST forms, as the search
+ * boxes, the composer and the search screen send it), a member's owned and followed products, and
+ * following a product. Lists are pages of 12 with an absolute `next_url`.
+ */
+
+type C = Context<Env>;
+
+export function catalog(ctx: ServiceContext) {
+  const d = ctx.db.data as Record<string, unknown[]>;
+  for (const k of ['products', 'productFollows', 'productOwners']) d[k] ??= [];
+  return {
+    products: d.products as SeedCatalogProduct[],
+    follows: d.productFollows as SeedProductLink[],
+    owners: d.productOwners as SeedProductLink[],
+  };
+}
+
+function abs(ctx: ServiceContext, path: string): string {
+  return path.startsWith('/') ? `${ctx.origin()}${path}` : path;
+}
+
+/** A product as the service sends it to `viewer`. */
+export function productData(ctx: ServiceContext, p: SeedCatalogProduct, viewer: SeedUser | null) {
+  const t = catalog(ctx);
+  const followers = t.follows.filter((f) => f.product_id === p.id);
+  return {
+    ...p,
+    product_image_list: p.product_image_list.map((i) => ({ url_image: abs(ctx, i.url_image) })),
+    num_followers: followers.length,
+    is_followed: !!viewer && followers.some((f) => f.user_id === viewer.id),
+    is_owned: !!viewer && t.owners.some((o) => o.user_id === viewer.id && o.product_id === p.id),
+    is_saved: false,
+  };
+}
+
+/** Lower case without accents, so "camara" finds "Cámara". */
+export function fold(s: string | null | undefined): string {
+  return (s ?? '').normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+}
+
+function matches(p: SeedCatalogProduct, q: string): boolean {
+  if (!q) return true;
+  return [p.name_es, p.name_en, p.hashtag, p.brand?.name].some((field) => fold(field).includes(q));
+}
+
+function inCategory(p: SeedCatalogProduct, id: number | null): boolean {
+  return id == null || p.category.id === id || p.category.parent?.id === id;
+}
+
+function intParam(value: unknown, fallback: number, max = 100): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? Math.min(n, max) : fallback;
+}
+
+/** One page of a list, with `next_url` repeating the query at the next offset. */
+function page<T>(c: C, ctx: ServiceContext, path: string, query: Record<string, string>, list: T[]) {
+  const limit = intParam(query.limit, 12) || 12;
+  const offset = intParam(query.offset, 0, 1_000_000);
+  const items = list.slice(offset, offset + limit);
+  let next_url: string | null = null;
+  if (offset + limit < list.length) {
+    const q = new URLSearchParams({ ...query, limit: String(limit), offset: String(offset + limit) });
+    next_url = stageUrl(c, ctx, `${path}?${q}`);
+  }
+  return { items, next_url };
+}
+
+export function register(api: Hono<Env>, ctx: ServiceContext) {
+  const search = (c: C, args: Record<string, unknown>) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const text = fold(String(args.search ?? args.name ?? args.hashtag ?? '').trim());
+    const category = args.id_category != null && args.id_category !== '' ? Number(args.id_category) : null;
+    const found = catalog(ctx).products.filter((p) => matches(p, text) && inCategory(p, category));
+    const query: Record<string, string> = {};
+    for (const [k, v] of Object.entries(args)) if (v != null && k !== 'offset') query[k] = String(v);
+    if (args.offset != null) query.offset = String(args.offset);
+    const { items, next_url } = page(c, ctx, 'product/search', query, found);
+    return c.json({ data: { products: items.map((p) => productData(ctx, p, viewer)), next_url } });
+  };
+
+  api.get('/product/search', (c) => search(c, c.req.query()));
+  api.post('/product/search', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    return search(c, { ...c.req.query(), ...(body && typeof body === 'object' ? body : {}) });
+  });
+
+  const memberList = (kind: 'owners' | 'follows', path: string) => (c: C) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const userId = pathId(c, 'id');
+    const t = catalog(ctx);
+    const ids = t[kind].filter((l) => l.user_id === userId).map((l) => l.product_id);
+    const list = ids.map((id) => t.products.find((p) => p.id === id)).filter((p): p is SeedCatalogProduct => !!p);
+    const { items, next_url } = page(c, ctx, `${path}/${userId}`, c.req.query(), list);
+    return c.json({ data: { products: items.map((p) => productData(ctx, p, viewer)), next_url } });
+  };
+  api.get('/product/owned/list/user/:id', memberList('owners', 'product/owned/list/user'));
+  api.get('/product/followed/list/user/:id', memberList('follows', 'product/followed/list/user'));
+
+  api.post('/product/:id/followed', (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const id = pathId(c, 'id');
+    const t = catalog(ctx);
+    if (!t.products.some((p) => p.id === id)) return c.json({ error: { message: 'PRODUCT NOT FOUND' } });
+    if (!t.follows.some((f) => f.user_id === viewer.id && f.product_id === id)) {
+      t.follows.push({ user_id: viewer.id, product_id: id });
+    }
+    return c.json({ success: true });
+  });
+  api.delete('/product/:id/followed', (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const id = pathId(c, 'id');
+    const t = catalog(ctx);
+    const i = t.follows.findIndex((f) => f.user_id === viewer.id && f.product_id === id);
+    if (i >= 0) t.follows.splice(i, 1);
+    return c.json({ success: true });
+  });
+}
