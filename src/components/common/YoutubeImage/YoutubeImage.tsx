@@ -1,0 +1,37 @@
+import { settings } from '../../../services/settings';
+import './YoutubeImage.scss';
+
+export interface YoutubeImageProps {
+  youtubeId?: string | null;
+  /** "medium" asks for the smaller picture; anything else for the larger one. */
+  resolution?: string;
+  onClick?: () => void;
+}
+
+/** Address of the main video site's thumbnail of a video. */
+export function youtubeThumbnail(youtubeId: string, resolution = 'high'): string {
+  const name = resolution === 'medium' ? 'mqdefault' : 'hqdefault';
+  return `${settings.videoThumbHost}/vi/${encodeURIComponent(youtubeId)}/${name}.jpg`;
+}
+
+/** A video's thumbnail with a play icon over it. */
+export default function YoutubeImage({ youtubeId = null, resolution = 'high', onClick }: YoutubeImageProps) {
+  return (
+    <div
+      className="youtube-preview-component"
+      role="button"
+      tabIndex={0}
+      aria-label="Play video"
+      onClick={() => onClick?.()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onClick?.();
+        }
+      }}
+    >
+      {youtubeId && <img src={youtubeThumbnail(youtubeId, resolution)} alt="" loading="lazy" />}
+      <span className="btn-videoplay icon icon-video" aria-hidden="true" />
+    </div>
+  );
+}

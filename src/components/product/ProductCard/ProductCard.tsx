@@ -1,0 +1,42 @@
+import { Link } from 'react-router-dom';
+import type { ProductData } from '../../../types/product';
+import { config, Images, Utils } from '../../../services/index';
+import { productPath } from '../productPath';
+import './ProductCard.scss';
+
+export interface ProductCardProps {
+  product: ProductData;
+}
+
+/** A search-result card: category icon, picture and the name cut to 48 characters. */
+export default function ProductCard({ product }: ProductCardProps) {
+  const icon = product.category?.name
+    ? config.getCategoryImage(product.category.name)
+    : Images.CATEGORIES.SELECTED.all;
+  return (
+    <div className="product-card">
+      <div className="container">
+        <div className="icon">
+          <img src={icon} width={40} alt="" />
+        </div>
+        <Link to={productPath(product)}>
+          <div className="content">
+            <div className="image">
+              <img
+                className="description"
+                src={config.getProductImage(product.photo)}
+                width={150}
+                title={product.name_es}
+                alt={product.name_es ?? ''}
+                loading="lazy"
+              />
+            </div>
+            <div className="description" title={product.name_es}>
+              {Utils.cutText(product.name_es, 48)}
+            </div>
+          </div>
+        </Link>
+      </div>
+    </div>
+  );
+}
