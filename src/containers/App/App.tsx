@@ -1,10 +1,411 @@
+import { Component, lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router-dom';
+import { useSwipeable } from 'react-swipeable';
+import type { RootState } from '../../store';
+import type { Bound } from '../../actions/connect';
+import type { AccountData } from '../../types/user';
+import { MainActions } from '../../actions/mainActions';
+import { UiActions } from '../../actions/uiActions';
+import { UserActions } from '../../actions/userActions';
+import { api, config, getLiteral, history, Images, rssService, settings, Utils } from '../../services/index';
+import { emitSwipe, emitSwiped, forwardShellPauseResume } from '../../services/events';
+import {
+  inShell,
+  lockOrientation,
+  onDeviceReady,
+  onKeyboardChange,
+  registerPush,
+  routeWindowOpenToInAppBrowser,
+  splashScreen,
+  statusBar,
+  type PushMessage,
+} from '../../platform/shell';
+import { isPhone } from '../../platform/device';
+import AmazonAffiliates from '../../components/common/AmazonAffiliates/AmazonAffiliates';
+import LoadFonts from '../../components/common/LoadFonts/LoadFonts';
+import LoadErrorBoundary from './LoadErrorBoundary';
+import {
+  buildTable,
+  chooseTable,
+  matchRoute,
+  switchAddUsernameSpec,
+  switchNoLoggedSpec,
+  switchRouterSpec,
+  switchSelectCategoriesSpec,
+  type GetPath,
+  type RouteEntry,
+  type TableName,
+} from './routes';
+import { getScreen, retryScreens } from './screens';
 import './App.scss';
 
-/** Placeholder root until the shell lands. */
-export default function App() {
+// The overlays draw with the controls kit: loaded apart so the kit stays out of the root's chunk.
+const PopupJoinUs = lazy(() => import('../../components/common/PopupJoinUs/PopupJoinUs'));
+const PopupTutorial = lazy(() => import('../../components/common/PopupTutorial/PopupTutorial'));
+const CookieDisclaimer = lazy(() => import('../../components/common/CookieDisclaimer/CookieDisclaimer'));
+
+/** Class names of the phone shell on the container (and, with "body-", on the body). */
+export const SHELL_CLASS = 'app-shell';
+export const IOS_SHELL_CLASS = 'app-shell-ios';
+
+const getPath = ((key, suffix) => config.getPath(key, suffix)) as GetPath;
+
+let tables: Record<TableName, RouteEntry[]> | null = null;
+/** The four tables, built once from the configuration's paths. */
+export function routeTables(): Record<TableName, RouteEntry[]> {
+  return (tables ??= {
+    switchNoLogged: buildTable(switchNoLoggedSpec, getPath),
+    switchRouter: buildTable(switchRouterSpec, getPath),
+    switchAddUsername: buildTable(switchAddUsernameSpec, getPath),
+    switchSelectCategories: buildTable(switchSelectCategoriesSpec, getPath),
+  });
+}
+
+const mapState = (state: RootState) => ({ ui: state.ui, user: state.user });
+const bindAll = <M extends Record<string, (...a: never[]) => unknown>>(ns: M, dispatch: Dispatch) =>
+  Object.fromEntries(
+    Object.entries(ns).map(([k, f]) => [k, (...a: never[]) => dispatch(f(...a) as never)]),
+  ) as unknown as Bound<M>;
+const mapDispatch = (dispatch: Dispatch) => ({
+  uiActions: bindAll(UiActions, dispatch),
+  userActions: bindAll(UserActions, dispatch),
+  mainActions: bindAll(MainActions, dispatch),
+});
+
+export type AppProps = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch>;
+
+interface AppState {
+  activatedNow: boolean;
+  notificationLoginOpened: boolean;
+  tutorialOpened: boolean;
+}
+
+/** Work that belongs to the page, not to one root instance: done once per page life. */
+const once = { prepared: false, userRefreshed: false };
+
+/** Test seam: lets a new root prepare the device again. */
+export function resetAppOnce(): void {
+  once.prepared = false;
+  once.userRefreshed = false;
+  tables = null;
+}
+
+/**
+ * The cached member record, read without side effects (`getUser` of the REST client also asks the
+ * service whenever nothing is cached, which the root must not do on every render).
+ */
+export function peekUser(): AccountData | null {
+  if (!api.isLogged()) return null;
+  try {
+    const raw = localStorage.getItem(api.getStorageUserId());
+    return raw ? (JSON.parse(raw) as AccountData) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Swipes over the whole page become document events; the page's own scrolling is left alone. */
+function SwipeArea({ children }: { children: ReactNode }) {
+  const handlers = useSwipeable({
+    onSwiping: (e) => emitSwipe({ ...e, dir: e.dir, absY: e.absY }),
+    onSwiped: (e) => emitSwiped(e.dir),
+    preventScrollOnSwipe: false,
+    trackMouse: false,
+  });
   return (
-    <main className="app-component">
-      <h1>Nimbrel</h1>
-    </main>
+    <div className="swipe-area" {...handlers}>
+      {children}
+    </div>
   );
 }
+
+/** The screen for the address, from the chosen table, with the router's props when it takes them. */
+function RouteScreen({ table }: { table: TableName }) {
+  const location = useLocation();
+  const match = useMemo(() => matchRoute(routeTables()[table], location.pathname), [table, location.pathname]);
+  const { entry } = match;
+  const Screen = getScreen(entry.screen);
+  const routerProps = entry.props
+    ? {
+        match: { params: match.params, path: entry.path, url: match.url, isExact: match.url === location.pathname },
+        location,
+        history,
+      }
+    : {};
+  return (
+    <div className="app-screen" data-screen={entry.screen} data-route={match.index}>
+      <LoadErrorBoundary onRetry={retryScreens} resetKey={entry.screen}>
+        <Suspense fallback={<div className="app-screen-placeholder" />}>
+          <Screen {...routerProps} />
+        </Suspense>
+      </LoadErrorBoundary>
+    </div>
+  );
+}
+
+export class AppClass extends Component<AppProps, AppState> {
+  timeoutHeight: ReturnType<typeof setTimeout> | 0 = 0;
+  timeoutFixTop: ReturnType<typeof setTimeout> | 0 = 0;
+  timeoutDevice: ReturnType<typeof setTimeout> | 0 = 0;
+  timeoutJoin: ReturnType<typeof setTimeout> | 0 = 0;
+  HTMLContainer: HTMLElement | null = null;
+  HTMLBody: HTMLElement | null = null;
+
+  state: AppState = { activatedNow: false, notificationLoginOpened: false, tutorialOpened: true };
+
+  constructor(props: AppProps) {
+    super(props);
+    if (once.prepared) return;
+    once.prepared = true;
+    routeWindowOpenToInAppBrowser();
+    void lockOrientation('portrait');
+    this.initPushNotifications();
+    this.initRSS();
+    onDeviceReady(() => {
+      splashScreen.hide();
+      forwardShellPauseResume();
+    });
+  }
+
+  initPushNotifications() {
+    try {
+      registerPush(
+        { senderId: settings.pushSenderId, pushServiceUrl: settings.pushServiceUrl },
+        {
+          onRegistration: (registrationId) => {
+            if (api.getDeviceId()) return;
+            this.timeoutDevice = setTimeout(() => {
+              this.timeoutDevice = 0;
+              api.setDeviceId(registrationId);
+            }, 1);
+          },
+          onNotification: (message: PushMessage) => {
+            this.props.userActions.addNewNotificationsCount();
+            if (message.additionalData && !message.additionalData.foreground) Utils.setPage('notifications', true);
+          },
+          onError: (e) => console.error(e),
+        },
+      );
+    } catch {
+      // no push here
+    }
+  }
+
+  initRSS() {
+    Promise.resolve()
+      .then(() => rssService.init())
+      .then((list) => {
+        if (list) this.props.mainActions.setRSSList(list);
+      })
+      .catch((e: unknown) => console.error('News: ', e));
+  }
+
+  componentDidMount() {
+    const user = peekUser();
+    document.addEventListener('blur', this.fixTop, true);
+    document.addEventListener('input', this.fixTop, true);
+    if (user) this.props.userActions.setUser(user);
+    else this.props.userActions.setUser(api.getUserAsync().catch(() => null));
+    this.HTMLContainer = document.getElementById('nimbrelContainer');
+    this.HTMLBody = document.body;
+    this.addAppClasses();
+    this.updateHeight();
+    window.addEventListener('resize', this.updateHeight);
+    this.stopKeyboard = onKeyboardChange(this.onKeyboardToggle);
+    this.timeoutJoin = setTimeout(() => {
+      this.timeoutJoin = 0;
+      if (!api.isLogged() && !peekUser() && this.props.ui.page !== 'LOGIN') {
+        this.setState({ notificationLoginOpened: true });
+      }
+    }, 5000);
+    this.syncActivation();
+  }
+
+  componentDidUpdate() {
+    this.syncActivation();
+  }
+
+  componentWillUnmount() {
+    for (const t of [this.timeoutHeight, this.timeoutFixTop, this.timeoutDevice, this.timeoutJoin]) {
+      if (t) clearTimeout(t);
+    }
+    document.removeEventListener('blur', this.fixTop, true);
+    document.removeEventListener('input', this.fixTop, true);
+    window.removeEventListener('resize', this.updateHeight);
+    this.stopKeyboard?.();
+  }
+
+  stopKeyboard?: () => void;
+
+  onKeyboardToggle = (shown: boolean) => {
+    this.props.uiActions.toggleKeyboard(shown);
+  };
+
+  fixTop = () => {
+    if (!Utils.isIOS()) return;
+    if (this.timeoutFixTop) clearTimeout(this.timeoutFixTop);
+    this.timeoutFixTop = setTimeout(() => {
+      this.timeoutFixTop = 0;
+      statusBar.show();
+    }, 0);
+  };
+
+  /** Locks landscape while a video plays full screen, portrait again after. */
+  initYoutubeFullScreen() {
+    document.addEventListener('fullscreenchange', () => {
+      void lockOrientation(document.fullscreenElement ? 'landscape' : 'portrait');
+    });
+  }
+
+  addAppClasses() {
+    const container = this.HTMLContainer;
+    const body = this.HTMLBody;
+    if (!container || !body || !isPhone) return;
+    const add = (...names: string[]) => {
+      container.classList.add(...names);
+      body.classList.add(...names.map((n) => 'body-' + n));
+    };
+    if (inShell()) {
+      add('mobile', SHELL_CLASS);
+      if (Utils.isIOS()) add('webmobile', IOS_SHELL_CLASS);
+    } else {
+      add('mobile', 'webmobile');
+    }
+  }
+
+  updateHeight = () => {
+    const h = Utils.getScreenHeight();
+    if (h < window.innerWidth) {
+      if (this.timeoutHeight) clearTimeout(this.timeoutHeight);
+      this.timeoutHeight = setTimeout(() => {
+        this.timeoutHeight = 0;
+        this.updateHeight();
+      }, 600);
+    }
+    const current = this.props.ui.appHeight;
+    if (!current || current + 50 < h) {
+      if (this.HTMLContainer) this.HTMLContainer.style.height = h + 'px';
+      if (this.HTMLBody) this.HTMLBody.style.height = h + 'px';
+      this.props.uiActions.setAppHeight(h);
+    }
+  };
+
+  isValidated() {
+    return Utils.getUrlParam('validated_account') === 'true';
+  }
+
+  /** The e-mail confirmation mark of the address, kept on the cached member and in state. */
+  syncActivation() {
+    const user = peekUser();
+    const activated = !!user && !user.preactivated_until_date;
+    const validated = this.isValidated();
+    if (validated && !activated && !this.state.activatedNow) {
+      if (user) api.setUser({ ...user, activatedNow: true });
+      this.setState({ activatedNow: true });
+    } else if (!validated && this.state.activatedNow) {
+      this.setState({ activatedNow: false });
+    }
+  }
+
+  /**
+   * The cached member. While the address is unconfirmed the record is asked for again in the
+   * background, once per page life (a record not cached yet is asked for by the mount).
+   */
+  readUser() {
+    const stored = peekUser();
+    if (stored && stored.preactivated_until_date && !this.state.activatedNow && !once.userRefreshed) {
+      once.userRefreshed = true;
+      api.getUser(true);
+    }
+    return stored;
+  }
+
+  renderInfoLogin() {
+    return (
+      <Suspense fallback={null}>
+        <PopupJoinUs
+          opened={this.state.notificationLoginOpened}
+          onClose={() => this.setState({ notificationLoginOpened: false })}
+        />
+      </Suspense>
+    );
+  }
+
+  renderPopupTutorial() {
+    try {
+      const lang = Utils.getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en';
+      const pages = [Images.TUTORIAL[lang].PAGE_1, Images.TUTORIAL[lang].PAGE_2].map((src, i) => (
+        <img key={src} src={src} alt={'Nimbrel ' + (i + 1)} />
+      ));
+      return (
+        <Suspense fallback={null}>
+          <PopupTutorial
+            opened={this.state.tutorialOpened}
+            id="tutorial_id"
+            pages={pages}
+            onClose={() => this.setState({ tutorialOpened: false })}
+          />
+        </Suspense>
+      );
+    } catch (e) {
+      console.error(e);
+      return null;
+    }
+  }
+
+  tableName(user: { username?: string | null } | null): TableName {
+    return chooseTable(
+      { logged: api.isLogged(), cached: !!user, username: user?.username ?? null },
+      !!config.hashNavigation,
+    );
+  }
+
+  /** The router over the app's history (paths on the web, the address fragment in the shell). */
+  getCurrentPage(table: TableName) {
+    return (
+      <HistoryRouter history={history as never}>
+        <RouteScreen table={table} />
+      </HistoryRouter>
+    );
+  }
+
+  getMobileCurrentPage(table: TableName) {
+    // The app's history itself follows the address fragment under hash navigation.
+    return this.getCurrentPage(table);
+  }
+
+  render() {
+    const logged = api.isLogged();
+    const user = this.readUser();
+    const activated = !!user && !user.preactivated_until_date;
+    const validated = this.isValidated();
+    const table = this.tableName(user);
+    return (
+      <SwipeArea>
+        {this.renderInfoLogin()}
+        {logged && this.renderPopupTutorial()}
+        {!Utils.isIOS() && !Utils.isAndroid() && (
+          <Suspense fallback={null}>
+            <CookieDisclaimer />
+          </Suspense>
+        )}
+        <LoadFonts />
+        <div className={'app' + (logged ? '' : ' not-logged')}>
+          {logged && validated && (
+            <div className="validate-account ok">{getLiteral('ACCOUNT_VALIDATED')} </div>
+          )}
+          {logged && !activated && !validated && (
+            <div className="validate-account">{getLiteral('VALIDATE_ACCOUNT_PLEASE')} </div>
+          )}
+          {config.hashNavigation ? this.getMobileCurrentPage(table) : this.getCurrentPage(table)}
+        </div>
+        <AmazonAffiliates />
+      </SwipeArea>
+    );
+  }
+}
+
+const App = connect(mapState, mapDispatch)(AppClass);
+export default App;

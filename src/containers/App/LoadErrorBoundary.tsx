@@ -1,0 +1,54 @@
+import { Component, type ReactNode } from 'react';
+import { getLiteral } from '../../services/index';
+import './LoadErrorBoundary.scss';
+
+interface Props {
+  children?: ReactNode;
+  /** Forgets what failed so the retry loads it afresh. */
+  onRetry?: () => void;
+  /** A change of this value (the address) clears the failure. */
+  resetKey?: unknown;
+}
+
+interface State {
+  failed: boolean;
+  resetKey: unknown;
+}
+
+/**
+ * Catches a module that failed to load (a lost connection, a deploy that replaced the files) and
+ * shows a screen with a retry instead of a blank page.
+ */
+export default class LoadErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    if (props.resetKey !== state.resetKey) return { resetKey: props.resetKey, failed: false };
+    return null;
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('Module load failed: ', error);
+  }
+
+  retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="load-error-boundary-component common-content" role="alert">
+        <h1>{getLiteral('LOAD_ERROR')}</h1>
+        <button type="button" className="load-error-retry" onClick={this.retry}>
+          {getLiteral('RETRY')}
+        </button>
+      </div>
+    );
+  }
+}
