@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { useInView } from 'react-intersection-observer';
+import { isPhone } from '../../../platform/device';
+import './AspectRatio.scss';
+
+export interface AspectRatioProps {
+  /** The box's height as a percentage of its width. */
+  heightPercent: number;
+  className?: string;
+  onClick?: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * A box of fixed proportions. On phones its content exists only while the box is in view, so a
+ * video that scrolls away is removed (and stops).
+ */
+export default function AspectRatio({ heightPercent, className, onClick, children }: AspectRatioProps) {
+  const { ref, inView } = useInView();
+  return (
+    <div
+      className={`AspectRatio${className ? ` ${className}` : ''}`}
+      style={{ paddingBottom: `${heightPercent}%` }}
+      onClick={onClick ? () => onClick() : undefined}
+    >
+      <div className="aspect-ratio-container" ref={ref}>
+        {!isPhone || inView ? children : null}
+      </div>
+    </div>
+  );
+}

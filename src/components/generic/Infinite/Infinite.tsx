@@ -1,0 +1,52 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Spin } from 'antd';
+import { observe } from 'react-intersection-observer';
+import { watchWithoutObserver } from './scrollFallback';
+import './Infinite.scss';
+
+export interface InfiniteProps {
+  /** Asks for the next page; absent or null when there is none. */
+  loadNextPage?: (() => void) | null;
+  isLoading?: boolean;
+  children?: ReactNode;
+}
+
+const ROOT_MARGIN = '0% 0% 25%';
+const THRESHOLD = 0.5;
+
+/**
+ * Shows its children and, under them, a marker that asks for the next page on every report of
+ * the in-view observer whose share is not 0 (the marker near the view, crossing one half).
+ */
+export default function Infinite({ loadNextPage = null, isLoading = false, children }: InfiniteProps) {
+  const marker = useRef<HTMLDivElement>(null);
+  const latest = useRef({ loadNextPage, isLoading });
+  useEffect(() => {
+    latest.current = { loadNextPage, isLoading };
+  });
+
+  useEffect(() => {
+    const el = marker.current;
+    if (!el) return undefined;
+    const report = (ratio: number) => {
+      const { loadNextPage: next, isLoading: busy } = latest.current;
+      if (ratio !== 0 && next && !busy) next();
+    };
+    if (typeof window.IntersectionObserver === 'undefined') {
+      return watchWithoutObserver(el, THRESHOLD, report);
+    }
+    return observe(el, (_inView, entry) => report(entry.intersectionRatio), {
+      rootMargin: ROOT_MARGIN,
+      threshold: THRESHOLD,
+    });
+  }, []);
+
+  return (
+    <>
+      {children}
+      <div className="text-center infinite-component-marker" ref={marker}>
+        {isLoading && <Spin size="large" className="m-auto generic-spinner" />}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import ScrollBottomObserver from './ScrollBottomObserver';
+
+vi.mock('../../../services/index', () => import('../testing/servicesStub'));
+
+/** An element 1000 px high inside, 400 px visible, scrolled to `top`. */
+function scroller(id: string) {
+  const el = document.createElement('div');
+  el.id = id;
+  Object.defineProperty(el, 'scrollHeight', { value: 1000 });
+  Object.defineProperty(el, 'clientHeight', { value: 400 });
+  document.body.appendChild(el);
+  const scrollTo = (top: number) => {
+    el.scrollTop = top;
+    fireEvent.scroll(el);
+  };
+  return { el, scrollTo };
+}
+
+describe('ScrollBottomObserver', () => {
+  it.each([
+    // full 1000 − visible 400 = 600 to the end; default threshold 350
+    [249, {}, 0],
+    [250, {}, 1],
+    [600, {}, 1],
+    [599, { threshold: 0 }, 0],
+    [600, { threshold: 0 }, 1],
+    [500, { isLoading: true }, 0],
+  ])('scrolled to %i with %o calls onBottom %i times', (top, props, calls) => {
+    const { el, scrollTo } = scroller('nimbrelContainer');
+    const onBottom = vi.fn();
+    const onScroll = vi.fn();
+    const view = render(<ScrollBottomObserver onBottom={onBottom} onScroll={onScroll} {...props} />);
+    scrollTo(top);
+    expect(onBottom).toHaveBeenCalledTimes(calls);
+    expect(onScroll).toHaveBeenCalledWith(el);
+    view.unmount();
+    scrollTo(top);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    el.remove();
+  });
+
+  it('calls onBottom on every scroll inside the zone', () => {
+    const { el, scrollTo } = scroller('nimbrelContainer');
+    const onBottom = vi.fn();
+    render(<ScrollBottomObserver onBottom={onBottom} />);
+    scrollTo(300);
+    scrollTo(320);
+    expect(onBottom).toHaveBeenCalledTimes(2);
+    el.remove();
+  });
+
+  it('watches containerRef before selector, and a selector that finds nothing watches nothing', () => {
+    const a = scroller('a');
+    const b = scroller('b');
+    const ref = createRef<HTMLElement>();
+    (ref as { current: HTMLElement }).current = a.el;
+    const viaRef = vi.fn();
+    const none = vi.fn();
+    render(<ScrollBottomObserver containerRef={ref} selector="#b" onBottom={viaRef} />);
+    render(<ScrollBottomObserver selector="#missing" onBottom={none} />);
+    b.scrollTo(600);
+    a.scrollTo(600);
+    expect(viaRef).toHaveBeenCalledTimes(1);
+    expect(none).not.toHaveBeenCalled();
+    a.el.remove();
+    b.el.remove();
+  });
+});

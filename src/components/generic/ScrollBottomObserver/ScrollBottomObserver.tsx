@@ -1,0 +1,48 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { Utils } from '../../../services/index';
+import './ScrollBottomObserver.scss';
+
+export interface ScrollBottomObserverProps {
+  onBottom?: () => void;
+  /** Distance from the end, in px, that counts as near. */
+  threshold?: number;
+  isLoading?: boolean;
+  onScroll?: (element: HTMLElement) => void;
+  containerRef?: RefObject<HTMLElement | null> | HTMLElement | null;
+  /** Selector of the element to watch when `containerRef` is not given; the app's scroller by default. */
+  selector?: string;
+}
+
+const nothing = () => {};
+
+/** True when the element's scroll position is within `threshold` px of its end. */
+export function nearEnd(el: HTMLElement, threshold: number): boolean {
+  return el.scrollTop + threshold >= el.scrollHeight - el.clientHeight;
+}
+
+/**
+ * Watches a scrolling element and calls `onBottom` on every scroll near its end, unless
+ * `isLoading`. The element is chosen once, at mount. Draws nothing.
+ */
+export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const { containerRef, selector } = latest.current;
+    const given = containerRef && 'current' in containerRef ? containerRef.current : containerRef;
+    const el = given ?? document.querySelector<HTMLElement>(selector ?? Utils.getScrollerSelector());
+    if (!el) return undefined;
+    const onScroll = () => {
+      const { onBottom = nothing, threshold = 350, isLoading = false, onScroll: report } = latest.current;
+      report?.(el);
+      if (nearEnd(el, threshold) && !isLoading) onBottom();
+    };
+    el.addEventListener('scroll', onScroll);
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  return null;
+}
