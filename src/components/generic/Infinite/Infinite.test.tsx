@@ -74,7 +74,7 @@ describe('Infinite', () => {
 
   it.each([
     ['while loading', { loadNextPage: vi.fn(), isLoading: true }],
-    ['without a next page', { loadNextPage: null }],
+    ['without a next page', { loadNextPage: null, isLoading: false }],
   ])('%s shows the children and the marker and asks for nothing', (_l, props) => {
     const view = render(
       <Infinite {...props}>
