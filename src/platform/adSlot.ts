@@ -21,9 +21,9 @@ export function adScriptUrl(adInstanceId: string, host: string = settings.adSlot
 }
 
 /** Adds the widget script to the page once; later calls do nothing. Returns whether it was added. */
-export function loadAdScript(adInstanceId: string): boolean {
+export function loadAdScript(adInstanceId: string, host: string = settings.adSlotScriptUrl): boolean {
   if (loadedFor !== null) return false;
-  const src = adScriptUrl(adInstanceId);
+  const src = adScriptUrl(adInstanceId, host);
   if (!src) return false;
   const script = document.createElement('script');
   script.async = true;
