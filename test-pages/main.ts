@@ -7,4 +7,8 @@ import { settings } from '../src/services/settings';
 const testApi: Record<string, unknown> = { settings };
 
 (window as unknown as { testApi: typeof testApi }).testApi = testApi;
+
+// Component demos for screens that may not exist yet, chosen by `?demo=<name>`.
+const demo = new URLSearchParams(window.location.search).get('demo');
+if (demo === 'overlays') void import('./overlays/OverlaysDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';
