@@ -1,0 +1,374 @@
+import { Component, createRef, lazy, memo, Suspense, useCallback } from 'react';
+import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
+import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { onAppRefresh } from '../../../services/events';
+import type { SetListPayload } from '../../../actions/mainActions';
+import type { NewsItemData } from '../../../types/news';
+import type { PostData } from '../../../types/post';
+import type { VideoEvent } from '../../post/HomeItem/HomeItem';
+import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
+import {
+  applyDelete,
+  applyUpdate,
+  effectiveList,
+  entryKey,
+  feedSequence,
+  isNews,
+  isShortPage,
+  MAX_RELOADS,
+  nextPageRequest,
+  reloadCounter,
+  stripBefore,
+  videoOutOfRange,
+  type FeedEntry,
+  type FeedLists,
+  type ListChange,
+} from './feedRules';
+import './HomeList.scss';
+
+const HomeItem = lazy(() => import('../../post/HomeItem/HomeItem'));
+const RSSItem = lazy(() => import('../RSSItem/RSSItem'));
+const SuggestedUserList = lazy(() => import('../../common/SuggestedUserList/SuggestedUserList'));
+
+export const RETRY_MS = 3000;
+export const WATCHDOG_MS = 8000;
+
+export interface HomeListProps {
+  limit?: number;
+  commentsLimit?: number;
+  likeLimit?: number;
+  preList?: PostData[];
+  list?: PostData[];
+  list2?: PostData[];
+  nextUrl?: string | null;
+  nextUrl2?: string | null;
+  rssList?: NewsItemData[];
+  onListUpdated?: (payload: SetListPayload) => void;
+  onList2Updated?: (payload: SetListPayload) => void;
+  onUpdatePreList?: (list: PostData[]) => void;
+  onRefresh?: () => void;
+  /** Test seam: the clock and the page reload. */
+  reloadPage?: () => void;
+}
+
+interface State {
+  isLoadingScroll: boolean;
+  reloadCount: number;
+}
+
+type Answer = { data?: { posts?: PostData[]; next_url?: string | null }; error?: unknown } | undefined | null;
+
+type Row = { kind: 'strip'; key: string } | { kind: 'entry'; key: string; entry: FeedEntry; i: number };
+
+interface Handlers {
+  onItemUpdated: (post: PostData, i: number) => void;
+  onItemDeleted: (post: PostData) => void;
+  onYTPlay: (e: VideoEvent, el: HTMLElement | null, i: number) => void;
+  onYTPause: (e: VideoEvent, el: HTMLElement | null, i: number) => void;
+}
+
+const noop = () => undefined;
+
+/** A card of the feed; redraws only when its own entry changes. */
+const FeedCard = memo(function FeedCard({ entry, i, handlers }: { entry: FeedEntry; i: number; handlers: Handlers }) {
+  const onUpdated = useCallback((p: PostData) => handlers.onItemUpdated(p, i), [handlers, i]);
+  const onYTPlay = useCallback((e: VideoEvent, el: HTMLElement | null) => handlers.onYTPlay(e, el, i), [handlers, i]);
+  const onYTPause = useCallback((e: VideoEvent, el: HTMLElement | null) => handlers.onYTPause(e, el, i), [handlers, i]);
+  return (
+    <article className="home-item" data-nosnippet="" style={{ zIndex: 999 - i }}>
+      <Suspense fallback={<div className="home-empty" />}>
+        {isNews(entry) ? (
+          <RSSItem item={entry} onUpdated={onUpdated} onDeleted={handlers.onItemDeleted} onYTPlay={onYTPlay} onYTPause={onYTPause} />
+        ) : (
+          <HomeItem key={entry.id} item={entry} onUpdated={onUpdated} onDeleted={handlers.onItemDeleted} onYTPlay={onYTPlay} onYTPause={onYTPause} />
+        )}
+      </Suspense>
+    </article>
+  );
+});
+
+function Strip() {
+  return (
+    <div className="home-item" data-nosnippet="">
+      <Suspense fallback={null}>
+        <SuggestedUserList />
+      </Suspense>
+    </div>
+  );
+}
+
+/** Where the windowed list left off, so that coming back shows the same cards at once. */
+let savedSnapshot: StateSnapshot | undefined;
+
+/**
+ * The home feed: the followed feed, then the explore feed, with news items merged in by date and
+ * suggested members every `limit` entries. Only the cards near the viewport are in the page.
+ */
+export default class HomeList extends Component<HomeListProps, State> {
+  state: State = { isLoadingScroll: false, reloadCount: reloadCounter.get() };
+
+  private virtuoso = createRef<VirtuosoHandle>();
+  private timeoutList: ReturnType<typeof setTimeout> | null = null;
+  private timeoutReload: ReturnType<typeof setTimeout> | null = null;
+  private stopRefresh: (() => void) | null = null;
+  private mounted = false;
+  /** The lists as last stored, so that answers in the same tick build on each other. */
+  private cur: FeedLists = { preList: [], list: [], list2: [] };
+  private next: { nextUrl: string | null | undefined; nextUrl2: string | null | undefined } = { nextUrl: null, nextUrl2: null };
+  private loaded = { 1: false, 2: false };
+  // The video rule's players (kept out of React state: a play need not redraw the feed).
+  private youtube: { pauseVideo?: () => void } | null = null;
+  private player: { pause?: () => void } | null = null;
+  private parentVideo: HTMLElement | null = null;
+  private playerIndex: number | null = null;
+  private scrollParent: HTMLElement | null = null;
+
+  constructor(props: HomeListProps) {
+    super(props);
+    this.syncFromProps(props);
+    const stored = (props.list?.length ?? 0) > 0 || (props.list2?.length ?? 0) > 0;
+    // Lists kept from an earlier visit are shown as they are: no first page is added again.
+    this.loaded = { 1: stored, 2: (props.list2?.length ?? 0) > 0 };
+  }
+
+  private syncFromProps(p: HomeListProps) {
+    this.cur = { preList: p.preList ?? [], list: p.list ?? [], list2: p.list2 ?? [] };
+    this.next = { nextUrl: p.nextUrl, nextUrl2: p.nextUrl2 };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.scrollParent = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
+    if (!this.loaded[1] && !this.loaded[2]) {
+      void this.getList(null, undefined, 1, false, true);
+      this.timeoutReload = setTimeout(this.reloadList, WATCHDOG_MS);
+    }
+    (this.props.onUpdatePreList ?? noop)([]);
+    this.cur.preList = [];
+    this.stopRefresh = onAppRefresh(this.refresh);
+    this.forceUpdate(); // the scroller exists now: the windowed list can attach to it
+  }
+
+  componentDidUpdate() {
+    this.syncFromProps(this.props);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.timeoutList) clearTimeout(this.timeoutList);
+    if (this.timeoutReload) clearTimeout(this.timeoutReload);
+    this.stopRefresh?.();
+    this.virtuoso.current?.getState((s) => {
+      savedSnapshot = s;
+    });
+  }
+
+  private logged() {
+    return api.isLogged();
+  }
+
+  private store(change: ListChange, page?: { list: 1 | 2; nextUrl: string | null | undefined }) {
+    const updated = Date.now();
+    if (change.preList) {
+      this.cur.preList = change.preList;
+      (this.props.onUpdatePreList ?? noop)(change.preList);
+    }
+    if (change.list) {
+      this.cur.list = change.list;
+      const payload: SetListPayload = page?.list === 1 ? { list: change.list, nextUrl: page.nextUrl } : { list: change.list, updated };
+      if (page?.list === 1) this.next.nextUrl = page.nextUrl;
+      (this.props.onListUpdated ?? noop)(payload);
+    }
+    if (change.list2) {
+      this.cur.list2 = change.list2;
+      const payload: SetListPayload = page?.list === 2 ? { list: change.list2, nextUrl: page.nextUrl } : { list: change.list2, updated };
+      if (page?.list === 2) this.next.nextUrl2 = page.nextUrl;
+      (this.props.onList2Updated ?? noop)(payload);
+    }
+  }
+
+  /**
+   * Asks for a page of list 1 or 2. `done` runs after a page was stored; `settled` after every
+   * outcome (a scheduled retry settles when it ends).
+   */
+  getList = async (
+    url: string | null,
+    done: (() => void) | undefined,
+    listNum: 1 | 2 = 1,
+    replace = false,
+    retry = true,
+    settled?: () => void,
+  ): Promise<void> => {
+    const list = effectiveList(listNum, this.logged());
+    const params = { limit: this.props.limit ?? 10, like_limit: this.props.likeLimit ?? 5, comment_limit: this.props.commentsLimit ?? 3, follow: true };
+    let answer: Answer;
+    try {
+      answer = (url
+        ? await api.get(ENDPOINTS.URL, null, { url })
+        : await api.get(list === 1 ? ENDPOINTS.POSTS.GET_POST_LIST : ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE, params)) as Answer;
+    } catch (err) {
+      console.log('error: ', err);
+      if (retry && this.mounted) {
+        this.timeoutList = setTimeout(() => void this.getList(url, done, list, replace, false, settled), RETRY_MS);
+      } else {
+        settled?.();
+      }
+      return;
+    }
+    if (!this.mounted) return;
+    if (!answer || answer.error || !answer.data) {
+      if (answer?.error) console.log(answer.error);
+      settled?.();
+      return;
+    }
+    const posts = answer.data.posts ?? [];
+    const nextUrl = answer.data.next_url;
+    this.loaded[list] = true;
+    if (posts.length) this.resetWatchdogCount();
+    const key = list === 1 ? 'list' : 'list2';
+    const merged = replace ? posts : [...this.cur[key], ...posts];
+    this.store({ [key]: merged }, { list, nextUrl });
+    done?.();
+    settled?.();
+    if (list === 1 && isShortPage(posts)) this.onBottom();
+  };
+
+  private resetWatchdogCount() {
+    if (this.state.reloadCount) this.setState({ reloadCount: 0 });
+    reloadCounter.set(0);
+  }
+
+  /** The bottom rule: the next page of list 1, else of list 2; nothing once both ended. */
+  onBottom = () => {
+    const request = nextPageRequest({
+      logged: this.logged(),
+      list1Loaded: this.loaded[1],
+      nextUrl: this.next.nextUrl,
+      list2Loaded: this.loaded[2],
+      nextUrl2: this.next.nextUrl2,
+    });
+    if (!request) return;
+    this.setState({ isLoadingScroll: true });
+    const clear = () => {
+      if (this.mounted) this.setState({ isLoadingScroll: false });
+    };
+    void this.getList(request.url, undefined, request.list, false, true, clear);
+  };
+
+  private bottomFromObserver = () => {
+    if (!this.state.isLoadingScroll) this.onBottom();
+  };
+
+  refresh = () => {
+    void this.getList(null, undefined, 1, true);
+    this.store({ preList: [] });
+    (this.props.onRefresh ?? noop)();
+  };
+
+  reloadList = () => {
+    this.timeoutReload = null;
+    if (this.cur.list.length || this.cur.list2.length) return;
+    const count = reloadCounter.get();
+    if (count >= MAX_RELOADS) return;
+    reloadCounter.set(count + 1);
+    this.setState({ reloadCount: count + 1 });
+    if (Utils.isCordova() && Utils.isIOS()) {
+      void this.getList(null, undefined, 1, true);
+      this.store({ preList: [] });
+    } else {
+      (this.props.reloadPage ?? (() => window.location.reload()))();
+    }
+  };
+
+  // ---- the five card callbacks ----------------------------------------------------------------
+
+  private pauseAll() {
+    try {
+      this.youtube?.pauseVideo?.();
+      this.player?.pause?.();
+    } catch (err) {
+      console.log(err);
+    }
+  }
+
+  private handlers: Handlers = {
+    onItemUpdated: (post, i) => this.store(applyUpdate(this.cur, post, i)),
+    onItemDeleted: (post) => this.store(applyDelete(this.cur, post)),
+    onYTPlay: (e, el, i) => {
+      if (i !== this.playerIndex) this.pauseAll();
+      this.youtube = e.target ?? null;
+      this.player = e.player ?? null;
+      this.parentVideo = el;
+      this.playerIndex = i;
+    },
+    onYTPause: (e, _el, i) => {
+      this.youtube = null;
+      this.player = e.player ?? null;
+      this.parentVideo = null;
+      this.playerIndex = i;
+    },
+  };
+
+  /** The video rule's scroll check: a playing card far out of view stops. */
+  onScroll = () => {
+    if (!(this.youtube || this.player) || !this.parentVideo) return;
+    if (videoOutOfRange(this.parentVideo.getBoundingClientRect().top)) {
+      this.pauseAll();
+      this.youtube = null;
+      this.player = null;
+      this.parentVideo = null;
+      this.playerIndex = null;
+    }
+  };
+
+  private rows(sequence: FeedEntry[]): Row[] {
+    const limit = this.props.limit ?? 10;
+    const rows: Row[] = [{ kind: 'strip', key: 'strip_0' }];
+    const seen = new Set<string>();
+    sequence.forEach((entry, i) => {
+      if (stripBefore(i, limit)) rows.push({ kind: 'strip', key: `strip_${i}` });
+      let key = entryKey(entry);
+      if (seen.has(key)) key = `${key}_${i}`;
+      seen.add(key);
+      rows.push({ kind: 'entry', key, entry, i });
+    });
+    return rows;
+  }
+
+  render() {
+    const { preList = [], list = [], list2 = [], rssList = [] } = this.props;
+    const sequence = feedSequence(preList, list, list2, rssList);
+    const rows = this.rows(sequence);
+    const scroller = this.scrollParent;
+    return (
+      <section className="HomeList">
+        <ScrollBottomObserver
+          selector={Utils.getScrollerSelector()}
+          threshold={900}
+          isLoading={this.state.isLoadingScroll}
+          onBottom={this.bottomFromObserver}
+          onScroll={this.onScroll}
+        />
+        {scroller ? (
+          <Virtuoso
+            ref={this.virtuoso}
+            customScrollParent={scroller}
+            data={rows}
+            restoreStateFrom={savedSnapshot}
+            computeItemKey={(_i, row) => row.key}
+            increaseViewportBy={{ top: 800, bottom: 1600 }}
+            defaultItemHeight={560}
+            itemContent={(_i, row) =>
+              row.kind === 'strip' ? <Strip /> : <FeedCard entry={row.entry} i={row.i} handlers={this.handlers} />
+            }
+          />
+        ) : null}
+        {(sequence.length < 2 || this.state.isLoadingScroll) && (
+          <div className="home-list-spinner" role="status" aria-label="Loading">
+            <span className="generic-spinner" />
+          </div>
+        )}
+      </section>
+    );
+  }
+}

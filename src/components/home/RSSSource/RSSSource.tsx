@@ -1,0 +1,88 @@
+import { Component, lazy, Suspense } from 'react';
+import { api, ENDPOINTS, getLiteral, Utils } from '../../../services/index';
+import type { NewsItemData } from '../../../types/news';
+import OutLink from '../../common/OutLink/OutLink';
+import './RSSSource.scss';
+
+const PopupJoinUs = lazy(() => import('../../common/PopupJoinUs/PopupJoinUs'));
+
+type Loading = 'idle' | 'loading' | 'done';
+
+interface State {
+  loading: Loading;
+  notificationLoginOpened: boolean;
+}
+
+/** The footer of a news card: the link to the source and the repost button. */
+export default class RSSSource extends Component<{ item: NewsItemData }, State> {
+  state: State = { loading: 'idle', notificationLoginOpened: false };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private set(loading: Loading) {
+    if (this.mounted) this.setState({ loading });
+  }
+
+  repost = async () => {
+    if (this.state.loading !== 'idle') return;
+    if (!api.isLogged()) {
+      this.setState({ notificationLoginOpened: true });
+      return;
+    }
+    this.set('loading');
+    try {
+      const answer = (await api.post(ENDPOINTS.POSTS.POST_POST, Utils.convertRSSToPost(this.props.item))) as
+        | { error?: unknown }
+        | undefined;
+      if (!answer) {
+        // Nothing came back (a transport failure): the button can be tapped again.
+        this.set('idle');
+      } else if (answer.error) {
+        console.log(answer.error);
+        this.set('idle');
+      } else {
+        this.set('done');
+      }
+    } catch (err) {
+      console.log('error: ', err);
+      this.set('idle');
+    }
+  };
+
+  render() {
+    const { item } = this.props;
+    const { loading } = this.state;
+    return (
+      <div className="rss-source-component">
+        {item.link && item.type !== 'youtube' && (
+          <OutLink to={item.link}>
+            <span className="btn btn-source">
+              <span className="icon icon-planet" aria-hidden="true" />
+              {getLiteral('GO_TO')} {Utils.getShopName(item.link) ?? ''}
+            </span>
+          </OutLink>
+        )}
+        <button
+          type="button"
+          className={`btn btn-repost ${loading}`}
+          aria-disabled={loading !== 'idle'}
+          aria-busy={loading === 'loading'}
+          onClick={() => void this.repost()}
+        >
+          <span className="icon icon-share2" aria-hidden="true" />
+          {getLiteral('REPOST')}
+        </button>
+        <Suspense fallback={null}>
+          {this.state.notificationLoginOpened && <PopupJoinUs opened onClose={() => this.setState({ notificationLoginOpened: false })} />}
+        </Suspense>
+      </div>
+    );
+  }
+}

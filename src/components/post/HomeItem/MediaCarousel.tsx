@@ -1,0 +1,45 @@
+import { useRef, useState } from 'react';
+import type { ImageData } from '../../../types/post';
+
+/** The photos of a post side by side, swiped or scrolled one at a time, with position dots. */
+export default function MediaCarousel({ images }: { images: ImageData[] }) {
+  const [index, setIndex] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+
+  const go = (i: number) => {
+    const el = track.current;
+    if (!el) return;
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <div className="media-list">
+      <div
+        className="media-list-track"
+        ref={track}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth) setIndex(Math.round(el.scrollLeft / el.clientWidth));
+        }}
+      >
+        {images.map((im, i) => (
+          <div className="media-list-slide" key={im.id ?? i}>
+            <img className="image-link__image" src={im.url_image} alt="" loading="lazy" decoding="async" />
+          </div>
+        ))}
+      </div>
+      <div className="media-list-dots">
+        {images.map((im, i) => (
+          <button
+            type="button"
+            key={im.id ?? i}
+            className={i === index ? 'dot active' : 'dot'}
+            aria-label={`${i + 1} / ${images.length}`}
+            aria-current={i === index}
+            onClick={() => go(i)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { getLiteral } from '../../../services/index';
+import { isPhone } from '../../../platform/device';
+import type { PostOption } from '../postOptions';
+
+const PopoverMobile = lazy(() => import('../../generic/PopoverMobile/PopoverMobile'));
+
+export interface OptionsMenuProps {
+  anchor: HTMLElement;
+  entries: PostOption[];
+  onSelect: (option: PostOption) => void;
+  onClose: () => void;
+}
+
+function Entries({ entries, onSelect }: Pick<OptionsMenuProps, 'entries' | 'onSelect'>) {
+  return (
+    <ul className="options-list" role="menu">
+      {entries.map((e) => (
+        <li key={e} role="none">
+          <button type="button" role="menuitem" className="option-element" onClick={() => onSelect(e)}>
+            {getLiteral(e)}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The card's options: a bottom sheet on phones; on desktops a menu whose top right corner sits at
+ * the options button's bottom right corner, closed by a tap outside it.
+ */
+export default function OptionsMenu({ anchor, entries, onSelect, onClose }: OptionsMenuProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (isPhone) return;
+    const outside = (e: MouseEvent) => {
+      const t = e.target as Node;
+      if (box.current?.contains(t) || anchor.contains(t)) return;
+      onClose();
+    };
+    document.addEventListener('mousedown', outside);
+    return () => document.removeEventListener('mousedown', outside);
+  }, [anchor, onClose]);
+
+  if (!entries.length) return null;
+
+  if (isPhone) {
+    return (
+      <Suspense fallback={null}>
+        <PopoverMobile opened onClose={onClose}>
+          <Entries entries={entries} onSelect={onSelect} />
+        </PopoverMobile>
+      </Suspense>
+    );
+  }
+  return (
+    <div className="settings-popover-menu" ref={box}>
+      <Entries entries={entries} onSelect={onSelect} />
+    </div>
+  );
+}

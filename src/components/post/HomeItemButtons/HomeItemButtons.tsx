@@ -1,0 +1,153 @@
+import { Component, lazy, Suspense } from 'react';
+import { api, ENDPOINTS, getLiteral } from '../../../services/index';
+import { isPhone } from '../../../platform/device';
+import type { PostData } from '../../../types/post';
+import { optionalLazy } from '../optionalModule';
+import './HomeItemButtons.scss';
+
+const PopupJoinUs = lazy(() => import('../../common/PopupJoinUs/PopupJoinUs'));
+const PopoverMobile = lazy(() => import('../../generic/PopoverMobile/PopoverMobile'));
+type ShareProps = { opened: boolean; item: PostData; onClose: () => void };
+const PopupShareMe = optionalLazy<ShareProps>(import.meta.glob('../PopupShareMe/PopupShareMe.tsx'));
+const PopupShareFriend = optionalLazy<ShareProps>(import.meta.glob('../PopupShareFriend/PopupShareFriend.tsx'));
+
+export interface HomeItemButtonsProps {
+  item: PostData;
+  onLiked?: (liked: boolean) => void;
+  onCommented?: () => void;
+}
+
+interface State {
+  shareOptsOpened: HTMLElement | null;
+  shareMeOpened: boolean | null;
+  shareFriendsOpened: boolean | null;
+  likeStatus: string;
+  notificationLoginOpened: boolean;
+}
+
+const noop = () => undefined;
+
+/** Sends a like (1) or unlike (0); an answer with `error` reports the value from before the tap. */
+export async function sendLike(postId: number, wasLiked: boolean, undo: (liked: boolean) => void): Promise<void> {
+  try {
+    const answer = (await api.post(ENDPOINTS.POSTS.POST_LIKE, null, {
+      urlVars: { id: postId, value: wasLiked ? 0 : 1 },
+    })) as { error?: unknown } | undefined;
+    if (answer?.error) {
+      console.log(answer.error);
+      undo(wasLiked);
+    }
+  } catch (err) {
+    console.log('error: ', err);
+  }
+}
+
+/** Like, comment and share under a post card. */
+export default class HomeItemButtons extends Component<HomeItemButtonsProps, State> {
+  state: State = {
+    shareOptsOpened: null,
+    shareMeOpened: null,
+    shareFriendsOpened: null,
+    likeStatus: 'idle',
+    notificationLoginOpened: false,
+  };
+
+  private joinUs(): boolean {
+    if (api.isLogged()) return false;
+    this.setState({ notificationLoginOpened: true });
+    return true;
+  }
+
+  like = () => {
+    if (this.joinUs()) return;
+    const { item } = this.props;
+    const onLiked = this.props.onLiked ?? noop;
+    const was = !!item.is_liked;
+    onLiked(!was);
+    void sendLike(item.id, was, onLiked);
+  };
+
+  comment = () => {
+    if (this.joinUs()) return;
+    (this.props.onCommented ?? noop)();
+  };
+
+  share = (el: HTMLElement) => {
+    if (this.joinUs()) return;
+    this.setState({ shareOptsOpened: el });
+  };
+
+  private renderShareMenu() {
+    if (!this.state.shareOptsOpened || !api.getUser()) return null;
+    const close = () => this.setState({ shareOptsOpened: null });
+    const entries = (
+      <ul className="options-list" role="menu">
+        <li role="none">
+          <button type="button" role="menuitem" className="option-element" onClick={() => this.setState({ shareOptsOpened: null, shareMeOpened: true })}>
+            {getLiteral('REPOST')}
+          </button>
+        </li>
+        <li role="none">
+          <button
+            type="button"
+            role="menuitem"
+            className="option-element"
+            onClick={() => this.setState({ shareOptsOpened: null, shareFriendsOpened: true })}
+          >
+            {getLiteral('SHARE')}
+          </button>
+        </li>
+      </ul>
+    );
+    if (isPhone) {
+      return (
+        <PopoverMobile opened onClose={close}>
+          {entries}
+        </PopoverMobile>
+      );
+    }
+    return (
+      <>
+        <div className="share-menu-mask" onClick={close} aria-hidden="true" />
+        <div className="settings-popover-menu share-menu">{entries}</div>
+      </>
+    );
+  }
+
+  render() {
+    const { item } = this.props;
+    const shared = item.parent ?? item;
+    const s = this.state;
+    const count = (n?: number) => (n && n > 0 ? <span className="count"> ({n})</span> : null);
+    return (
+      <>
+        <Suspense fallback={null}>
+          {this.renderShareMenu()}
+          {s.shareMeOpened && <PopupShareMe opened item={shared} onClose={() => this.setState({ shareMeOpened: null })} />}
+          {s.shareFriendsOpened && <PopupShareFriend opened item={shared} onClose={() => this.setState({ shareFriendsOpened: null })} />}
+          {s.notificationLoginOpened && <PopupJoinUs opened onClose={() => this.setState({ notificationLoginOpened: false })} />}
+        </Suspense>
+        <div className="home-item-buttons-component">
+          <button type="button" className={`btn${item.is_liked ? ' active' : ''}`} aria-pressed={!!item.is_liked} onClick={this.like}>
+            <span className={`icon icon-love ${s.likeStatus}`} aria-hidden="true" />
+            <span className="label">
+              {getLiteral('LIKE')}
+              {count(item.total_like_count)}
+            </span>
+          </button>
+          <button type="button" className="btn" onClick={this.comment}>
+            <span className="icon icon-coments" aria-hidden="true" />
+            <span className="label">
+              {getLiteral('COMMENT2')}
+              {count(item.total_comment_count)}
+            </span>
+          </button>
+          <button type="button" className="btn" aria-haspopup="menu" onClick={(e) => this.share(e.currentTarget)}>
+            <span className="icon icon-share" aria-hidden="true" />
+            <span className="label">{getLiteral('SHARE')}</span>
+          </button>
+        </div>
+      </>
+    );
+  }
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+import { getLiteral, Utils } from '../../../services/index';
+import type { UserData } from '../../../types/user';
+import type { UserProductData } from '../../../types/product';
+import OutLink from '../../common/OutLink/OutLink';
+import Currency from '../Currency/Currency';
+import { hasPrice, priceText, productImage, productPath } from '../productImage';
+import './PostProduct.scss';
+
+export interface PostProductProps {
+  item?: UserProductData | null;
+  /** The post's author: their user name is the shop link's affiliate reference. */
+  user?: UserData | null;
+  editable?: boolean;
+  hideButton?: boolean;
+}
+
+/** The price's text, where a leading "0.00" reads "Free". */
+export function priceLabel(price: unknown): string {
+  const text = priceText(price);
+  return text.startsWith('0') ? text.replace('0.00', String(getLiteral('FREE'))) : text;
+}
+
+/** A product tagged in a post: image, platform or brand, name, discount, price and a button. */
+export default function PostProduct({ item, user, editable = false, hideButton = false }: PostProductProps) {
+  const product = item?.product;
+  if (!item || !product) return null;
+
+  const label = item.version ? Utils.formatTitle(item.version.name) : (product.brand?.name ?? '');
+  const name = product.name_es || product.name_en || '';
+  const priced = hasPrice(item.price);
+  const price = Number(item.price);
+  const toProduct = productPath(product);
+
+  const toPage = (className: string, content: ReactNode) =>
+    editable ? (
+      <div className={className}>{content}</div>
+    ) : (
+      <Link className={`link-to ${className}`} to={toProduct}>
+        {content}
+      </Link>
+    );
+  // With a shop address the buy info and button go to the shop, otherwise to the product page.
+  const toShop = (className: string, content: ReactNode) => {
+    if (editable) return <div className={className}>{content}</div>;
+    if (item.url) {
+      return (
+        <OutLink className={className} to={item.url} username={user?.username ?? ''}>
+          {content}
+        </OutLink>
+      );
+    }
+    return toPage(className, content);
+  };
+
+  const buyInfo = (
+    <>
+      {hasPrice(item.no_offer_price) && price > 0 && (
+        <div className="discount">-{Utils.getPercentDiscount(Number(item.no_offer_price), price)}%</div>
+      )}
+      {item.price_currency && hasPrice(item.price) && (
+        <div className="price">
+          {priceLabel(item.price)}
+          {price > 0 && <Currency>{item.price_currency.symbol}</Currency>}
+        </div>
+      )}
+    </>
+  );
+
+  const button = priced ? (
+    <span className="post-product-button offer">
+      <span className="line">{getLiteral('GO_TO')}</span>
+      <span className="line">{Utils.getShopName(item.url ?? '') ?? ''}</span>
+    </span>
+  ) : (
+    <span className="post-product-button">
+      <span className="line">{getLiteral('SHOW')}</span>
+      <span className="line">{getLiteral('PRODUCT')}</span>
+    </span>
+  );
+
+  return (
+    <div className="post-product-component">
+      {toPage('post-product-image', <img src={productImage(product)} alt={product.name_es} loading="lazy" />)}
+      {toPage(
+        'post-product-info',
+        <>
+          {label && (
+            <div
+              className={`post-product-info-brand${item.version ? ` color-${item.version.name}` : ''}`}
+              title={label}
+            >
+              {label}
+            </div>
+          )}
+          <div className="post-product-info-name">{name}</div>
+        </>,
+      )}
+      {toShop('post-product-buy-info', buyInfo)}
+      {!hideButton && toShop('post-product-btn', button)}
+    </div>
+  );
+}
