@@ -3,6 +3,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import ModalDialog, { type ModalDialogHandle } from './ModalDialog';
 
+vi.mock('../../../services/index', () => import('../testing/servicesStub'));
+
 function setup(props: Partial<Parameters<typeof ModalDialog>[0]> = {}) {
   const ref = createRef<ModalDialogHandle>();
   const onRequestClose = vi.fn();
@@ -46,7 +48,7 @@ describe('ModalDialog', () => {
     );
     act(() => ref.current!.open());
     expect(view.container.querySelector('.ModalDialogHeader .title')!.textContent).toBe('Pick');
-    fireEvent.click(view.container.querySelector('.icon-left.btnAction')!);
+    fireEvent.click(view.getByRole('button', { name: 'Back' }));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
     expect(ref.current!.modalState).toBe(false);

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { getLiteral } from '../../../services/index';
 import './ModalDialog.scss';
 
 export interface ModalDialogHandle {
@@ -90,16 +91,16 @@ export default function ModalDialog({
         aria-modal="true"
       >
         <div className="ModalDialogHeader">
-          <span
+          <button
+            type="button"
             className="icon icon-left btnAction"
-            role="button"
-            aria-label="Back"
-            tabIndex={0}
             onClick={(e) => {
               e.stopPropagation();
               close();
             }}
-          />
+          >
+            <span className="visually-hidden">{getLiteral('BACK')}</span>
+          </button>
           <div className="title">{title}</div>
         </div>
         <div className="ModalDialogContent">{children}</div>
