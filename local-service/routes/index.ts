@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 import type { Env, ServiceContext } from '../context';
+import { register as users } from './users';
+import { register as catalogs } from './catalogs';
 import { register as notifications } from './notifications';
 import { register as contact } from './contact';
 import { register as posts, registerSocial } from './posts';
@@ -13,7 +15,7 @@ type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
  * Route modules, one per endpoint group of the client. Each adds its paths to the stage router,
  * which is mounted under "/pro" and "/pre".
  */
-const modules: Register[] = [notifications, contact, posts, registerSocial, products, memberSearch, translation];
+const modules: Register[] = [users, catalogs, notifications, contact, posts, registerSocial, products, memberSearch, translation];
 
 export function registerRoutes(api: Hono<Env>, ctx: ServiceContext) {
   for (const register of modules) register(api, ctx);

@@ -1,0 +1,94 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
+import { api } from '../../../services/index';
+import { settings } from '../../../services/settings';
+import { createService } from '../../../../local-service/app';
+import SuggestedUserList, { shuffle } from './SuggestedUserList';
+
+let service: ReturnType<typeof createService>;
+let requests: string[];
+
+beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
+  service = createService({ origin: new URL(settings.apiBasePro).origin });
+  requests = [];
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = new Request(input, init);
+    requests.push(new URL(req.url).pathname + new URL(req.url).search);
+    return service.fetch(req);
+  });
+});
+afterEach(() => {
+  resetIntersectionMocking();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const strip = (premiumUsers?: boolean) => (
+  <MemoryRouter>
+    <SuggestedUserList premiumUsers={premiumUsers} />
+  </MemoryRouter>
+);
+
+const suggestionCalls = () => requests.filter((r) => r.includes('user/follow/suggestion'));
+
+describe('SuggestedUserList', () => {
+  it('a visitor sees no strip and causes no request', async () => {
+    const { container } = render(strip());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(container).toBeEmptyDOMElement();
+    expect(requests).toEqual([]);
+  });
+
+  it('shows the members the service suggests, each with a follow button', async () => {
+    await api.login({ username: 'demo', password: 'Demo1234' });
+    requests = [];
+    render(strip());
+    expect(await screen.findByText('Suggested Profile')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Follow' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('link', { name: '@pixelmaria' })[0]).toHaveAttribute('href', '/profile/pixelmaria');
+    expect(suggestionCalls()).toEqual(['/pro/user/follow/suggestion?is_premium=0']);
+  });
+
+  it('two strips within 5 s share one answer; the premium strip asks on its own; later strips ask again', async () => {
+    await api.login({ username: 'demo', password: 'Demo1234' });
+    requests = [];
+    const t0 = Date.now();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(t0);
+    const a = render(strip());
+    await screen.findByText('Suggested Profile');
+    now.mockReturnValue(t0 + 4000);
+    const b = render(strip());
+    const c = render(strip(true));
+    await waitFor(() => expect(suggestionCalls()).toHaveLength(2));
+    expect(suggestionCalls()).toEqual([
+      '/pro/user/follow/suggestion?is_premium=0',
+      '/pro/user/follow/suggestion?is_premium=1',
+    ]);
+    await waitFor(() => expect(b.container.querySelector('.suggested-user-list-component')).not.toBeNull());
+    a.unmount();
+    b.unmount();
+    c.unmount();
+    now.mockReturnValue(t0 + 5500);
+    render(strip());
+    await waitFor(() => expect(suggestionCalls()).toHaveLength(3));
+  });
+
+  it('a failed request leaves the strip empty and is logged', async () => {
+    await api.login({ username: 'demo', password: 'Demo1234' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(api, 'get').mockRejectedValue({ logged: false, message: 'Many calls' });
+    const { container } = render(strip());
+    await waitFor(() => expect(log).toHaveBeenCalledWith('SuggestedUserList error:', expect.anything()));
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('shuffles with the given random source and keeps every member', () => {
+    const list = [1, 2, 3, 4];
+    expect(shuffle(list, () => 0)).toEqual([2, 3, 4, 1]);
+    expect(shuffle(list, () => 0.999)).toEqual([1, 2, 3, 4]);
+    expect(list).toEqual([1, 2, 3, 4]);
+  });
+});

@@ -1,0 +1,124 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { Utils } from '../../../services/index';
+import { configureTranslation } from '../../../platform/translation';
+import { createService } from '../../../../local-service/app';
+import { DEMO_TRANSLATION_KEY } from '../../../../local-service/routes/translation';
+import Translate, { readTranslations, TRANSLATIONS_KEY } from './Translate';
+
+const ORIGIN = 'http://translate.test';
+const URL = `${ORIGIN}/pro/translate`;
+let calls: string[] = [];
+
+beforeEach(() => {
+  const service = createService({ origin: ORIGIN });
+  calls = [];
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = new Request(input, init);
+    calls.push(new URLSearchParams(await req.clone().text()).get('text') ?? '');
+    return service.fetch(req);
+  });
+  configureTranslation({ url: URL, key: DEMO_TRANSLATION_KEY });
+  vi.spyOn(Utils, 'getLanguage').mockReturnValue('en');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  configureTranslation({ url: '', key: '' });
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+describe('Translate', () => {
+  it('with Spanish as the language translates nothing and does not read the stored translations', async () => {
+    vi.spyOn(Utils, 'getLanguage').mockReturnValue('es-ES');
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    render(<Translate>Videoconsola de sobremesa</Translate>);
+    await flush();
+    expect(screen.getByText('Videoconsola de sobremesa')).toBeInTheDocument();
+    expect(read.mock.calls.filter(([k]) => k === TRANSLATIONS_KEY)).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['8 characters stay', 'Negro ab', 'Negro ab', false],
+    ['9 characters are translated', 'Negro abc', 'black abc', true],
+    ['the empty-value dash stays', '-', '-', false],
+  ])('%s', async (_label, text, shown, called) => {
+    render(<Translate>{text}</Translate>);
+    await waitFor(() => expect(screen.getByText(shown)).toBeInTheDocument());
+    await flush();
+    expect(calls.length > 0).toBe(called);
+  });
+
+  it('stores a translation once and shows it later without a call', async () => {
+    const first = render(<Translate>Blanco y negro</Translate>);
+    await screen.findByText('white and black');
+    expect(JSON.parse(localStorage.getItem(TRANSLATIONS_KEY)!)).toEqual({ 'Blanco y negro': 'white and black' });
+    first.unmount();
+    calls = [];
+    render(<Translate>Blanco y negro</Translate>);
+    expect(await screen.findByText('white and black')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps what it showed first when the content changes', async () => {
+    const { rerender } = render(<Translate>Blanco y negro</Translate>);
+    await screen.findByText('white and black');
+    rerender(<Translate>Negro y blanco</Translate>);
+    await flush();
+    expect(screen.getByText('white and black')).toBeInTheDocument();
+  });
+
+  it('sends nothing while the address or key is not set', async () => {
+    configureTranslation({ url: '', key: '' });
+    render(<Translate>Blanco y negro</Translate>);
+    await flush();
+    expect(screen.getByText('Blanco y negro')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+  });
+
+  it('a failed call leaves the Spanish text and stores nothing', async () => {
+    configureTranslation({ url: URL, key: 'wrong-key' });
+    render(<Translate>Blanco y negro</Translate>);
+    await flush();
+    expect(screen.getByText('Blanco y negro')).toBeInTheDocument();
+    expect(localStorage.getItem(TRANSLATIONS_KEY)).toBeNull();
+  });
+
+  it.each([['not json'], ['[1,2]'], ['"text"']])('a corrupt store %j is reset, not fatal', async (raw) => {
+    localStorage.setItem(TRANSLATIONS_KEY, raw);
+    expect(readTranslations()).toEqual({});
+    render(<Translate>Blanco y negro</Translate>);
+    await screen.findByText('white and black');
+    expect(JSON.parse(localStorage.getItem(TRANSLATIONS_KEY)!)).toEqual({ 'Blanco y negro': 'white and black' });
+  });
+
+  it('two texts translated at once both end up stored', async () => {
+    render(
+      <>
+        <Translate>Blanco y negro</Translate>
+        <Translate>Ocho núcleos a 3,5 GHz</Translate>
+      </>,
+    );
+    await screen.findByText('white and black');
+    await screen.findByText('eight cores at 3,5 GHz');
+    expect(Object.keys(readTranslations()).sort()).toEqual(['Blanco y negro', 'Ocho núcleos a 3,5 GHz']);
+  });
+
+  it('shows the translation even when it cannot be stored', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    render(<Translate>Blanco y negro</Translate>);
+    await screen.findByText('white and black');
+    expect(log).toHaveBeenCalledWith('auto-translations not stored.');
+  });
+
+  it('with showPowered adds the attribution', () => {
+    vi.spyOn(Utils, 'getLanguage').mockReturnValue('es-ES');
+    render(<Translate showPowered>Texto</Translate>);
+    expect(screen.getByText('Powered by Yandex')).toBeInTheDocument();
+  });
+});
