@@ -1,0 +1,182 @@
+/**
+ * The text service: the text tables of the two languages and the current language, with the
+ * lookups every screen uses. A lookup gives a `LiteralText`: pieces ready to render (line breaks
+ * and "%1$" arguments as elements) that also reads as its plain text (`.text`, `String(x)`).
+ *
+ * Only the English table is in the start-up chunk; another language's table is loaded when it is
+ * selected, and start-up waits for `ready()` before the first screen is drawn.
+ */
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import en from '../assets/literals/en/literals.json';
+import fr from '../assets/literals/fr/literals.json';
+import it from '../assets/literals/it/literals.json';
+import { strIsNum } from './utils/values';
+
+export type TextTable = Record<string, string>;
+
+/** One line of a text: its pieces with the substitution elements between them. */
+export type LiteralLine = Array<string | ReactElement>;
+
+/** A looked-up text: one group per line with a line-break element between two lines. */
+export interface LiteralText extends Array<LiteralLine | ReactElement> {
+  /** The plain-text form: line breaks as line feeds, arguments as text. */
+  readonly text: string;
+}
+
+const MARKER = '%1$';
+
+const loaders: Record<string, () => Promise<TextTable>> = {
+  ES: () => import('../assets/literals/es/literals.json').then((m) => m.default as TextTable),
+};
+
+function argText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function literalText(pieces: Array<LiteralLine | ReactElement>, text: string): LiteralText {
+  const result = pieces as LiteralText;
+  Object.defineProperty(result, 'text', { value: text, enumerable: false });
+  Object.defineProperty(result, 'toString', { value: () => text, enumerable: false });
+  return result;
+}
+
+/** The plain-text form of a looked-up text (or of a plain text or number). */
+export function plainText(value: LiteralText | ReactNode): string {
+  if (value === undefined || value === null || typeof value === 'boolean') return '';
+  if (Array.isArray(value) && typeof (value as Partial<LiteralText>).text === 'string') {
+    return (value as LiteralText).text;
+  }
+  return String(value);
+}
+
+export class LiteralService {
+  language = 'EN';
+  texts: Record<string, TextTable> = { EN: en as TextTable, FR: fr as TextTable, IT: it as TextTable };
+
+  private loading: Record<string, Promise<void>> = {};
+
+  setLanguage(code: string): void {
+    this.language = code;
+    void this.load(code);
+  }
+
+  getLanguage(): string {
+    return this.language;
+  }
+
+  /** Resolves once the current language's table is at hand (at once for a built-in one). */
+  ready(): Promise<void> {
+    return this.load(this.language);
+  }
+
+  /** Whether the current language's table is at hand, so that lookups give its final texts. */
+  isReady(): boolean {
+    return !loaders[this.language] || this.language in this.texts;
+  }
+
+  private load(code: string): Promise<void> {
+    const loader = loaders[code];
+    if (!loader || code in this.texts) return Promise.resolve();
+    this.loading[code] ??= loader().then(
+      (table) => {
+        this.texts[code] = table;
+      },
+      (error: unknown) => {
+        // A failed chunk load must not stop start-up: the English texts stand in until a retry.
+        delete this.loading[code];
+        console.warn('Could not load the texts of ' + code, error);
+      },
+    );
+    return this.loading[code];
+  }
+
+  /** The table text of an upper-case key, or nothing (then the missing text is logged). */
+  getLiteralWithLanguage(key: string, language: string): string | undefined {
+    if (strIsNum(key)) return key;
+    const table = this.texts[language];
+    if (!table) {
+      // No table for this language (or not loaded yet): English, else the key, without warning.
+      const english = this.texts.EN[key];
+      return english === undefined ? key : english;
+    }
+    const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    if (!text) {
+      console.warn('Missing literal in ' + language + ', ' + key);
+      return undefined;
+    }
+    return text;
+  }
+
+  get(key: unknown, ...args: unknown[]): LiteralText {
+    if (typeof key !== 'string') return literalText([], '');
+    const raw = this.getLiteralWithLanguage(key.toUpperCase(), this.language) ?? '';
+    const pieces: Array<LiteralLine | ReactElement> = [];
+    const plain: string[] = [];
+    raw.split('\n').forEach((line, lineIndex) => {
+      if (lineIndex > 0) pieces.push(createElement('br', { key: `br-${lineIndex}` }));
+      const parts = line.split(MARKER);
+      const count = Math.min(parts.length - 1, args.length);
+      const group: LiteralLine = [];
+      let lineText = '';
+      parts.forEach((part, i) => {
+        group.push(part);
+        lineText += part;
+        if (i < count) {
+          const value = args[i];
+          const asText = argText(value);
+          group.push(
+            createElement(
+              'span',
+              {
+                key: `sub-${lineIndex}-${i}`,
+                className: `substitution substitution-${i + 1} ${key}-${asText}`,
+                'data-index': String(i),
+              },
+              value === '' || value === undefined || value === null ? null : (value as ReactNode),
+            ),
+          );
+          lineText += asText;
+        }
+      });
+      pieces.push(group);
+      plain.push(lineText);
+    });
+    return literalText(pieces, plain.join('\n'));
+  }
+
+  /** One paragraph element per piece between separators (default: backslash and "n"). */
+  textToMarkupWithLineBreaks(text: unknown, separator = '\\n'): ReactElement[] | undefined {
+    if (typeof text !== 'string') return undefined;
+    return text.split(separator).map((piece, i) => createElement('p', { key: i }, piece));
+  }
+}
+
+export const literalService = new LiteralService();
+
+const cache = new Map<string, LiteralText>();
+
+function cacheKey(key: unknown, args: unknown[]): string | undefined {
+  try {
+    // Texts and numbers compare by value; the type stays apart ("3" is not 3).
+    return JSON.stringify([typeof key, key, ...args.map((a) => [typeof a, a])]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The lookup of `literalService.get`, kept: the same key and arguments give the same result. */
+export function getLiteral(key: unknown, ...args: unknown[]): LiteralText {
+  const id = literalService.isReady() ? cacheKey(key, args) : undefined;
+  if (id === undefined) return literalService.get(key, ...args);
+  let hit = cache.get(id);
+  if (!hit) {
+    hit = literalService.get(key, ...args);
+    cache.set(id, hit);
+  }
+  return hit;
+}
+
+/** The same lookup without the cache (relative times and texts whose arguments change often). */
+export function getLiteralUncached(key: unknown, ...args: unknown[]): LiteralText {
+  return literalService.get(key, ...args);
+}

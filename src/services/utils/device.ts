@@ -1,0 +1,49 @@
+/** Where the application runs: the phone shell or a browser, and which system. */
+import { inShell, platformId } from '../../platform/shell';
+
+/** True when the page was loaded from the phone shell's own files (its scheme is not http or https). */
+export function isCordova(): boolean {
+  return inShell();
+}
+
+export function isAndroid(): boolean {
+  return platformId() === 'android';
+}
+
+export function isIOS(): boolean {
+  return platformId() === 'ios';
+}
+
+/** The phone shell's platform id, or nothing in a browser. */
+export function getPlaform(): string | undefined {
+  return platformId() || undefined;
+}
+
+function platformName(): string {
+  return typeof navigator === 'undefined' ? '' : (navigator.platform ?? '');
+}
+
+export function isMac(): boolean {
+  return platformName().toUpperCase().includes('MAC');
+}
+
+export function isMacLike(): boolean {
+  return /(Mac|iPhone|iPod|iPad)/i.test(platformName());
+}
+
+export function isWindows(): boolean {
+  return platformName().startsWith('Win');
+}
+
+export function isChrome(): boolean {
+  return /Chrome/.test(navigator.userAgent) && /Google Inc/.test(navigator.vendor ?? '');
+}
+
+export function getScreenHeight(): number {
+  return document.documentElement?.clientHeight || window.innerHeight;
+}
+
+/** A size given for a screen 1080 pixels high, scaled to the window's height. */
+export function getSizeFHD(size: number): number {
+  return (size * window.innerHeight) / 1080;
+}

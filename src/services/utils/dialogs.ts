@@ -1,0 +1,86 @@
+/**
+ * The fixed confirmation dialogs. The controls kit is loaded on the first dialog, so it never
+ * weighs on start-up; four dialogs carry fixed Spanish texts, the block dialog looks its texts up.
+ */
+import type { ReactNode } from 'react';
+import { getLiteral } from '../literal.service';
+
+interface ConfirmTexts {
+  title: ReactNode;
+  content: ReactNode;
+  okText: ReactNode;
+  cancelText: ReactNode;
+}
+
+async function confirm(texts: ConfirmTexts, onOk: () => unknown): Promise<void> {
+  const { default: Modal } = await import('antd/es/modal');
+  Modal.confirm({
+    ...texts,
+    icon: null,
+    className: 'confirm-unfollow',
+    okButtonProps: { type: 'primary' },
+    onOk: () => {
+      onOk();
+    },
+  });
+}
+
+export function showUnfollowConfirm(callback: () => unknown, username: string): Promise<void> {
+  return confirm(
+    {
+      title: 'Dejar de seguir ?',
+      content: `Vas a dejar de seguir a ${username}`,
+      okText: 'Dejar de seguir',
+      cancelText: 'Cancelar',
+    },
+    callback,
+  );
+}
+
+export function showBlockConfirm(callback: () => unknown): Promise<void> {
+  return confirm(
+    {
+      title: getLiteral('BLOCK_USER'),
+      content: getLiteral('SURE_TO_BLOCK_USER2'),
+      okText: getLiteral('BLOCK_USER'),
+      cancelText: getLiteral('BACK'),
+    },
+    callback,
+  );
+}
+
+export function showAddProductList(callback: () => unknown, productName: string): Promise<void> {
+  return confirm(
+    {
+      title: 'Mis Productos',
+      content: `Deseas añadir ${productName} a tu lista de productos ?`,
+      okText: 'Añadir',
+      cancelText: 'no',
+    },
+    callback,
+  );
+}
+
+export function confirmDisableAccount(callback: () => unknown): Promise<void> {
+  return confirm(
+    {
+      title: 'Desactivar cuenta?',
+      content: 'Te mandaremos un email para confirmar la desactivación',
+      okText: 'Desactivar',
+      cancelText: 'Cancelar',
+    },
+    callback,
+  );
+}
+
+export function confirmPasswordChange(callback: () => unknown): Promise<void> {
+  return confirm(
+    {
+      title: 'Cambiar contraseña',
+      content: 'Estas a punto de cambiar tu contraseña. ¿Continuar?',
+      okText: 'Si, cambiar contraseña',
+      cancelText: 'Cancelar',
+    },
+    callback,
+  );
+}

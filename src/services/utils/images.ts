@@ -1,0 +1,132 @@
+/**
+ * Pictures prepared for upload (scaled down, squared) as JPEG data addresses at quality 1, the
+ * thumbnail address of an uploaded picture, and colour samples. Callbacks get nothing on failure.
+ */
+import type { ImageData } from '../../types/post';
+
+export type ImageCallback = (dataUrl?: string) => void;
+
+function load(source: string, onLoad: (image: HTMLImageElement) => void, onError: () => void): void {
+  const image = new Image();
+  image.onload = () => onLoad(image);
+  image.onerror = () => onError();
+  image.src = source;
+}
+
+/** A JPEG data address of the surface; a surface that cannot encode (it gives "data:,") gives nothing. */
+function encode(canvas: HTMLCanvasElement): string | undefined {
+  const url = canvas.toDataURL('image/jpeg', 1);
+  return url.startsWith('data:image/jpeg') ? url : undefined;
+}
+
+/** A surface of the size, painted white: JPEG has no transparency, and black would show through. */
+function whiteSurface(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  return [canvas, context];
+}
+
+/** Scales the picture down to fit a square of the largest side (720 by default), keeping its shape. */
+export function resizeImage(source: string, callback: ImageCallback, largestSide = 720): void {
+  load(
+    source,
+    (image) => {
+      try {
+        const w = image.naturalWidth;
+        const h = image.naturalHeight;
+        let width = w;
+        let height = h;
+        if (width > largestSide) {
+          width = largestSide;
+          height = (h * largestSide) / w;
+        }
+        if (height > largestSide) {
+          height = largestSide;
+          width = (w * largestSide) / h;
+        }
+        const [canvas, context] = whiteSurface(Math.floor(width), Math.floor(height));
+        context.drawImage(image, 0, 0, canvas.width, canvas.height);
+        callback(encode(canvas));
+      } catch {
+        callback(undefined);
+      }
+    },
+    () => callback(undefined),
+  );
+}
+
+/** Centres the picture on a white square of its longer side; a square picture comes back as it is. */
+export function squarizeImage(source: string, callback: ImageCallback): void {
+  load(
+    source,
+    (image) => {
+      try {
+        const w = image.naturalWidth;
+        const h = image.naturalHeight;
+        if (w === h) {
+          callback(source);
+          return;
+        }
+        const side = Math.max(w, h);
+        const [canvas, context] = whiteSurface(side, side);
+        context.drawImage(image, w < h ? (side - w) / 2 : 0, h < w ? (side - h) / 2 : 0, w, h);
+        callback(encode(canvas));
+      } catch {
+        callback(undefined);
+      }
+    },
+    () => callback(undefined),
+  );
+}
+
+/** Calls back with the picture's own size once it has loaded (never for a picture that fails). */
+export function getImageSize(source: string, callback: (size: { width: number; height: number }) => void): void {
+  load(source, (image) => callback({ width: image.naturalWidth, height: image.naturalHeight }), () => undefined);
+}
+
+/** The image fields of a picture (`ImageData`) or of a member's photo. */
+type ImageFields = { [K in 'url_image' | 'path_suffix_S3_thumbnail_image' | 'base64_image']?: ImageData[K] | null };
+
+/** The address to show in small: the thumbnail, else the not-yet-uploaded data, else the picture. */
+export function getMinorImage(image?: ImageFields | null): string | undefined {
+  if (!image) return undefined;
+  const suffix = image.path_suffix_S3_thumbnail_image;
+  if (suffix && image.url_image) return image.url_image.replace(/\.([\w-]+)$/, `${suffix}.$1`);
+  return image.base64_image || image.url_image || undefined;
+}
+
+/** The mean red, green and blue over the picture's pixels, fractions dropped. */
+export function getaverageColor(image: HTMLImageElement | HTMLCanvasElement): [number, number, number] {
+  const width = image instanceof HTMLImageElement ? image.naturalWidth : image.width;
+  const height = image instanceof HTMLImageElement ? image.naturalHeight : image.height;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context || !width || !height) return [0, 0, 0];
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(0, 0, width, height).data;
+  const sums = [0, 0, 0];
+  for (let i = 0; i < data.length; i += 4) {
+    sums[0] += data[i];
+    sums[1] += data[i + 1];
+    sums[2] += data[i + 2];
+  }
+  const count = data.length / 4;
+  return [Math.floor(sums[0] / count), Math.floor(sums[1] / count), Math.floor(sums[2] / count)];
+}
+
+/** Red, green, blue and alpha at x, y of the picture drawn at the corner of a default-sized surface. */
+export function getPixel(image: CanvasImageSource, x = 20, y = 20): [number, number, number, number] {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return [0, 0, 0, 0];
+  context.drawImage(image, 0, 0);
+  const [r, g, b, a] = context.getImageData(x, y, 1, 1).data;
+  return [r, g, b, a];
+}
