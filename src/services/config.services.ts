@@ -6,6 +6,7 @@ import { platformId } from '../platform/shell';
 import type { CategoryData, GenderData } from '../types/category';
 import type { AccountData } from '../types/user';
 import type { CallOptions, CallParams, ServiceResult } from '../types/service';
+import { AFFILIATES, type AffiliateTable } from './affiliates';
 import { ENDPOINTS } from './endpoints';
 import { Images, type ImagesTable } from './images.services';
 import { settings, type Settings } from './settings';
@@ -126,8 +127,8 @@ export class ConfigService {
   hashNavigation = false;
   GATrackingCode: string;
   minCategories = 3;
-  /** The affiliate table; filled by the affiliate-links module. */
-  AFFILIATES: Record<string, unknown> = {};
+  /** The affiliate table (shops' own tags and the three networks). */
+  AFFILIATES: AffiliateTable = AFFILIATES;
   LOGIN = { MIN_PASSWORD_LENGTH: 8, MAX_PASSWORD_LENGTH: null as number | null };
 
   socialLogin = true;

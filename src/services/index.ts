@@ -10,10 +10,11 @@ import { config } from './config.services';
 export { settings };
 
 // 1. The text service and its two lookups.
-// TEXTS: export { literalService, getLiteral, getLiteralUncached } from './literal.service';
+export { literalService, LiteralService, getLiteral, getLiteralUncached, plainText } from './literal.service';
+export type { LiteralText } from './literal.service';
 
 // 2. The utility namespace.
-// UTILS: export { Utils } from './utils.service';
+export { Utils } from './utils.service';
 
 // 3. The navigation history (its mode is taken from the configuration on first use).
 export { history };
@@ -35,7 +36,7 @@ export { constants } from './constants';
 export { ENDPOINTS } from './endpoints';
 
 // 9. The specification-group getter.
-// SPEC GROUPS: export { getSpecGroups } from './specGroups';
+export { getSpecGroups } from '../assets/specGroups/specGroups';
 
 // 10. The news source lists and the news service.
-// NEWS: export { rssService } from './rss.service';
+export { rssService, RSSService } from './rss.service';
