@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { stageUrl, type Env, type ServiceContext } from '../context';
 import type { SeedUser } from '../fixtures/users';
 import type { SeedCatalogProduct, SeedProductLink } from '../fixtures/products';
-import { pathId } from './posts';
+import { pathId, postData, tables } from './posts';
 
 /**
  * The catalogue side of the products group: product search (GET and POST forms, as the search
@@ -120,5 +120,45 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const i = t.follows.findIndex((f) => f.user_id === viewer.id && f.product_id === id);
     if (i >= 0) t.follows.splice(i, 1);
     return c.json({ success: true });
+  });
+}
+
+/**
+ * The product page: one product by id or hashtag, and its information (posts by kind that tag it,
+ * and its questions). Registered after every other route so "product/<word>" paths come first.
+ */
+export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
+  const find = (key: string) => {
+    const list = catalog(ctx).products;
+    return /^\d{1,12}$/.test(key) ? list.find((p) => p.id === Number(key)) : list.find((p) => p.hashtag === key);
+  };
+
+  api.get('/product/:id', (c) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const product = find(c.req.param('id'));
+    if (!product) return c.json({ error: { message: 'PRODUCT NOT FOUND' } });
+    return c.json({ data: productData(ctx, product, viewer) });
+  });
+
+  api.get('/product/:id/info', (c) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const product = find(c.req.param('id'));
+    if (!product) return c.json({ error: { message: 'PRODUCT NOT FOUND' } });
+    const tagging = tables(ctx)
+      .posts.filter((p) => p.product_list.some((e) => e.id_product === product.id))
+      .sort((a, b) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id);
+    const limits = { likes: 3, comments: 2 };
+    const ofType = (type: number) => tagging.filter((p) => p.post_type_id === type).map((p) => postData(ctx, p, viewer, limits));
+    return c.json({
+      data: {
+        photo_post_list: ofType(1),
+        video_post_list: ofType(2),
+        review_post_list: ofType(3),
+        offer_post_list: tagging
+          .filter((p) => p.product_list.some((e) => e.id_product === product.id && e.is_offer))
+          .map((p) => postData(ctx, p, viewer, limits)),
+        question_list: { questions: [] },
+      },
+    });
   });
 }

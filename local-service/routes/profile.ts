@@ -1,0 +1,130 @@
+import type { Context, Hono } from 'hono';
+import { serviceError, stageUrl, type Env, type ServiceContext } from '../context';
+import { categoryById, type SeedCategory } from '../fixtures/categories';
+import type { SeedUser } from '../fixtures/users';
+import { isFollowing, postData, tables, userData } from './posts';
+
+/**
+ * Member profiles and friends lists: the signed-in member's own profile, any member's profile by id
+ * or user name, the followed and follower lists with absolute `next_url` paging, and a member's
+ * posts. Refusals are 2xx answers with `error`, as the service reports them.
+ */
+
+type C = Context<Env>;
+
+function intParam(c: C, name: string, fallback: number, max: number): number {
+  const n = Number(c.req.query(name));
+  return Number.isFinite(n) && n > 0 ? Math.min(Math.floor(n), max) : fallback;
+}
+
+/** A member by a numeric id or an exact user name; nothing for anything else. */
+function findMember(ctx: ServiceContext, key: string): SeedUser | undefined {
+  const users = ctx.db.data.users;
+  if (/^\d{1,12}$/.test(key)) {
+    const byId = users.find((u) => u.id === Number(key));
+    if (byId) return byId;
+  }
+  return users.find((u) => u.username === key);
+}
+
+/** The profile record of `u` as `viewer` sees it; own profiles carry the e-mail and envelopes. */
+export function profileData(ctx: ServiceContext, u: SeedUser, viewer: SeedUser | null) {
+  const t = tables(ctx);
+  const own = viewer?.id === u.id;
+  const catalogue = (ctx.db.data.categories ?? []) as SeedCategory[];
+  const category_list = ((u.category_ids as number[] | undefined) ?? [])
+    .map((id) => categoryById(catalogue, id))
+    .filter((x): x is SeedCategory => !!x)
+    .map(({ id, name, parent }) => ({ id, name, parent }));
+  const level = typeof u.user_level === 'number' ? u.user_level : 1 + (u.id % 5);
+  return {
+    ...userData(ctx, u, viewer),
+    email: own ? u.email : undefined,
+    biography: (u.biography as string | undefined) ?? '',
+    website: (u.website as string | undefined) ?? '',
+    phone: own ? ((u.phone as string | undefined) ?? '') : undefined,
+    gender: (u.gender as { id: number } | undefined) ?? null,
+    birthdate: (u.birthdate as string | undefined) ?? null,
+    url_background_image: (u.url_background_image as string | undefined) ?? null,
+    show_my_products: (u.show_my_products as boolean | undefined) ?? true,
+    is_public_profile: (u.is_public_profile as boolean | undefined) ?? true,
+    auto_accept_followers: (u.auto_accept_followers as boolean | undefined) ?? true,
+    is_allow_contact_by_email: (u.is_allow_contact_by_email as boolean | undefined) ?? true,
+    is_allow_contact_by_notification: (u.is_allow_contact_by_notification as boolean | undefined) ?? true,
+    is_change_password_by_email: false,
+    category_list,
+    user_level: level,
+    user_experience: typeof u.user_experience === 'number' ? u.user_experience : 150 * u.id,
+    level_experience: 1000 * level,
+    envelope_count: own ? ((u.envelope_count as number | undefined) ?? 2) : undefined,
+    user_card_list: (u.user_card_list as unknown[] | undefined) ?? [],
+    followers_count: t.follows.filter((f) => f.followed_id === u.id).length,
+    followeds_count: t.follows.filter((f) => f.follower_id === u.id).length,
+    posts_count: t.posts.filter((p) => p.user_id === u.id).length,
+  };
+}
+
+export function register(api: Hono<Env>, ctx: ServiceContext) {
+  api.get('/user/profile', (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    return c.json({ data: profileData(ctx, viewer, viewer) });
+  });
+
+  api.get('/user/:id/profile', (c) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const member = findMember(ctx, c.req.param('id'));
+    if (!member) return c.json(serviceError('USER NOT FOUND'));
+    return c.json({ data: profileData(ctx, member, viewer) });
+  });
+
+  // Followed and follower lists: entries {user, is_followed}, pages of `limit` (20 by default).
+  for (const kind of ['followed', 'follower'] as const) {
+    api.get(`/user/:id/${kind}/list`, (c) => {
+      const viewer = ctx.auth.optionalUser(c);
+      const member = findMember(ctx, c.req.param('id'));
+      if (!member) return c.json(serviceError('USER NOT FOUND'));
+      const t = tables(ctx);
+      const ids =
+        kind === 'followed'
+          ? t.follows.filter((f) => f.follower_id === member.id).map((f) => f.followed_id)
+          : t.follows.filter((f) => f.followed_id === member.id).map((f) => f.follower_id);
+      const list = ids.map((id) => t.users.find((u) => u.id === id)).filter((u): u is SeedUser => !!u);
+      const limit = intParam(c, 'limit', 20, 100);
+      const offset = Math.max(0, Number(c.req.query('offset')) || 0);
+      const entries = list.slice(offset, offset + limit).map((u) => ({
+        user: userData(ctx, u, viewer),
+        is_followed: isFollowing(ctx, viewer?.id, u.id),
+      }));
+      let next_url: string | null = null;
+      if (offset + limit < list.length) {
+        const q = new URLSearchParams(c.req.query());
+        q.set('offset', String(offset + limit));
+        next_url = stageUrl(c, ctx, `user/${member.id}/${kind}/list?${q.toString()}`);
+      }
+      return c.json({ data: { [`${kind}s`]: entries, next_url } });
+    });
+  }
+
+  // A member's own posts, newest first, with the same paging as the feeds.
+  api.get('/feed/:id', (c) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const member = findMember(ctx, c.req.param('id'));
+    if (!member) return c.json(serviceError('USER NOT FOUND'));
+    const limit = intParam(c, 'limit', 10, 50);
+    const offset = Math.max(0, Number(c.req.query('offset')) || 0);
+    const limits = { likes: intParam(c, 'like_limit', 3, 20), comments: intParam(c, 'comment_limit', 2, 20) };
+    const list = tables(ctx)
+      .posts.filter((p) => p.user_id === member.id)
+      .sort((a, b) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id);
+    const data: { posts: unknown[]; next_url: string | null } = {
+      posts: list.slice(offset, offset + limit).map((p) => postData(ctx, p, viewer, limits)),
+      next_url: null,
+    };
+    if (offset + limit < list.length) {
+      const q = new URLSearchParams(c.req.query());
+      q.set('offset', String(offset + limit));
+      data.next_url = stageUrl(c, ctx, `feed/${member.id}?${q.toString()}`);
+    }
+    return c.json({ data });
+  });
+}
