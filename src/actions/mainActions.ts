@@ -1,7 +1,8 @@
 import type { CategoryData } from '../types/category';
 import type { NewsItemData } from '../types/news';
 import type { PostData } from '../types/post';
-import { actionCreator } from './creator';
+import { config } from '../services/config.services';
+import { actionCreator, type StoreThunk } from './creator';
 
 export const MainActionTypes = {
   RESET_DATA: 'MAIN/RESET_DATA',
@@ -26,7 +27,7 @@ export interface SetListPayload {
 
 const T = MainActionTypes;
 
-export const MainActions = {
+const plain = {
   resetData: actionCreator<never, typeof T.RESET_DATA>(T.RESET_DATA),
   test: actionCreator<unknown, typeof T.TEST>(T.TEST),
   addAddedItems: actionCreator<PostData, typeof T.ADD_ADDED_ITEMS>(T.ADD_ADDED_ITEMS),
@@ -37,3 +38,16 @@ export const MainActions = {
   updateAddedItems: actionCreator<PostData[], typeof T.UPDATE_ADDED_ITEMS>(T.UPDATE_ADDED_ITEMS),
   setCategories: actionCreator<CategoryData[], typeof T.SET_CATEGORIES>(T.SET_CATEGORIES),
 };
+
+function updateCategories(): StoreThunk {
+  return async (dispatch) => {
+    try {
+      if (!config.getCategories()?.length) await config.updateCachedServices();
+      dispatch(plain.setCategories(config.getCategories()));
+    } catch (failure) {
+      console.log('updateCategories: ', failure);
+    }
+  };
+}
+
+export const MainActions = { ...plain, updateCategories };

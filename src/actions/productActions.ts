@@ -1,6 +1,8 @@
 import type { PostData } from '../types/post';
-import type { ProductData, QuestionListData } from '../types/product';
-import { actionCreator } from './creator';
+import { api } from '../services/api.service';
+import { ENDPOINTS } from '../services/endpoints';
+import type { ProductData, ProductInfoData, QuestionListData } from '../types/product';
+import { actionCreator, type StoreThunk } from './creator';
 
 export const ProductActionTypes = {
   SET_PRODUCT: 'PRODUCT/SET_PRODUCT',
@@ -23,7 +25,7 @@ export type ProductListName = 'photo_list' | 'video_list' | 'review_list' | 'off
 
 const T = ProductActionTypes;
 
-export const ProductActions = {
+const plain = {
   setProduct: actionCreator<ProductData, typeof T.SET_PRODUCT>(T.SET_PRODUCT),
   resetProduct: actionCreator<never, typeof T.RESET_PRODUCT>(T.RESET_PRODUCT),
   setPost: actionCreator<{ post: PostData; listName: ProductListName }, typeof T.SET_POST>(T.SET_POST),
@@ -41,3 +43,57 @@ export const ProductActions = {
   setCategoryProducts: actionCreator<ProductData[], typeof T.SET_CATEGORY_PRODUCTS>(T.SET_CATEGORY_PRODUCTS),
   setBrandProducts: actionCreator<ProductData[], typeof T.SET_BRAND_PRODUCTS>(T.SET_BRAND_PRODUCTS),
 };
+
+/** Only the latest product (and compared product) asked for may reach the slice. */
+let productRequest = 0;
+let productVSRequest = 0;
+
+async function fetchProduct(id: number | string): Promise<ProductData | undefined> {
+  try {
+    const answer = await api.get(ENDPOINTS.PRODUCTS.GET_PRODUCT, undefined, { urlVars: { id } });
+    if (answer?.error || !answer?.data) {
+      console.log('result is null', answer?.error ?? '');
+      return undefined;
+    }
+    return answer.data as ProductData;
+  } catch (failure) {
+    console.log('product: ', failure);
+    return undefined;
+  }
+}
+
+function init(id: number | string): StoreThunk {
+  return async (dispatch) => {
+    const request = ++productRequest;
+    const product = await fetchProduct(id);
+    if (!product || request !== productRequest) return;
+    dispatch(plain.setProduct(product));
+    try {
+      const info = await api.get(ENDPOINTS.PRODUCTS.PRODUCT_INFO, undefined, { urlVars: { id: product.id } });
+      const data = info?.data as ProductInfoData | undefined;
+      if (!data || request !== productRequest) return;
+      console.log('result.data: ', data);
+      dispatch(plain.setPosts({ posts: data.photo_post_list, listName: 'photo_list' }));
+      dispatch(plain.setPosts({ posts: data.video_post_list, listName: 'video_list' }));
+      dispatch(plain.setPosts({ posts: data.review_post_list, listName: 'review_list' }));
+      dispatch(plain.setPosts({ posts: data.offer_post_list, listName: 'offer_list' }));
+      dispatch(plain.setQuestions(data.question_list ?? { questions: [] }));
+    } catch (failure) {
+      console.log('product info: ', failure);
+    }
+  };
+}
+
+function initVS(id?: number | string | null): StoreThunk {
+  return async (dispatch) => {
+    const request = ++productVSRequest;
+    if (id === undefined || id === null || id === '') {
+      dispatch(plain.setProductVS(null));
+      return;
+    }
+    const product = await fetchProduct(id);
+    if (product && request === productVSRequest) dispatch(plain.setProductVS(product));
+  };
+}
+
+export const ProductActions = { ...plain, init, initVS };

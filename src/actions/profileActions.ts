@@ -2,7 +2,11 @@ import type { CategoryData } from '../types/category';
 import type { PostData } from '../types/post';
 import type { ProductData } from '../types/product';
 import type { UserProfileData } from '../types/user';
-import { actionCreator } from './creator';
+import { api } from '../services/api.service';
+import { config } from '../services/config.services';
+import { ENDPOINTS } from '../services/endpoints';
+import type { CallOptions, ServiceResult } from '../types/service';
+import { actionCreator, type StoreAction, type StoreDispatch, type StoreThunk } from './creator';
 
 export const ProfileActionTypes = {
   RESET_LISTS: 'PROFILE/RESET_LISTS',
@@ -38,7 +42,7 @@ export interface ListPage {
 
 const T = ProfileActionTypes;
 
-export const ProfileActions = {
+const plain = {
   resetLists: actionCreator<never, typeof T.RESET_LISTS>(T.RESET_LISTS),
   setPosts: actionCreator<ListPage, typeof T.SET_POSTS>(T.SET_POSTS),
   setSavedPosts: actionCreator<ListPage, typeof T.SET_SAVED_POSTS>(T.SET_SAVED_POSTS),
@@ -61,4 +65,122 @@ export const ProfileActions = {
   setFollowersState: actionCreator<ListPage | LoadState, typeof T.SET_FOLLOWERS>(T.SET_FOLLOWERS),
   setFollowedsState: actionCreator<ListPage | LoadState, typeof T.SET_FOLLOWERS>(T.SET_FOLLOWERS),
   setFolloweds: actionCreator<ListPage, typeof T.SET_FOLLOWEDS>(T.SET_FOLLOWEDS),
+};
+
+type Params = Record<string, unknown> | null | undefined;
+
+/** Only the latest profile asked for may reach the slice; a slower earlier answer is dropped. */
+let profileRequest = 0;
+
+function getUser(id: number | string): StoreThunk {
+  return async (dispatch) => {
+    const request = ++profileRequest;
+    dispatch(plain.setUser(null));
+    dispatch(plain.userLoadState('LOADING'));
+    try {
+      let answer: ServiceResult | undefined;
+      if (api.iAm(id)) {
+        answer = await api.get(ENDPOINTS.PROFILE.GET_OWN_USER);
+      } else {
+        console.log('userId: ', id);
+        answer = await api.get(ENDPOINTS.PROFILE.GET_USER, undefined, { urlVars: { id: String(id) } });
+      }
+      if (answer?.error) {
+        console.log(answer.error);
+        return;
+      }
+      if (!answer?.data) return;
+      await config.updateCachedServices();
+      if (request !== profileRequest) return;
+      dispatch(plain.setCategoryList(config.getCategories()));
+      dispatch(plain.setUser(answer.data as UserProfileData));
+      dispatch(plain.userLoadState('LOADED'));
+    } catch (failure) {
+      console.log('getUser: ', failure);
+    }
+  };
+}
+
+function getFolloweds(nextUrl?: string | null, params?: Params, options?: CallOptions | null): StoreThunk {
+  return async (dispatch) => {
+    dispatch(plain.setFollowedsState('LOADING'));
+    try {
+      const answer = await api.get(nextUrl || ENDPOINTS.USERS.GET_FOLLOWEDS, params ?? {}, options ?? {});
+      if (answer?.error) console.log('getFolloweds: ', answer.error);
+      else if (answer?.data) dispatch(plain.setFolloweds(answer.data as ListPage));
+    } catch (failure) {
+      console.log('getFolloweds: ', failure);
+    }
+  };
+}
+
+function getFollowers(..._args: unknown[]): StoreThunk {
+  return async () => {};
+}
+
+/** The shared form of the profile's list loaders. */
+function listLoader(
+  path: string,
+  likeLimit: number,
+  commentLimit: number,
+  action: (page: ListPage) => StoreAction,
+  passOptions = true,
+) {
+  return (nextUrl?: string | null, params?: Params, options?: CallOptions | null): StoreThunk =>
+    async (dispatch: StoreDispatch) => {
+      try {
+        const opts = passOptions ? (options ?? {}) : {};
+        const answer = nextUrl
+          ? await api.get(nextUrl, undefined, opts)
+          : await api.get(
+              path,
+              { limit: 10, page: 1, like_limit: likeLimit, comment_limit: commentLimit, ...(params ?? {}) },
+              opts,
+            );
+        if (answer?.error) console.log(path, answer.error);
+        else if (answer?.data) dispatch(action(answer.data as ListPage));
+      } catch (failure) {
+        console.log(path, failure);
+      }
+    };
+}
+
+/** Follow or block: LOADING, then POST (true) or DELETE (false), then the value or IDLE again. */
+function toggleRelation(
+  path: string,
+  state: (s: RequestState) => StoreAction,
+  value: (v: boolean) => StoreAction,
+) {
+  return (userId: number | string, on: boolean): StoreThunk =>
+    async (dispatch: StoreDispatch) => {
+      api.getUser();
+      dispatch(state('LOADING'));
+      try {
+        const options = { urlVars: { userId } };
+        const answer = on ? await api.post(path, undefined, options) : await api.delete(path, undefined, options);
+        if (!answer || answer.error || !(answer.success || answer.data)) {
+          console.log(path, answer?.error);
+          dispatch(state('IDLE'));
+          return;
+        }
+        dispatch(value(on));
+      } catch (failure) {
+        console.log(path, failure);
+        dispatch(state('IDLE'));
+      }
+    };
+}
+
+export const ProfileActions = {
+  ...plain,
+  getUser,
+  getFolloweds,
+  getFollowers,
+  getPosts: listLoader(ENDPOINTS.PROFILE.GET_POSTS, 3, 2, plain.setPosts),
+  getMentionedPosts: listLoader(ENDPOINTS.PROFILE.GET_MENTIONED_POSTS, 0, 0, plain.setMentionedPosts),
+  getSavedPosts: listLoader(ENDPOINTS.PROFILE.GET_SAVED_POSTS, 0, 0, plain.setSavedPosts, false),
+  getOwnProducts: listLoader(ENDPOINTS.PROFILE.GET_OWN_PRODUCTS, 0, 0, plain.setOwnProducts),
+  getSavedProducts: listLoader(ENDPOINTS.PROFILE.GET_SAVED_PRODUCTS, 0, 0, plain.setSavedProducts),
+  follow: toggleRelation(ENDPOINTS.USERS.FOLLOW, plain.setFollowState, plain.setFollowValue),
+  blockUser: toggleRelation(ENDPOINTS.USERS.BLOCK, plain.setBlockState, plain.setBlockValue),
 };

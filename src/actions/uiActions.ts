@@ -1,4 +1,6 @@
-import { actionCreator } from './creator';
+import { history } from '../services/history';
+import { actionCreator, type StoreThunk } from './creator';
+import { MainActions } from './mainActions';
 
 export const UiActionTypes = {
   SET_PAGE: 'UI/SET_PAGE',
@@ -32,7 +34,7 @@ export type SplashState = 'SHOW' | 'HIDDEN' | 'NONE';
 
 const T = UiActionTypes;
 
-export const UiActions = {
+const plain = {
   setPageAction: actionCreator<PageName | string, typeof T.SET_PAGE>(T.SET_PAGE),
   setAppHeight: actionCreator<number, typeof T.SET_APP_HEIGHT>(T.SET_APP_HEIGHT),
   toggleKeyboard: actionCreator<boolean, typeof T.TOGGLE_KEYBOARD>(T.TOGGLE_KEYBOARD),
@@ -42,3 +44,12 @@ export const UiActions = {
   unsetAddPostDisplay: actionCreator<string, typeof T.UNSET_ADD_POST_DISPLAY>(T.UNSET_ADD_POST_DISPLAY),
   setSplash: actionCreator<SplashState, typeof T.SET_SPLASH>(T.SET_SPLASH),
 };
+
+function setPage(page: PageName | string): StoreThunk<void> {
+  return (dispatch) => {
+    if (page === 'LOGIN') dispatch(MainActions.resetData());
+    history.push('/' + String(page).toLowerCase());
+  };
+}
+
+export const UiActions = { ...plain, setPage };

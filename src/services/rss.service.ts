@@ -7,6 +7,10 @@ import type { CategoryData } from '../types/category';
 import type { NewsCacheRecord, NewsFeedData, NewsFeedItem, NewsItemData, NewsSourceData } from '../types/news';
 import type { AccountData } from '../types/user';
 import rules from '../assets/rss/rules.json';
+import { api } from './api.service';
+import { config } from './config.services';
+import { settings } from './settings';
+import { Utils } from './utils.service';
 
 type Parser = typeof import('./rss.parser');
 
@@ -33,7 +37,7 @@ export interface RSSServiceDeps {
   loadSources?: (lang: 'en' | 'es') => Promise<NewsSourceData[]>;
   random?: () => number;
   now?: () => number;
-  fetch?: (input: string) => Promise<Response>;
+  fetch?: (input: string) => Response | Promise<Response>;
   storage?: Storage;
   log?: Pick<Console, 'log' | 'error'>;
 }
@@ -239,7 +243,10 @@ export class RSSService {
   private async fetchFeed(address: string, type: string): Promise<NewsFeedData | undefined> {
     try {
       const doFetch = this.deps.fetch ?? ((input: string) => fetch(input));
-      const [response, parser] = await Promise.all([doFetch(this.getCrossorigin(address, type)), this.loadParser()]);
+      const [response, parser] = await Promise.all([
+        Promise.resolve(doFetch(this.getCrossorigin(address, type))),
+        this.loadParser(),
+      ]);
       if (!response.ok) throw new Error('HTTP ' + response.status);
       return parser.parseFeed(await response.text());
     } catch (err) {
@@ -431,3 +438,16 @@ export class RSSService {
     return this.formatTotalItems(gathered);
   }
 }
+
+export const rssService = new RSSService({
+  config,
+  api,
+  utils: {
+    getLanguage: () => Utils.getLanguage(),
+    removerHTML: (t) => Utils.removerHTML(t),
+    removeHashtags: (t) => Utils.removeHashtags(t),
+    removeUrlsFromString: (t) => Utils.removeUrlsFromString(t),
+    waitPromise: (task, ms) => Utils.waitPromise(task, ms) ?? Promise.resolve(undefined),
+  },
+  settings,
+});

@@ -1,0 +1,14 @@
+/**
+ * Where the store's actions send the member: a page by name (optionally reloading the whole
+ * application there) and a plain reload. One seam, so tests can watch where a flow ends.
+ */
+import { Utils } from '../services/utils.service';
+
+export const navigation = {
+  setPage(page: string, reload = false): void {
+    Utils.setPage(page, reload);
+  },
+  reload(): void {
+    window.location.reload();
+  },
+};
