@@ -31,11 +31,23 @@ export default class LoadErrorBoundary extends Component<Props, State> {
     return null;
   }
 
+  componentDidUpdate(prev: Props) {
+    if (prev.resetKey !== this.props.resetKey) this.retries = 0;
+  }
+
   componentDidCatch(error: unknown) {
     console.error('Module load failed: ', error);
   }
 
+  private retries = 0;
+
+  /** Loads the module again; when that failed too, the whole page is loaded afresh. */
   retry = () => {
+    if (this.retries > 0) {
+      window.location.reload();
+      return;
+    }
+    this.retries++;
     this.props.onRetry?.();
     this.setState({ failed: false });
   };

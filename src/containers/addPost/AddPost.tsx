@@ -9,8 +9,9 @@ import type { PostData } from '../../types/post';
 import type { ServiceResult } from '../../types/service';
 import './AddPost.scss';
 
+import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
+
 const PopupPostForm = lazy(() => import('../../components/post/PopupPostForm/PopupPostForm'));
-const PopupJoinUs = lazy(() => import('../../components/common/PopupJoinUs/PopupJoinUs'));
 
 export interface AddPostProps {
   children?: ReactNode;
@@ -106,12 +107,11 @@ export class AddPostClass extends Component<Props, State> {
             </PopupConfirm>
           </BodyEnd>
         )}
-        <Suspense fallback={null}>
-          <PopupJoinUs
-            opened={this.state.notificationLoginOpened}
-            onClose={() => this.setState({ notificationLoginOpened: false })}
-          />
-        </Suspense>
+        {/* Not lazily loaded: a dialog first drawn already open would stay closed. */}
+        <PopupJoinUs
+          opened={this.state.notificationLoginOpened}
+          onClose={() => this.setState({ notificationLoginOpened: false })}
+        />
       </div>
     );
   }

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test, type ServiceControls } from './fixtures';
+import * as fixtures from './fixtures';
+
+/** Signs the demo member in through the service and keeps the tokens where the app reads them. */
+async function signInDemo(page: Page, service: ServiceControls) {
+  const helper = (fixtures as Record<string, unknown>).signIn as
+    | ((page: Page, service: ServiceControls) => Promise<unknown>)
+    | undefined;
+  if (helper) {
+    await helper(page, service);
+    return;
+  }
+  throw new Error('signIn fixture missing');
+}
+
+const screen = (page: Page, name: string) => page.locator(`.app-screen[data-screen="${name}"]`);
+
+/** The address lands on the screen, whose module has loaded (the placeholder block is gone). */
+async function expectScreen(page: Page, name: string) {
+  await expect(screen(page, name)).toHaveCount(1);
+  await expect(page.locator('.app-screen-placeholder')).toHaveCount(0);
+  await expect(screen(page, name).locator('> *').first()).toBeVisible();
+}
+
+const routes = {
+  visitor: [
+    ['/', 'Explore'],
+    ['/explore', 'Explore'],
+    ['/there/is/no/such/page', 'Explore'],
+    ['/terms', 'FooterTerms'],
+  ],
+  member: [
+    ['/', 'Home'],
+    ['/explore', 'Explore'],
+    ['/there/is/no/such/page', 'Home'],
+    ['/terms', 'FooterTerms'],
+  ],
+} as const;
+
+test.describe('a visitor', () => {
+  for (const [path, name] of routes.visitor) {
+    test(`at ${path} sees ${name}`, async ({ page }) => {
+      await page.goto(path);
+      await expectScreen(page, name);
+      await expect(page.locator('.app.not-logged')).toHaveCount(1);
+      await expectAccessible(page);
+    });
+  }
+});
+
+test.describe('a signed-in member', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await service.reset();
+    await signInDemo(page, service);
+  });
+
+  for (const [path, name] of routes.member) {
+    test(`at ${path} sees ${name}`, async ({ page }) => {
+      await page.goto(path);
+      await expectScreen(page, name);
+      await expect(page.locator('.app.not-logged')).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
+});
+
+test('a screen module that fails to load shows the retry screen, and the retry loads it', async ({ page }) => {
+  let fail = true;
+  await page.route(/\/assets\/Explore-[^/]+\.js$/, (route) => (fail ? route.abort() : route.continue()));
+  await page.goto('/explore');
+  const alert = page.getByRole('alert');
+  await expect(alert).toBeVisible();
+  await expect(alert.getByRole('heading')).toHaveText(/could not be loaded/);
+  await expectAccessible(page);
+
+  fail = false;
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expectScreen(page, 'Explore');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('the start page has its title, description, root and ad slot, and no analytics without an id', async ({ page }) => {
+  await page.goto('/explore?token=secret');
+  await expectScreen(page, 'Explore');
+  await expect(page.locator('#root.fillParent #nimbrelContainer.nimbrelContainer.scroller')).toHaveCount(1);
+  await expect(page.locator('#ad-slot')).toHaveCount(1);
+  await expect(page.locator('meta[name="description"]')).toHaveCount(1);
+  await expect(page.locator('script[src*="googletagmanager"]')).toHaveCount(0);
+  await expect(page).toHaveTitle(/^Nimbrel - /);
+});

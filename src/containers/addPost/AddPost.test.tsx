@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createStore } from '../../store';
+import { api } from '../../services/index';
+import AddPost, { drawComposerId } from './AddPost';
+
+function setup(ui: React.ReactNode) {
+  const store = createStore();
+  const seen: string[] = [];
+  store.subscribe(() => seen.push(JSON.stringify(store.getState().ui.addPostDisplayed)));
+  const r = render(<Provider store={store}>{ui}</Provider>);
+  return { store, r, open: () => store.getState().ui.addPostDisplayed };
+}
+
+const signIn = () => api.saveToken({ access_token: 'a', refresh_token: 'r' } as never);
+
+describe('AddPost', () => {
+  it.each([
+    [0, '0'],
+    [0.5, '5000'],
+    [0.99996, '10000'],
+    [0.12344, '1234'],
+  ])('draws the composer id %s → %s', (r, id) => {
+    expect(drawComposerId(() => r)).toBe(id);
+  });
+
+  it("a visitor's tap opens the join invitation, not the composer", async () => {
+    const { open } = setup(<AddPost>Create Post</AddPost>);
+    fireEvent.click(screen.getByText('Create Post'));
+    expect(await screen.findByText(/Welcome Nimbreler/)).toBeInTheDocument();
+    expect(open()).toEqual([]);
+  });
+
+  it("a member's tap opens only this container's composer", async () => {
+    signIn();
+    const { open } = setup(
+      <>
+        <AddPost random={() => 0.1}>first</AddPost>
+        <AddPost random={() => 0.2}>second</AddPost>
+      </>,
+    );
+    fireEvent.click(screen.getByText('second'));
+    expect(open()).toEqual(['2000']);
+    expect(await screen.findByRole('button', { name: 'Post' })).toBeInTheDocument();
+  });
+
+  it('opens at once with `opened` and closes its composer when it goes away', () => {
+    signIn();
+    const { open, r } = setup(<AddPost opened random={() => 0.3} />);
+    expect(open()).toEqual(['3000']);
+    r.unmount();
+    expect(open()).toEqual([]);
+  });
+
+  it('asks before discarding; accepting closes the composer, closing the question keeps it', async () => {
+    signIn();
+    const { open } = setup(<AddPost opened random={() => 0.4} />);
+    await screen.findByRole('button', { name: 'Post' });
+    const closeComposer = () => fireEvent.click(document.querySelector('.popup-post-form-component')!.closest('.ant-modal')!.querySelector('.ant-modal-close')!);
+
+    closeComposer();
+    expect(await screen.findByText('Discard post?')).toBeInTheDocument();
+    expect(document.querySelector('.body-box-add-post')).not.toBeNull();
+    fireEvent.click(document.querySelector('.popup-confirm-component .ant-modal-close')!);
+    expect(screen.queryByText('Discard post?')).toBeNull();
+    expect(open()).toEqual(['4000']);
+
+    closeComposer();
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    expect(open()).toEqual([]);
+  });
+
+  it('closes without asking when another part of the app removes its id', async () => {
+    signIn();
+    const { store } = setup(<AddPost opened random={() => 0.5} />);
+    await screen.findByRole('button', { name: 'Post' });
+    act(() => {
+      store.dispatch({ type: 'UI/UNSET_ADD_POST_DISPLAY', payload: '5000' });
+    });
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+    expect(screen.queryByText('Discard post?')).toBeNull();
+  });
+});
