@@ -158,7 +158,7 @@ const cache = new Map<string, LiteralText>();
 function cacheKey(key: unknown, args: unknown[]): string | undefined {
   try {
     // Texts and numbers compare by value; the type stays apart ("3" is not 3).
-    return JSON.stringify([typeof key, key, ...args.map((a) => [typeof a, a])]);
+    return JSON.stringify([literalService.language, typeof key, key, ...args.map((a) => [typeof a, a])]);
   } catch {
     return undefined;
   }
