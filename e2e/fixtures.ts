@@ -32,8 +32,9 @@ export class ServiceControls {
   async clearLog() {
     await this.request.delete(`${this.origin}/__test/log`);
   }
-  async expireTokens() {
-    await this.request.post(`${this.origin}/__test/expire-tokens`);
+  /** Expires every access token, or only those of one member. */
+  async expireTokens(username?: string) {
+    await this.request.post(`${this.origin}/__test/expire-tokens`, username ? { data: { username } } : {});
   }
   async tokenLife(seconds: number) {
     await this.request.post(`${this.origin}/__test/token-life`, { data: { seconds } });
@@ -49,6 +50,29 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
   expect(
     bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
+}
+
+/**
+ * Signs a member in the way the app keeps it: the service's tokens and the member record (with
+ * `logged`) under the production storage keys of the page's origin. Call it before the first visit
+ * of the app; it leaves the page on a static file of the origin.
+ */
+export async function signIn(page: Page, username = 'demo', password = 'Demo1234') {
+  const origin = process.env.E2E_BASE_URL!;
+  const tokens = (await (await page.request.post(`${origin}/pro/user/login`, { data: { username, password } })).json()).data;
+  if (!tokens?.access_token) throw new Error(`sign-in of ${username} refused`);
+  const user = (
+    await (await page.request.get(`${origin}/pro/user`, { headers: { authorization: `Bearer ${tokens.access_token}` } })).json()
+  ).data;
+  if (!page.url().startsWith(origin)) await page.goto(`${origin}/robots.txt`);
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('PRO - token', JSON.stringify(t));
+      localStorage.setItem('PRO - user', JSON.stringify({ ...u, logged: true }));
+    },
+    [tokens, user],
+  );
+  return { tokens, user };
 }
 
 export const test = base.extend<{ service: ServiceControls }>({

@@ -134,8 +134,12 @@ export function createService(options: ServiceOptions = {}) {
     auth.tokenLife = seconds;
     return c.json({ ok: true });
   });
-  app.post('/__test/expire-tokens', (c) => {
-    auth.expireAll();
+  app.post('/__test/expire-tokens', async (c) => {
+    // Optional {username}: tests running side by side each expire only their own member's tokens.
+    const { username } = ((await c.req.json().catch(() => ({}))) ?? {}) as { username?: string };
+    const user = username ? db.data.users.find((u) => u.username === username) : undefined;
+    if (username && !user) return c.json({ ok: false }, 404);
+    auth.expireAll(user?.id);
     return c.json({ ok: true });
   });
   app.get('/__test/health', (c) => c.json({ ok: true }));

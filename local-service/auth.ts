@@ -44,9 +44,11 @@ export class Auth {
     for (const [k, v] of this.tokens) if (v.userId === userId) this.tokens.delete(k);
   }
 
-  /** Makes every current access token expire now (test control). */
-  expireAll() {
-    for (const v of this.tokens.values()) if (v.kind === 'access') v.expires = 0;
+  /** Makes every current access token expire now, or only one member's (test control). */
+  expireAll(userId?: number) {
+    for (const v of this.tokens.values()) {
+      if (v.kind === 'access' && (userId === undefined || v.userId === userId)) v.expires = 0;
+    }
   }
 
   private bearer(c: Context): string | null {

@@ -3,8 +3,11 @@
  * `window.testApi` so browser tests can drive code that needs a real browser (canvas, fetch, storage).
  */
 import { settings } from '../src/services/settings';
+import { api } from '../src/services/api.service';
+import { config } from '../src/services/config.services';
+import { ENDPOINTS } from '../src/services/endpoints';
 
-const testApi: Record<string, unknown> = { settings };
+const testApi: Record<string, unknown> = { settings, api, config, ENDPOINTS };
 
 (window as unknown as { testApi: typeof testApi }).testApi = testApi;
 
