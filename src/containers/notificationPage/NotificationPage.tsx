@@ -1,17 +1,36 @@
 import { Component } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import Header from '../../components/common/Header/Header';
+import Menu from '../../components/common/Menu/Menu';
+import NotificationList from '../../components/common/NotificationList/NotificationList';
+import './NotificationPage.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class NotificationPageClass extends Component<StoreProps & Record<string, unknown>> {
+/** The member's notifications; opening it clears the count of push messages received. */
+export class NotificationPageClass extends Component<StoreProps> {
   componentDidMount() {
+    this.props.userActions.resetNewNotificationsCount();
     this.props.uiActions.setPageAction('NOTIFICATIONS');
   }
 
   render() {
-    return <PlaceholderScreen className="notification-page-component" title={getLiteral('NOTIFICATIONS')} />;
+    return (
+      <>
+        <Header />
+        <div className="common-content notification-page-component">
+          <main className="notification-page-container white-box">
+            <h1 className="page-title">
+              <i className="icon icon-bell" aria-hidden="true" />
+              {getLiteral('NOTIFICATIONS')}
+            </h1>
+            <NotificationList />
+          </main>
+        </div>
+        <Menu />
+      </>
+    );
   }
 }
 
-export default connectScreen(NotificationPageClass);
+const NotificationPage = connectScreen(NotificationPageClass);
+export default NotificationPage;

@@ -1,0 +1,295 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../../../store';
+import { api, Utils } from '../../../services/index';
+import { UiActions } from '../../../actions/uiActions';
+import { UserActions } from '../../../actions/userActions';
+import type { AccountData } from '../../../types/user';
+import Header from './Header';
+
+const device = vi.hoisted(() => ({ isPhone: false, isDesktop: true }));
+vi.mock('../../../platform/device', () => device);
+
+// Neighbours reduced to what the header hands them.
+const scroll = vi.hoisted(() => ({ onScroll: null as null | ((el: HTMLElement) => void) }));
+vi.mock('../../generic/ScrollBottomObserver/ScrollBottomObserver', () => ({
+  default: (p: { onScroll: (el: HTMLElement) => void }) => {
+    scroll.onScroll = p.onScroll;
+    return null;
+  },
+}));
+vi.mock('../../form/InputSearch/InputSearch', () => ({ default: () => <input aria-label="search" /> }));
+vi.mock('../PopupJoinUs/PopupJoinUs', () => ({
+  default: (p: { opened: boolean }) => (p.opened ? <div data-testid="join-us" /> : null),
+}));
+vi.mock('../PopupShareLink/PopupShareLink', () => ({
+  default: (p: { opened: boolean; path: string }) =>
+    p.opened ? <div data-testid="share-link">{p.path}</div> : null,
+}));
+vi.mock('../../../containers/addPost/AddPost', () => ({
+  default: (p: { children: React.ReactNode }) => <div data-testid="add-post">{p.children}</div>,
+}));
+vi.mock('../LateralMenu/LateralMenu', () => ({ default: () => null }));
+vi.mock('../NotificationList/NotificationList', () => ({
+  default: (p: { onElementClick: () => void }) => (
+    <button type="button" onClick={p.onElementClick}>
+      row
+    </button>
+  ),
+}));
+
+const member: AccountData = { id: 1, username: 'demo', name: 'Dana', surname: 'Demo' } as AccountData;
+
+function signIn(user: AccountData = member) {
+  api.saveToken({ access_token: 'a', refresh_token: 'r' } as never);
+  api.setUser(user);
+}
+
+function mount(path = '/explore') {
+  window.history.pushState({}, '', path);
+  const store = createStore();
+  const view = render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[path]}>
+        <Header />
+      </MemoryRouter>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+function countAnswer(count: number | null) {
+  return vi.spyOn(api, 'get').mockResolvedValue({ data: { notification_count: count } });
+}
+
+beforeEach(() => {
+  device.isPhone = false;
+  device.isDesktop = true;
+  scroll.onScroll = null;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('Header badge', () => {
+  it.each([
+    [98, 0, '98'],
+    [99, 0, '+99'],
+    [150, 0, '+99'],
+    [0, 3, '3'],
+    [0, 0, null],
+  ])('a service count of %i with %i push messages reads %s', async (count, pushes, text) => {
+    signIn();
+    const get = countAnswer(count);
+    const { container, store } = mount();
+    for (let i = 0; i < pushes; i++) act(() => void store.dispatch(UserActions.addNewNotificationsCount()));
+    await waitFor(() =>
+      expect(get).toHaveBeenCalledWith('user/notification/count', null, { localCached: 5 }),
+    );
+    await act(async () => {});
+    const badge = container.querySelector('.notification-count');
+    if (text === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(text);
+  });
+
+  it('asks nothing on the notifications page and resets the push counter', async () => {
+    signIn();
+    const get = countAnswer(5);
+    const store = createStore();
+    store.dispatch(UserActions.addNewNotificationsCount());
+    window.history.pushState({}, '', '/notifications');
+    const { container } = render(
+      <Provider store={store}>
+        <MemoryRouter>
+          <Header />
+        </MemoryRouter>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(get).not.toHaveBeenCalled();
+    expect(store.getState().user.newNotificationsCount).toBe(0);
+    expect(container.querySelector('.notification-count')).toBeNull();
+  });
+
+  it('asks again on "app-refresh"', async () => {
+    signIn();
+    const get = countAnswer(1);
+    mount();
+    await act(async () => {});
+    act(() => void document.dispatchEvent(new Event('app-refresh')));
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the badge when the answer has no count', async () => {
+    signIn();
+    countAnswer(null);
+    const { container } = mount();
+    await act(async () => {});
+    expect(container.querySelector('.notification-count')).toBeNull();
+  });
+});
+
+describe('Header on desktop', () => {
+  // A real tap: the release reaches the document in its own task, before the click.
+  const click = (el: Element) => {
+    act(() => void fireEvent.mouseUp(el));
+    act(() => void fireEvent.click(el));
+  };
+
+  it('marks the section tab of the address', () => {
+    const { container } = mount('/offers');
+    const active = [...container.querySelectorAll('.header-tab .label.active')].map((e) => e.textContent);
+    expect(active).toHaveLength(1);
+    expect(container.querySelector('a[href="/offers"] .label')).toHaveClass('active');
+  });
+
+  it('toggles the notification box with the bell and closes it on a click outside or on a row', async () => {
+    vi.useFakeTimers();
+    signIn();
+    countAnswer(4);
+    const { container, store } = mount();
+    act(() => void store.dispatch(UserActions.addNewNotificationsCount()));
+    const bell = container.querySelector('.icon-bell')!;
+    click(bell);
+    expect(container.querySelector('.notifications-box')).not.toBeNull();
+    expect(store.getState().user.newNotificationsCount).toBe(0);
+    click(bell);
+    act(() => void vi.advanceTimersByTime(150));
+    expect(container.querySelector('.notifications-box')).toBeNull();
+
+    click(bell);
+    click(document.body);
+    act(() => void vi.advanceTimersByTime(150));
+    expect(container.querySelector('.notifications-box')).toBeNull();
+
+    click(bell);
+    click(screen.getByText('row'));
+    expect(container.querySelector('.notifications-box')).toBeNull();
+  });
+
+  it('keeps the chat box open when its button is tapped again', () => {
+    vi.useFakeTimers();
+    signIn();
+    countAnswer(0);
+    const { container } = mount();
+    const chat = container.querySelector('.icon-discord')!;
+    click(chat);
+    click(chat);
+    act(() => void vi.advanceTimersByTime(150));
+    expect(container.querySelector('.discord-box')).not.toBeNull();
+    click(document.body);
+    act(() => void vi.advanceTimersByTime(150));
+    expect(container.querySelector('.discord-box')).toBeNull();
+  });
+
+  it.each(['.icon-discord', '.icon-friends'])('a visitor tapping %s gets the join invitation', (selector) => {
+    const { container } = mount();
+    act(() => void fireEvent.click(container.querySelector(selector)!));
+    expect(screen.getByTestId('join-us')).toBeInTheDocument();
+    expect(screen.queryByTestId('share-link')).toBeNull();
+  });
+
+  it('gives a member the invitation link and the ME menu', () => {
+    signIn({ ...member, id: 255 });
+    countAnswer(0);
+    const { container } = mount();
+    fireEvent.click(container.querySelector('.icon-friends')!);
+    expect(screen.getByTestId('share-link')).toHaveTextContent('/join/ff');
+    fireEvent.click(container.querySelector('.header-me')!);
+    const menu = container.querySelector('.settings-popover-menu')!;
+    expect([...menu.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      '/profile/demo',
+      '/profile/demo',
+      '/profile/demo',
+      '/configuration/255',
+      '/saved-posts',
+    ]);
+  });
+
+  it('shows a visitor the sign-in link instead of the publish button', () => {
+    const { container } = mount();
+    expect(screen.queryByTestId('add-post')).toBeNull();
+    expect(container.querySelector('a.btn-login')).toHaveAttribute('href', '/login');
+  });
+});
+
+describe('Header on phones', () => {
+  beforeEach(() => {
+    device.isPhone = true;
+    device.isDesktop = false;
+  });
+
+  it('shows a visitor the back button and the account buttons, no search', () => {
+    const { container } = mount();
+    expect(container.querySelector('.btn-back')).not.toBeNull();
+    expect(container.querySelector('.search')).toBeNull();
+    expect(
+      [...container.querySelectorAll('.header-account-btns a')].map((a) => a.getAttribute('href')),
+    ).toEqual(['/register', '/login']);
+  });
+
+  it('shows a member without a chosen user name the back button only', () => {
+    signIn({ ...member, username: '58213390' });
+    countAnswer(0);
+    const { container } = mount();
+    expect(container.querySelector('.btn-back')).not.toBeNull();
+    expect(container.querySelector('.search')).toBeNull();
+    expect(container.querySelector('.header-account-btns')).toBeNull();
+  });
+
+  it('shows a member the side-menu button, the search box and the bell link', async () => {
+    signIn();
+    countAnswer(0);
+    const { container, store } = mount();
+    expect(container.querySelector('.btn-back')).toBeNull();
+    expect(container.querySelector('.search')).not.toBeNull();
+    expect(container.querySelector('.header-settings a')).toHaveAttribute('href', '/notifications');
+    fireEvent.click(container.querySelector('.icon-trending')!);
+    expect(store.getState().ui.lateralMenuOpened).toBe(true);
+  });
+
+  it('with composers open, back closes them all and stays on the screen', () => {
+    signIn();
+    countAnswer(0);
+    const back = vi.spyOn(window.history, 'go');
+    const { container, store } = mount();
+    act(() => {
+      store.dispatch(UiActions.setAddPostDisplay('11'));
+      store.dispatch(UiActions.setAddPostDisplay('22'));
+    });
+    expect(container.querySelector('.Header')).toHaveClass('enable-back');
+    expect(container.querySelector('.icon-trending')).not.toBeNull();
+    fireEvent.click(container.querySelector('.btn-back button')!);
+    expect(store.getState().ui.addPostDisplayed).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('hides while scrolling down past 25 px and shows on any scroll up', () => {
+    signIn();
+    countAnswer(0);
+    const { container } = mount();
+    const bar = () => container.querySelector('.Header')!;
+    const at = (top: number) => act(() => scroll.onScroll!({ scrollTop: top } as HTMLElement));
+    at(10);
+    at(20);
+    expect(bar()).toHaveClass('show');
+    at(30);
+    expect(bar()).toHaveClass('hide');
+    at(29);
+    expect(bar()).toHaveClass('show');
+  });
+
+  it('stays shown on iOS', () => {
+    vi.spyOn(Utils, 'isIOS').mockReturnValue(true);
+    signIn();
+    countAnswer(0);
+    const { container } = mount();
+    expect(scroll.onScroll).toBeNull();
+    expect(container.querySelector('.Header')).toHaveClass('show');
+  });
+});

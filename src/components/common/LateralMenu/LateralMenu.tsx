@@ -1,0 +1,165 @@
+import { Component } from 'react';
+import { Link } from 'react-router-dom';
+import { connectScreen, type StoreProps } from '../../../actions/connect';
+import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
+import { onBackButton, onSwipe } from '../../../services/events';
+import { isPhone } from '../../../platform/device';
+import type { AccountData } from '../../../types/user';
+import UserAvatar from '../UserAvatar/UserAvatar';
+import PopupShareLink from '../PopupShareLink/PopupShareLink';
+import SimpleModal from '../../generic/SimpleModal/SimpleModal';
+import ChatWidget from '../ChatWidget/ChatWidget';
+import './LateralMenu.scss';
+
+interface State {
+  openedInviteFriends: boolean;
+  discordOpened: boolean;
+}
+
+/** The member's slide-in menu on phones; whether it is open lives in the store. */
+export class LateralMenuClass extends Component<StoreProps, State> {
+  state: State = { openedInviteFriends: false, discordOpened: false };
+
+  private stopListening: Array<() => void> = [];
+
+  componentDidMount() {
+    if (this.props.uiState.lateralMenuOpened) this.listen();
+  }
+
+  componentDidUpdate(prev: StoreProps) {
+    const opened = this.props.uiState.lateralMenuOpened;
+    if (opened === prev.uiState.lateralMenuOpened) return;
+    if (opened) this.listen();
+    else this.unlisten();
+  }
+
+  componentWillUnmount() {
+    this.unlisten();
+  }
+
+  /** While open, the back button and a left swipe (still moving) close the menu. */
+  private listen() {
+    this.unlisten();
+    this.stopListening = [onBackButton(this.close), onSwipe(['left'], this.close)];
+  }
+
+  private unlisten() {
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+  }
+
+  close = () => {
+    this.props.uiActions?.toggleLateralMenu(false);
+  };
+
+  /** The slide-in panel reports its own open state (its close control, a tap outside it). */
+  onOpenChange = (opened: boolean) => {
+    this.props.uiActions.toggleLateralMenu(opened);
+  };
+
+  onClickOption = () => {
+    Utils.appScrollToTop();
+    this.props.uiActions.toggleLateralMenu(false);
+  };
+
+  onClickInviteFriends = () => this.setState({ openedInviteFriends: true });
+
+  onClickDiscord = () => this.setState({ discordOpened: true });
+
+  renderPopupFriends(user: AccountData) {
+    return (
+      <PopupShareLink
+        opened={this.state.openedInviteFriends}
+        title={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
+        path={config.getPath('JOIN', `/${Utils.secretize(user.id)}`)}
+        onClose={() => this.setState({ openedInviteFriends: false })}
+      />
+    );
+  }
+
+  renderDiscord() {
+    return (
+      <SimpleModal
+        enableMobileMode
+        opened={this.state.discordOpened}
+        className="modal-discord"
+        onClose={() => this.setState({ discordOpened: false })}
+      >
+        {this.state.discordOpened && (
+          <ChatWidget width={300} height={400} title={plainText(getLiteral('GO_TO_DISCORD'))} />
+        )}
+      </SimpleModal>
+    );
+  }
+
+  private item(to: string, icon: string, label: string) {
+    return (
+      <Link to={to} className="menu-item" onClick={this.onClickOption}>
+        <i className={`icon ${icon}`} aria-hidden="true" />
+        <span className="menu-label">{getLiteral(label)}</span>
+      </Link>
+    );
+  }
+
+  render() {
+    const user = api.getUser() as AccountData | null;
+    if (!api.isLogged() || !isPhone || !user) return null;
+    const opened = this.props.uiState.lateralMenuOpened;
+    const profile = config.getPath('PROFILE', `/${user.username}`);
+    return (
+      <div className="lateral-menu-component">
+        <div
+          className={'lateral-backdrop' + (opened ? ' opened' : '')}
+          onClick={() => this.onOpenChange(false)}
+          aria-hidden="true"
+        />
+        <aside
+          className={'lateral-panel' + (opened ? ' opened' : '')}
+          aria-label={plainText(getLiteral('ME'))}
+          aria-hidden={!opened}
+          inert={!opened}
+        >
+          <button
+            type="button"
+            className="lateral-close"
+            aria-label={plainText(getLiteral('CLOSE'))}
+            onClick={() => this.onOpenChange(false)}
+          />
+          <div className="header-box">
+            <Link to={profile} className="menu-item" onClick={this.onClickOption}>
+              <div className="lateral-avatar">
+                <UserAvatar />
+              </div>
+              <div className="lateral-user-info">
+                <span className="user-info-item username">@{user.username}</span>
+                <span className="user-info-item name">{`${user.name ?? ''} ${user.surname ?? ''}`}</span>
+              </div>
+            </Link>
+          </div>
+          <nav className="links-box" aria-label={plainText(getLiteral('PROFILE'))}>
+            <hr className="separator" />
+            {this.item(profile, 'icon-people2', 'PROFILE')}
+            {this.item(config.getPath('PROFILE', `/${user.id}/edit`), 'icon-right', 'EDIT_PROFILE')}
+            {this.item(config.getPath('SAVED_POSTS'), 'icon-save', 'SAVED_POSTS')}
+            <hr className="separator" />
+            {this.item(config.getPath('CONFIGURATION', `/${user.id}`), 'icon-settings', 'CONFIGURATION')}
+            <hr className="separator" />
+            <button type="button" className="menu-item" onClick={this.onClickInviteFriends}>
+              <i className="icon icon-friends" aria-hidden="true" />
+              <span className="menu-label">{getLiteral('INVITE_YOUR_FRIENDS')}</span>
+            </button>
+            <button type="button" className="menu-item" onClick={this.onClickDiscord}>
+              <i className="icon icon-discord" aria-hidden="true" />
+              <span className="menu-label">{getLiteral('GO_TO_DISCORD')}</span>
+            </button>
+          </nav>
+        </aside>
+        {this.renderPopupFriends(user)}
+        {this.renderDiscord()}
+      </div>
+    );
+  }
+}
+
+const LateralMenu = connectScreen(LateralMenuClass);
+export default LateralMenu;

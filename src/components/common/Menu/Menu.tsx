@@ -1,0 +1,148 @@
+import { Component, createRef, type CSSProperties } from 'react';
+import { Link } from 'react-router-dom';
+import { connectScreen, type StoreProps } from '../../../actions/connect';
+import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { isDesktop } from '../../../platform/device';
+import type { ServiceResult } from '../../../types/service';
+import type { NotificationCountData } from '../../../types/notification';
+import AddPost from '../../../containers/addPost/AddPost';
+import PopoverNotifications from '../PopoverNotifications/PopoverNotifications';
+import { SECTIONS, isTabActive, type SectionKey } from './sections';
+import './Menu.scss';
+
+interface State {
+  /** The bar's top position in px, null until measured. */
+  offset: number | null;
+  height: number | null;
+  notificationsOpened: HTMLElement | null;
+  countNotificationsNotViewed: number;
+}
+
+/** Share of the screen height the bar takes. */
+const BAR_SHARE = 0.075;
+/** The search screen's bar is this much taller. */
+const SEARCH_EXTRA_PX = 25;
+
+/** The phone's bottom tab bar: explore, feed and offers, and the publish button on those sections. */
+export class MenuClass extends Component<StoreProps, State> {
+  state: State = { offset: null, height: null, notificationsOpened: null, countNotificationsNotViewed: 0 };
+
+  private bar = createRef<HTMLDivElement>();
+  private _isMounted = false;
+
+  componentDidMount() {
+    this._isMounted = true;
+    if (api.isLogged()) {
+      api
+        .get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 })
+        .then((res?: ServiceResult<NotificationCountData>) => {
+          const count = res?.data?.notification_count;
+          if (this._isMounted && count) this.setState({ countNotificationsNotViewed: count });
+        })
+        .catch((e: unknown) => console.log('notification count: ', e));
+    }
+    this.setHeight();
+  }
+
+  componentWillUnmount() {
+    this._isMounted = false;
+  }
+
+  /** Measured once per mount: a later change of the app's height moves the bar only on the next screen. */
+  setHeight() {
+    if (!this.bar.current || this.state.offset !== null) return;
+    const screen = Utils.getScreenHeight();
+    let size = screen * BAR_SHARE;
+    if (this.props.uiState.page === 'SEARCH') size += SEARCH_EXTRA_PX;
+    if (Utils.isIOS()) return;
+    const appHeight = this.props.uiState.appHeight || screen;
+    this.setState({ height: size, offset: appHeight - size + 1 });
+  }
+
+  private active(key: SectionKey): boolean {
+    return isTabActive(key, Utils.currentPage(), this.props.uiState.page);
+  }
+
+  /** One of the three sections is in front. */
+  publishEnabled(): boolean {
+    return SECTIONS.some((s) => this.active(s.key));
+  }
+
+  getIconMenu(key: SectionKey) {
+    const section = SECTIONS.find((s) => s.key === key)!;
+    const active = this.active(key);
+    const icon = <i className={`icon ${section.icon}${active ? ' active' : ''}`} aria-hidden="true" />;
+    const label = plainText(getLiteral(section.label));
+    if (active) {
+      return (
+        <button
+          type="button"
+          className="tab"
+          aria-label={label}
+          aria-current="page"
+          onClick={() => Utils.appScrollToTop()}
+        >
+          {icon}
+        </button>
+      );
+    }
+    return (
+      <Link
+        to={config.getPath(section.route)}
+        className="tab"
+        aria-label={label}
+        onClick={() => Utils.appScrollToTop()}
+      >
+        {icon}
+      </Link>
+    );
+  }
+
+  getPopoverNotifications() {
+    return (
+      <PopoverNotifications
+        opened={this.state.notificationsOpened}
+        onClose={this.onCloseNotifications}
+        showTop
+      />
+    );
+  }
+
+  onCloseNotifications = () => this.setState({ notificationsOpened: null });
+
+  render() {
+    if (this.props.uiState.keyboardEnabled || isDesktop) return null;
+    const { offset, height } = this.state;
+    const style: CSSProperties = {};
+    if (offset !== null) {
+      style.top = `${offset}px`;
+      style.height = `${height}px`;
+    }
+    if (this.props.uiState.addPostDisplayed.length > 0) style.transform = 'initial';
+    return (
+      <>
+        <nav className="Menu" style={style} ref={this.bar} aria-label="Nimbrel">
+          {this.getPopoverNotifications()}
+          <div className="inside">
+            {SECTIONS.map((s) => (
+              <div key={s.key} className="btnAction icon-box">
+                {this.getIconMenu(s.key)}
+              </div>
+            ))}
+          </div>
+        </nav>
+        {this.publishEnabled() && (
+          <div className="menu-btn-add-post">
+            <AddPost buttonClasses="btn-add btnAction">
+              <i className="btnAction icon-add" aria-hidden="true" />
+              <span className="visually-hidden">{getLiteral('PUBLISH')}</span>
+            </AddPost>
+          </div>
+        )}
+      </>
+    );
+  }
+}
+
+const Menu = connectScreen(MenuClass);
+export default Menu;
