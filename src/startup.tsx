@@ -1,59 +1,57 @@
 /**
- * Start-up: runs once when the start page loads the main script. Creates the services (by loading
- * the hub), fixes the text language, and renders the root and the ad slot behind the splash.
+ * Start-up: runs once when the start page loads the main script. The root's module (which creates
+ * the services and fixes the text language) and the ad slot load on demand behind the splash.
+ * Only React and the splash are in the start page's script.
  */
 import { Component, lazy, Suspense, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { config, literalService, Utils } from './services/index';
-import { store } from './store';
+import { settings } from './services/settings';
 import { startAnalytics } from './platform/analytics';
 import Splash from './components/common/Splash/Splash';
 import LoadErrorBoundary from './containers/App/LoadErrorBoundary';
 
-/** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
-export function startLanguage(): 'ES' | 'EN' {
-  return Utils.getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'ES' : 'EN';
-}
-
 type Loader = () => Promise<{ default: ComponentType }>;
 
 export interface StartOptions {
-  loadApp?: Loader;
+  loadRoot?: Loader;
   loadAd?: Loader;
 }
 
-/** Loads the root's module; once loaded, and before the root exists, analytics starts once. */
-const defaultLoadApp: Loader = () =>
-  import('./containers/App/App').then((m) => {
-    startAnalytics(config.GATrackingCode);
+/** Once the root's module has loaded, and before the root exists, analytics starts once. */
+const defaultLoadRoot: Loader = () =>
+  import('./containers/App/Root').then((m) => {
+    startAnalytics(settings.analyticsId);
     return m;
   });
 const defaultLoadAd: Loader = () => import('./components/common/AmazonAffiliates/AmazonAffiliates');
 
-export function startApp(rootElement: HTMLElement, options: StartOptions = {}): Root {
-  literalService.setLanguage(startLanguage());
+/** The retry screen before the text tables have loaded: the browser's language picks the words. */
+const START_TEXTS = {
+  en: { title: 'This page could not be loaded. Check your connection and try again.', retry: 'Try again' },
+  es: { title: 'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.', retry: 'Reintentar' },
+};
+const startTexts = () => (navigator.language?.slice(0, 2).toLowerCase() === 'es' ? START_TEXTS.es : START_TEXTS.en);
 
-  const loadApp = options.loadApp ?? defaultLoadApp;
+export function startApp(rootElement: HTMLElement, options: StartOptions = {}): Root {
+  const loadRoot = options.loadRoot ?? defaultLoadRoot;
   const loadAd = options.loadAd ?? defaultLoadAd;
-  let App = lazy(loadApp);
+  let AppRoot = lazy(loadRoot);
   let AmazonAffiliates = lazy(loadAd);
 
   // A root module that fails to load gets the retry screen instead of a blank page.
   class Start extends Component {
     retry = () => {
-      App = lazy(loadApp);
+      AppRoot = lazy(loadRoot);
       AmazonAffiliates = lazy(loadAd);
     };
 
     render() {
+      const texts = startTexts();
       return (
-        <LoadErrorBoundary onRetry={this.retry}>
+        <LoadErrorBoundary onRetry={this.retry} title={texts.title} retryLabel={texts.retry}>
           <Suspense fallback={<Splash show="SHOW" />}>
             <div className="nimbrelContainer scroller" id="nimbrelContainer">
-              <Provider store={store}>
-                <App />
-              </Provider>
+              <AppRoot />
             </div>
             <AmazonAffiliates />
           </Suspense>

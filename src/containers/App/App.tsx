@@ -136,7 +136,12 @@ function RouteScreen({ table }: { table: TableName }) {
     : {};
   return (
     <div className="app-screen" data-screen={entry.screen} data-route={match.index}>
-      <LoadErrorBoundary onRetry={retryScreens} resetKey={entry.screen}>
+      <LoadErrorBoundary
+        onRetry={retryScreens}
+        resetKey={entry.screen}
+        title={getLiteral('LOAD_ERROR')}
+        retryLabel={getLiteral('RETRY')}
+      >
         <Suspense fallback={<div className="app-screen-placeholder" />}>
           <Screen {...routerProps} />
         </Suspense>

@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { getLiteral } from '../../services/index';
 import './LoadErrorBoundary.scss';
 
 interface Props {
   children?: ReactNode;
+  title: ReactNode;
+  retryLabel: ReactNode;
   /** Forgets what failed so the retry loads it afresh. */
   onRetry?: () => void;
   /** A change of this value (the address) clears the failure. */
@@ -56,9 +57,9 @@ export default class LoadErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="load-error-boundary-component common-content" role="alert">
-        <h1>{getLiteral('LOAD_ERROR')}</h1>
+        <h1>{this.props.title}</h1>
         <button type="button" className="load-error-retry" onClick={this.retry}>
-          {getLiteral('RETRY')}
+          {this.props.retryLabel}
         </button>
       </div>
     );

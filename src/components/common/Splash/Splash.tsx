@@ -1,4 +1,5 @@
-import { Images } from '../../../services/index';
+// Straight from its module: the splash is in the start page's script, the services hub is not.
+import { Images } from '../../../services/images.services';
 import './Splash.scss';
 
 export type SplashShow = 'SHOW' | 'HIDDEN' | 'NONE' | string;

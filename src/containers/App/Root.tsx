@@ -1,0 +1,24 @@
+/**
+ * The root's module, loaded on demand behind the splash. Loading it creates the services (the
+ * hub), fixes the text language once for the page's life, and gives the root inside the store's
+ * provider. Keeping all of this out of the start page's script lets the splash show at once.
+ */
+import { Provider } from 'react-redux';
+import { literalService, Utils } from '../../services/index';
+import { store } from '../../store';
+import App from './App';
+
+/** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
+export function startLanguage(): 'ES' | 'EN' {
+  return Utils.getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'ES' : 'EN';
+}
+
+literalService.setLanguage(startLanguage());
+
+export default function Root() {
+  return (
+    <Provider store={store}>
+      <App />
+    </Provider>
+  );
+}
