@@ -4,8 +4,6 @@
  * as they are created, so the order of the lines below matters; keep heavy modules out of it.
  */
 import { settings } from './settings';
-import { history, setHashNavigation } from './history';
-import { config } from './config.services';
 
 export { settings };
 
@@ -15,6 +13,10 @@ export type { LiteralText } from './literal.service';
 
 // 2. The utility namespace.
 export { Utils } from './utils.service';
+
+// Imported here, not at the top: module requests run in the order they are written.
+import { history, setHashNavigation } from './history';
+import { config } from './config.services';
 
 // 3. The navigation history (its mode is taken from the configuration on first use).
 export { history };
