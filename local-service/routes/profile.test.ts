@@ -44,7 +44,7 @@ describe('profiles and friends lists', () => {
     const service = createService({ origin });
     const first = (await call(service, path + '&limit=1')).body.data;
     expect(first[key].map((e: { user: { id: number } }) => e.user.id)).toEqual(ids.slice(0, 1));
-    const next = (await service.fetch(new Request(first.next_url)).then((r) => r.json())) as any;
+    const next = (await (await service.fetch(new Request(first.next_url))).json()) as any;
     expect(next.data[key].map((e: { user: { id: number } }) => e.user.id)).toEqual(ids.slice(1));
     expect(next.data.next_url).toBeNull();
   });

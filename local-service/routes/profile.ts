@@ -3,6 +3,7 @@ import { serviceError, stageUrl, type Env, type ServiceContext } from '../contex
 import { categoryById, type SeedCategory } from '../fixtures/categories';
 import type { SeedUser } from '../fixtures/users';
 import { isFollowing, postData, tables, userData } from './posts';
+import { accountData } from './users';
 
 /**
  * Member profiles and friends lists: the signed-in member's own profile, any member's profile by id
@@ -65,6 +66,18 @@ export function profileData(ctx: ServiceContext, u: SeedUser, viewer: SeedUser |
 }
 
 export function register(api: Hono<Env>, ctx: ServiceContext) {
+  // The user-name choice of a member whose name is still all digits; answers the account record.
+  api.put('/user/username', async (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const body = (await c.req.json().catch(() => ({}))) as { username?: unknown };
+    const username = typeof body?.username === 'string' ? body.username.trim() : '';
+    if (!/^[\w.]{3,30}$/.test(username) || /^\d+$/.test(username)) return c.json(serviceError('NO_VALID_NAME'));
+    const taken = ctx.db.data.users.some((u) => u.id !== viewer.id && u.username.toLowerCase() === username.toLowerCase());
+    if (taken) return c.json(serviceError('USERNAME_ALREADY_EXISTS'));
+    viewer.username = username;
+    return c.json({ data: accountData(ctx, viewer) });
+  });
+
   api.get('/user/profile', (c) => {
     const viewer = ctx.auth.requireUser(c);
     return c.json({ data: profileData(ctx, viewer, viewer) });
