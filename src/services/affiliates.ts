@@ -56,7 +56,7 @@ export const AFFILIATES: AffiliateTable = {
     url: 'https://clk.tradedoubler.com/click',
     a: '3174521',
     g: '24382156',
-    affiliates: { fnac: '270504' },
+    affiliates: { fnac: '27050' },
   },
   EFFILIATION: {
     url: 'https://track.effiliation.com/servlet/effi.redir',
