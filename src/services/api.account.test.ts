@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService } from '../../local-service/app';
 import { ApiService } from './api.service';
 import { ConfigService } from './config.services';
 import { ENDPOINTS } from './endpoints';
@@ -10,6 +9,22 @@ vi.mock('../platform/shell', async (original) => ({
   platformId: () => shell.platform,
   backgroundMode: { enable: shell.enable, disable: () => undefined, standDown: () => undefined },
 }));
+
+/** The parts of the local service these tests drive. */
+interface LocalService {
+  fetch(req: Request): Response | Promise<Response>;
+  controls: {
+    log: Array<{ method: string; path: string; authorization: string | null; body: unknown }>;
+    faults: Array<Record<string, unknown>>;
+  };
+  auth: { expireAll(): void };
+  db: { data: Record<string, unknown> };
+}
+// Loaded by a computed name so the app's type check stays free of the service's Node-only code.
+const SERVICE_MODULE = '../../local-service/app';
+const { createService } = (await import(/* @vite-ignore */ SERVICE_MODULE)) as {
+  createService: (options: { origin: string; tokenLife?: number }) => LocalService;
+};
 
 const ORIGIN = 'http://service.test';
 const BASES = { PRO: `${ORIGIN}/pro/`, PRE: `${ORIGIN}/pre/` };
