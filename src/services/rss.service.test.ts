@@ -115,6 +115,22 @@ describe('RSSService picking', () => {
   });
 });
 
+describe('RSSService proxies', () => {
+  const FB = 'http://fb.proxy.test/feedburner/?url=';
+  it.each([
+    ['a feedburner source', 'https://a.example/rss', 'feedburner', FB],
+    ['an address naming feedburner', 'https://feeds.feedburner.example/x', 'news', FB],
+    ['an address on a listed host', 'https://feeds.network.example/x', 'news', FB],
+    ['any other news feed', 'https://a.example/rss', 'news', PROXY],
+  ])('sends %s through the right proxy', (_, address, type, proxy) => {
+    const { rss } = make({
+      settings: { feedProxy: PROXY, feedProxyFeedburner: FB, videoFeedHost: 'http://v.test' },
+      feedburnerHosts: ['feeds.network.example'],
+    });
+    expect(rss.getCrossorigin(address, type)).toBe(proxy + encodeURIComponent(address));
+  });
+});
+
 describe('RSSService fetching and caching', () => {
   it.each([
     ['news', 0.17, true],

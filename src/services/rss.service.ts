@@ -450,4 +450,5 @@ export const rssService = new RSSService({
     waitPromise: (task, ms) => Utils.waitPromise(task, ms) ?? Promise.resolve(undefined),
   },
   settings,
+  feedburnerHosts: settings.feedProxyFeedburnerHosts,
 });

@@ -27,6 +27,8 @@ export interface Settings {
   productImagesUrl: string;
   feedProxy: string;
   feedProxyFeedburner: string;
+  /** Feed hosts (besides addresses naming "feedburner") fetched through the second proxy. */
+  feedProxyFeedburnerHosts: string[];
   videoFeedHost: string;
   /** Host of the main video site's thumbnails ("/vi/<id>/<name>.jpg"). */
   videoThumbHost: string;
@@ -69,6 +71,7 @@ export const settings: Settings = Object.freeze({
   productImagesUrl: text('VITE_PRODUCT_IMAGES_URL').replace(/\/+$/, ''),
   feedProxy: text('VITE_FEED_PROXY'),
   feedProxyFeedburner: text('VITE_FEED_PROXY_FEEDBURNER'),
+  feedProxyFeedburnerHosts: list('VITE_FEED_PROXY_FEEDBURNER_HOSTS'),
   videoFeedHost: text('VITE_VIDEO_FEED_HOST'),
   videoThumbHost: text('VITE_VIDEO_THUMB_HOST', 'https://i.ytimg.com').replace(/\/+$/, ''),
   companyLegalName: text('VITE_COMPANY_LEGAL_NAME'),
