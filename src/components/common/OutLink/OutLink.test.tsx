@@ -85,7 +85,7 @@ describe('OutLink', () => {
     ['an empty sharer name', '', 'bob', [undefined, 'bob']],
   ])('credits %s', (_label, username, viewer, [ref, buyer]) => {
     signIn(viewer);
-    const builder = vi.spyOn(Utils, 'getAffiliateLink').mockImplementation((to: string) => to);
+    const builder = vi.spyOn(Utils, 'getAffiliateLink').mockImplementation((to) => to ?? undefined);
     render(<OutLink to={SHOP} username={username}>Go</OutLink>);
     expect(builder).toHaveBeenCalledWith(SHOP, ref, buyer);
   });

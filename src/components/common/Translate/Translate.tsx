@@ -14,7 +14,7 @@ type Translations = Record<string, string>;
  * again, so one corrupt write cannot stop translation on the device for good.
  */
 export function readTranslations(): Translations {
-  let raw: string | null = null;
+  let raw: string | null;
   try {
     raw = localStorage.getItem(TRANSLATIONS_KEY);
   } catch {

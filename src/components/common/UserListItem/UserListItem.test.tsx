@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { api, Utils } from '../../../services/index';
+import type { UserData } from '../../../types/user';
 import UserListItem, { type RowButtonOptions } from './UserListItem';
 
 const ann = { id: 2, username: 'ann', name: 'Ann', surname: 'Lee' };
@@ -10,7 +11,7 @@ function signIn(id = 1) {
   api.setUser({ id, username: 'me', logged: true } as never);
 }
 
-const row = (el = ann, btnOptions?: RowButtonOptions, isLinked = true) =>
+const row = (el: UserData = ann, btnOptions?: RowButtonOptions, isLinked = true) =>
   render(
     <MemoryRouter>
       <UserListItem el={el} index={4} btnOptions={btnOptions} isLinked={isLinked} />
