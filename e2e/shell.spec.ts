@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type ServiceControls } from './fixtures';
-import * as fixtures from './fixtures';
-
-/** Signs the demo member in through the service and keeps the tokens where the app reads them. */
-async function signInDemo(page: Page, service: ServiceControls) {
-  const helper = (fixtures as Record<string, unknown>).signIn as
-    | ((page: Page, service: ServiceControls) => Promise<unknown>)
-    | undefined;
-  if (helper) {
-    await helper(page, service);
-    return;
-  }
-  throw new Error('signIn fixture missing');
-}
+import { expect, expectAccessible, signIn, test } from './fixtures';
 
 const screen = (page: Page, name: string) => page.locator(`.app-screen[data-screen="${name}"]`);
 
@@ -52,7 +39,7 @@ test.describe('a visitor', () => {
 test.describe('a signed-in member', () => {
   test.beforeEach(async ({ page, service }) => {
     await service.reset();
-    await signInDemo(page, service);
+    await signIn(page);
   });
 
   for (const [path, name] of routes.member) {
@@ -65,7 +52,7 @@ test.describe('a signed-in member', () => {
   }
 });
 
-test('a screen module that fails to load shows the retry screen, and the retry loads it', async ({ page }) => {
+test('a screen module that fails to load shows the retry screen, and the retry loads the page again', async ({ page }) => {
   let fail = true;
   await page.route(/\/assets\/Explore-[^/]+\.js$/, (route) => (fail ? route.abort() : route.continue()));
   await page.goto('/explore');

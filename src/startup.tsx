@@ -35,20 +35,15 @@ const startTexts = () => (navigator.language?.slice(0, 2).toLowerCase() === 'es'
 export function startApp(rootElement: HTMLElement, options: StartOptions = {}): Root {
   const loadRoot = options.loadRoot ?? defaultLoadRoot;
   const loadAd = options.loadAd ?? defaultLoadAd;
-  let AppRoot = lazy(loadRoot);
-  let AmazonAffiliates = lazy(loadAd);
+  const AppRoot = lazy(loadRoot);
+  const AmazonAffiliates = lazy(loadAd);
 
   // A root module that fails to load gets the retry screen instead of a blank page.
   class Start extends Component {
-    retry = () => {
-      AppRoot = lazy(loadRoot);
-      AmazonAffiliates = lazy(loadAd);
-    };
-
     render() {
       const texts = startTexts();
       return (
-        <LoadErrorBoundary onRetry={this.retry} title={texts.title} retryLabel={texts.retry}>
+        <LoadErrorBoundary title={texts.title} retryLabel={texts.retry}>
           <Suspense fallback={<Splash show="SHOW" />}>
             <div className="nimbrelContainer scroller" id="nimbrelContainer">
               <AppRoot />

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router-dom';
 import { useSwipeable } from 'react-swipeable';
+import { ConfigProvider } from 'antd';
 import type { RootState } from '../../store';
 import type { Bound } from '../../actions/connect';
 import type { AccountData } from '../../types/user';
@@ -38,7 +39,7 @@ import {
   type RouteEntry,
   type TableName,
 } from './routes';
-import { getScreen, retryScreens } from './screens';
+import { getScreen } from './screens';
 import './App.scss';
 
 // The overlays draw with the controls kit: loaded apart so the kit stays out of the root's chunk.
@@ -49,6 +50,9 @@ const CookieDisclaimer = lazy(() => import('../../components/common/CookieDiscla
 /** Class names of the phone shell on the container (and, with "body-", on the body). */
 export const SHELL_CLASS = 'app-shell';
 export const IOS_SHELL_CLASS = 'app-shell-ios';
+
+/** The controls kit's theme: a primary colour dark enough for white text to be read. */
+export const KIT_THEME = { token: { colorPrimary: '#0958d9' } };
 
 const getPath = ((key, suffix) => config.getPath(key, suffix)) as GetPath;
 
@@ -124,12 +128,20 @@ function SwipeArea({ children }: { children: ReactNode }) {
 /** The screen for the address, from the chosen table, with the router's props when it takes them. */
 function RouteScreen({ table }: { table: TableName }) {
   const location = useLocation();
-  const match = useMemo(() => matchRoute(routeTables()[table], location.pathname), [table, location.pathname]);
+  const match = useMemo(
+    () => matchRoute(routeTables()[table], location.pathname),
+    [table, location.pathname],
+  );
   const { entry } = match;
   const Screen = getScreen(entry.screen);
   const routerProps = entry.props
     ? {
-        match: { params: match.params, path: entry.path, url: match.url, isExact: match.url === location.pathname },
+        match: {
+          params: match.params,
+          path: entry.path,
+          url: match.url,
+          isExact: match.url === location.pathname,
+        },
         location,
         history,
       }
@@ -137,7 +149,6 @@ function RouteScreen({ table }: { table: TableName }) {
   return (
     <div className="app-screen" data-screen={entry.screen} data-route={match.index}>
       <LoadErrorBoundary
-        onRetry={retryScreens}
         resetKey={entry.screen}
         title={getLiteral('LOAD_ERROR')}
         retryLabel={getLiteral('RETRY')}
@@ -188,7 +199,8 @@ export class AppClass extends Component<AppProps, AppState> {
           },
           onNotification: (message: PushMessage) => {
             this.props.userActions.addNewNotificationsCount();
-            if (message.additionalData && !message.additionalData.foreground) Utils.setPage('notifications', true);
+            if (message.additionalData && !message.additionalData.foreground)
+              Utils.setPage('notifications', true);
           },
           onError: (e) => console.error(e),
         },
@@ -388,26 +400,28 @@ export class AppClass extends Component<AppProps, AppState> {
     const validated = this.isValidated();
     const table = this.tableName(user);
     return (
-      <SwipeArea>
-        {this.renderInfoLogin()}
-        {logged && this.renderPopupTutorial()}
-        {!Utils.isIOS() && !Utils.isAndroid() && (
-          <Suspense fallback={null}>
-            <CookieDisclaimer />
-          </Suspense>
-        )}
-        <LoadFonts />
-        <div className={'app' + (logged ? '' : ' not-logged')}>
-          {logged && validated && (
-            <div className="validate-account ok">{getLiteral('ACCOUNT_VALIDATED')} </div>
+      <ConfigProvider theme={KIT_THEME}>
+        <SwipeArea>
+          {this.renderInfoLogin()}
+          {logged && this.renderPopupTutorial()}
+          {!Utils.isIOS() && !Utils.isAndroid() && (
+            <Suspense fallback={null}>
+              <CookieDisclaimer />
+            </Suspense>
           )}
-          {logged && !activated && !validated && (
-            <div className="validate-account">{getLiteral('VALIDATE_ACCOUNT_PLEASE')} </div>
-          )}
-          {config.hashNavigation ? this.getMobileCurrentPage(table) : this.getCurrentPage(table)}
-        </div>
-        <AmazonAffiliates />
-      </SwipeArea>
+          <LoadFonts />
+          <div className={'app' + (logged ? '' : ' not-logged')}>
+            {logged && validated && (
+              <div className="validate-account ok">{getLiteral('ACCOUNT_VALIDATED')} </div>
+            )}
+            {logged && !activated && !validated && (
+              <div className="validate-account">{getLiteral('VALIDATE_ACCOUNT_PLEASE')} </div>
+            )}
+            {config.hashNavigation ? this.getMobileCurrentPage(table) : this.getCurrentPage(table)}
+          </div>
+          <AmazonAffiliates />
+        </SwipeArea>
+      </ConfigProvider>
     );
   }
 }

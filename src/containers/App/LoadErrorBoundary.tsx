@@ -5,7 +5,7 @@ interface Props {
   children?: ReactNode;
   title: ReactNode;
   retryLabel: ReactNode;
-  /** Forgets what failed so the retry loads it afresh. */
+  /** Called before the page reloads. */
   onRetry?: () => void;
   /** A change of this value (the address) clears the failure. */
   resetKey?: unknown;
@@ -32,25 +32,17 @@ export default class LoadErrorBoundary extends Component<Props, State> {
     return null;
   }
 
-  componentDidUpdate(prev: Props) {
-    if (prev.resetKey !== this.props.resetKey) this.retries = 0;
-  }
-
   componentDidCatch(error: unknown) {
     console.error('Module load failed: ', error);
   }
 
-  private retries = 0;
-
-  /** Loads the module again; when that failed too, the whole page is loaded afresh. */
+  /**
+   * Loads the page afresh: browsers keep a failed module import for the document's life, so
+   * asking for the same module again in place would fail again.
+   */
   retry = () => {
-    if (this.retries > 0) {
-      window.location.reload();
-      return;
-    }
-    this.retries++;
     this.props.onRetry?.();
-    this.setState({ failed: false });
+    window.location.reload();
   };
 
   render() {

@@ -1,8 +1,4 @@
-/**
- * Every routed screen as its own lazily loaded module, loaded on first use. A module that failed to
- * load is forgotten by `retryScreens`, so the next render asks for it again instead of replaying
- * React's cached rejection.
- */
+/** Every routed screen as its own lazily loaded module, loaded on first use. */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
@@ -48,28 +44,15 @@ export type ScreenName = keyof typeof loaders;
 export const SCREEN_NAMES = Object.keys(loaders) as ScreenName[];
 
 const cache = new Map<ScreenName, LazyExoticComponent<ComponentType<any>>>();
-const failed = new Set<ScreenName>();
 
-/** The lazily loaded component of a screen (the same one until a failed load is retried). */
+/** The lazily loaded component of a screen, the same one for the page's life. */
 export function getScreen(name: ScreenName): LazyExoticComponent<ComponentType<any>> {
   let screen = cache.get(name);
   if (!screen) {
-    const load = loaders[name] as Loader;
-    screen = lazy(() =>
-      load().catch((e: unknown) => {
-        failed.add(name);
-        throw e;
-      }),
-    );
+    screen = lazy(loaders[name] as Loader);
     cache.set(name, screen);
   }
   return screen;
-}
-
-/** Forgets every screen whose module failed to load, so the next render loads it afresh. */
-export function retryScreens(): void {
-  for (const name of failed) cache.delete(name);
-  failed.clear();
 }
 
 /** Test seam: loads a screen's module directly. */

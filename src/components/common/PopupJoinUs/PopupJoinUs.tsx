@@ -94,6 +94,7 @@ export default class PopupJoinUs extends Component<PopupJoinUsProps, State> {
     if (this.state.openedTime === null) return null;
     return (
       <SimpleModal
+        title={<span className="dialog-name-hidden">Nimbrel</span>}
         className="popup-join-us-component"
         enableMobileMode
         opened={!!this.props.opened}

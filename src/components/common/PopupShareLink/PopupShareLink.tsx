@@ -35,6 +35,7 @@ export default class PopupShareLink extends Component<PopupShareLinkProps> {
     const link = shareLink(path);
     return (
       <SimpleModal
+        title={<span className="dialog-name-hidden">{getLiteral('SHARE')}</span>}
         opened={opened}
         onClose={() => this.props.onClose?.()}
         backTitle={getLiteral('SHARE')}

@@ -63,6 +63,7 @@ export default class PopupTutorial extends Component<PopupTutorialProps, State> 
     const last = page === pages.length - 1;
     return (
       <SimpleModal
+        title={<span className="dialog-name-hidden">Nimbrel</span>}
         className="popup-tutorial-component"
         width={420}
         opened={!!this.props.opened}
