@@ -1,4 +1,3 @@
-import { createService } from '../../local-service/app';
 import { api } from '../services/api.service';
 import { config } from '../services/config.services';
 import { history } from '../services/history';
@@ -12,8 +11,22 @@ import { ProfileActions } from './profileActions';
 import { UiActions } from './uiActions';
 import { UserActions } from './userActions';
 
+/** The parts of the local service these tests drive. */
+interface LocalService {
+  fetch(req: Request): Response | Promise<Response>;
+  controls: {
+    log: Array<{ method: string; path: string }>;
+    faults: Array<{ path: string; method?: string; delayMs?: number; errorMessage?: string; times?: number }>;
+  };
+}
+// Loaded by a computed name so the app's type check stays free of the service's Node-only code.
+const SERVICE_MODULE = '../../local-service/app';
+const { createService } = (await import(/* @vite-ignore */ SERVICE_MODULE)) as {
+  createService: (options?: { origin?: string }) => LocalService;
+};
+
 const ORIGIN = 'http://127.0.0.1:4010';
-let service: ReturnType<typeof createService>;
+let service: LocalService;
 
 /** Requests the local service received, as "METHOD path". */
 const requests = () => service.controls.log.map((l) => `${l.method} ${l.path}`);

@@ -1,8 +1,17 @@
-import { createService } from '../../local-service/app';
 import type { CategoryData } from '../types/category';
 import type { NewsItemData, NewsSourceData } from '../types/news';
 import type { AccountData } from '../types/user';
 import { RSSService, type RSSServiceDeps } from './rss.service';
+
+/** The parts of the local service these tests drive. */
+interface LocalService {
+  fetch(req: Request): Response | Promise<Response>;
+}
+// Loaded by a computed name so the app's type check stays free of the service's Node-only code.
+const SERVICE_MODULE = '../../local-service/app';
+const { createService } = (await import(/* @vite-ignore */ SERVICE_MODULE)) as {
+  createService: (options?: { origin?: string }) => LocalService;
+};
 
 const NOW = Date.parse('2026-01-15T12:00:00.000Z');
 const PROXY = 'http://127.0.0.1:4010/feed-proxy?url=';
