@@ -14,4 +14,5 @@ const testApi: Record<string, unknown> = { settings, api, config, ENDPOINTS };
 // Component demos for screens that may not exist yet, chosen by `?demo=<name>`.
 const demo = new URLSearchParams(window.location.search).get('demo');
 if (demo === 'overlays') void import('./overlays/OverlaysDemo').then((m) => m.mount());
+if (demo === 'widgets') void import('./widgets/WidgetsDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';
