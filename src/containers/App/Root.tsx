@@ -14,6 +14,9 @@ export function startLanguage(): 'ES' | 'EN' {
 }
 
 literalService.setLanguage(startLanguage());
+// A language other than English has its table in a chunk of its own: the root waits for it,
+// so the first screen is drawn in the member's language.
+await literalService.ready();
 
 export default function Root() {
   return (
