@@ -94,6 +94,7 @@ export default class ContactPage extends Component<object, State> {
           <main className="contact-page-container">
             <SimpleModal
               className="contact-response"
+              title={getLiteral('CONTACT')}
               opened={opened}
               verticalAligned
               onClose={this.onCloseResult}

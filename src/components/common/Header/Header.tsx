@@ -343,8 +343,8 @@ export class HeaderClass extends Component<Props, State> {
 
   private menuLink(to: string, label: ReactNode, onClick: () => void) {
     return (
-      <li role="none">
-        <Link role="menuitem" to={to} onClick={onClick}>
+      <li>
+        <Link to={to} onClick={onClick}>
           {label}
         </Link>
       </li>
@@ -353,8 +353,8 @@ export class HeaderClass extends Component<Props, State> {
 
   private menuLogout() {
     return (
-      <li role="none">
-        <button type="button" role="menuitem" className="logout" onClick={this.onClickLogout}>
+      <li>
+        <button type="button" className="logout" onClick={this.onClickLogout}>
           {getLiteral('LOGOUT')}
         </button>
       </li>
@@ -371,15 +371,15 @@ export class HeaderClass extends Component<Props, State> {
         onDismiss={this.onCloseProfile}
         anchor={this.state.profileOpened}
       >
-        <li role="none" className="profile-names">
-          <Link role="menuitem" to={profile} onClick={this.onCloseProfile} className="name">
+        <li className="profile-names">
+          <Link to={profile} onClick={this.onCloseProfile} className="name">
             {user.name}
           </Link>
-          <Link to={profile} onClick={this.onCloseProfile} className="username" tabIndex={-1}>
+          <Link to={profile} onClick={this.onCloseProfile} className="username">
             @{user.username}
           </Link>
         </li>
-        <li role="separator" className="separator" />
+        <li className="separator" aria-hidden="true" />
         {this.menuLink(profile, getLiteral('GO_TO_PROFILE'), this.onCloseProfile)}
         {this.menuLink(
           config.getPath('CONFIGURATION', `/${user.id}`),
@@ -387,7 +387,7 @@ export class HeaderClass extends Component<Props, State> {
           this.onCloseProfile,
         )}
         {this.menuLink(config.getPath('SAVED_POSTS'), getLiteral('SAVED_POSTS'), this.onCloseProfile)}
-        <li role="separator" className="separator" />
+        <li className="separator" aria-hidden="true" />
         {this.menuLogout()}
       </AnchoredMenu>
     );
@@ -408,7 +408,7 @@ export class HeaderClass extends Component<Props, State> {
           getLiteral('CONFIGURATION'),
           this.onCloseSettings,
         )}
-        <li role="separator" className="separator" />
+        <li className="separator" aria-hidden="true" />
         {this.menuLogout()}
       </AnchoredMenu>
     );
@@ -470,7 +470,6 @@ export class HeaderClass extends Component<Props, State> {
           <button
             type="button"
             className="header-me"
-            aria-haspopup="menu"
             aria-expanded={!!this.state.profileOpened}
             onClick={this.onClickProfile}
           >
@@ -582,7 +581,7 @@ class AnchoredMenu extends Component<AnchoredMenuProps> {
 
   render() {
     return (
-      <ul className={`anchored-menu ${this.props.className}`} role="menu" ref={this.box}>
+      <ul className={`anchored-menu ${this.props.className}`} ref={this.box}>
         {this.props.children}
       </ul>
     );
