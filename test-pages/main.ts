@@ -6,8 +6,9 @@ import { settings } from '../src/services/settings';
 import { api } from '../src/services/api.service';
 import { config } from '../src/services/config.services';
 import { ENDPOINTS } from '../src/services/endpoints';
+import * as images from '../src/services/utils/images';
 
-const testApi: Record<string, unknown> = { settings, api, config, ENDPOINTS };
+const testApi: Record<string, unknown> = { settings, api, config, ENDPOINTS, images };
 
 (window as unknown as { testApi: typeof testApi }).testApi = testApi;
 
