@@ -69,13 +69,13 @@ export default function Translate({ children, minLength = 8, showPowered = false
 
   useEffect(() => {
     const target = String(Utils.getLanguage() ?? '').slice(0, 2);
-    if (target === 'es' || original.length <= minLength) return;
+    // Without the service's address and key nothing is translated at all.
+    if (target === 'es' || original.length <= minLength || !translationEnabled()) return;
     const stored = readTranslations()[original];
     if (stored) {
       setText(stored);
       return;
     }
-    if (!translationEnabled()) return;
     let alive = true;
     translateText(original, 'es', target).then(
       (translated) => {
