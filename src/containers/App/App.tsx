@@ -42,10 +42,11 @@ import {
 import { getScreen } from './screens';
 import './App.scss';
 
-// The overlays draw with the controls kit: loaded apart so the kit stays out of the root's chunk.
-const PopupJoinUs = lazy(() => import('../../components/common/PopupJoinUs/PopupJoinUs'));
+// The join dialog is loaded with the root: a dialog first drawn already open stays closed, so it
+// must be in place before the invitation's timer opens it. The tutorial, for members only, waits.
+import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
+import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDisclaimer';
 const PopupTutorial = lazy(() => import('../../components/common/PopupTutorial/PopupTutorial'));
-const CookieDisclaimer = lazy(() => import('../../components/common/CookieDisclaimer/CookieDisclaimer'));
 
 /** Class names of the phone shell on the container (and, with "body-", on the body). */
 export const SHELL_CLASS = 'app-shell';
@@ -341,12 +342,10 @@ export class AppClass extends Component<AppProps, AppState> {
 
   renderInfoLogin() {
     return (
-      <Suspense fallback={null}>
-        <PopupJoinUs
-          opened={this.state.notificationLoginOpened}
-          onClose={() => this.setState({ notificationLoginOpened: false })}
-        />
-      </Suspense>
+      <PopupJoinUs
+        opened={this.state.notificationLoginOpened}
+        onClose={() => this.setState({ notificationLoginOpened: false })}
+      />
     );
   }
 

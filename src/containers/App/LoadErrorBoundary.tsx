@@ -33,7 +33,7 @@ export default class LoadErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown) {
-    console.error('Module load failed: ', error);
+    console.error('Screen failed: ', error);
   }
 
   /**

@@ -1,0 +1,70 @@
+import { act } from '@testing-library/react';
+import { startApp } from './startup';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('start-up', () => {
+  it('shows the splash until both the root and the ad slot have loaded, then both together', async () => {
+    const root = deferred<{ default: () => JSX.Element }>();
+    const ad = deferred<{ default: () => JSX.Element }>();
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    await act(async () => {
+      startApp(el, { loadRoot: () => root.promise, loadAd: () => ad.promise });
+    });
+    expect(el.querySelector('.splash-component')).not.toBeNull();
+    // not displayed on a page whose body does not carry "body-mobile"
+    expect(document.body).not.toHaveClass('body-mobile');
+
+    await act(async () => root.resolve({ default: () => <p>root</p> }));
+    expect(el.querySelector('.splash-component')).not.toBeNull();
+    expect(el.textContent).not.toContain('root');
+
+    await act(async () => ad.resolve({ default: () => <i>ad</i> }));
+    expect(el.querySelector('.splash-component')).toBeNull();
+    expect(el.querySelector('#nimbrelContainer.nimbrelContainer.scroller')).toHaveTextContent('root');
+    expect(el.querySelector('#nimbrelContainer + i')).toHaveTextContent('ad');
+  });
+
+  it('shows the retry screen when the root module cannot be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    await act(async () => {
+      startApp(el, {
+        loadRoot: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        loadAd: () => Promise.resolve({ default: () => null }),
+      });
+    });
+    expect(el.querySelector('[role="alert"] button')).toHaveTextContent(/Try again|Reintentar/);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('language at start', () => {
+  it.each([
+    ['es-ES', 'ES'],
+    ['es-MX', 'ES'],
+    ['es', 'ES'],
+    ['en-GB', 'EN'],
+    ['fr-FR', 'EN'],
+    ['pt-BR', 'EN'],
+  ])('a browser in %s starts in %s', async (lang, expected) => {
+    vi.resetModules();
+    const spy = vi.spyOn(navigator, 'language', 'get').mockReturnValue(lang);
+    const { literalService } = await import('./services/index');
+    const set = vi.spyOn(literalService, 'setLanguage');
+    await import('./containers/App/Root');
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(set).toHaveBeenCalledWith(expected);
+    spy.mockRestore();
+  });
+});
