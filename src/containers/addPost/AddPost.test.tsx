@@ -80,4 +80,19 @@ describe('AddPost', () => {
     expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
     expect(screen.queryByText('Discard post?')).toBeNull();
   });
+
+  it('hands a published post to the feed and closes its composer', async () => {
+    signIn();
+    const post = { id: 31, description: 'new' };
+    const send = vi.spyOn(api, 'post').mockResolvedValue({ data: post } as never);
+    const { store, open } = setup(<AddPost opened random={() => 0.6} />);
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'new' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    });
+    expect(send).toHaveBeenCalledWith('post', expect.objectContaining({ description: 'new', id_post_type: 4 }));
+    expect(store.getState().main.items).toEqual([post]);
+    expect(open()).toEqual([]);
+    send.mockRestore();
+  });
 });

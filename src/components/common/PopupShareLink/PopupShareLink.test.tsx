@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import PopupShareLink, { shareLink } from './PopupShareLink';
+import { settings, Utils } from '../../../services/index';
+
+describe('PopupShareLink', () => {
+  it.each([
+    ['/join/ff', settings.siteUrlPro.replace(/\/+$/, '') + '/join/ff'],
+    ['https://elsewhere.example/x', 'https://elsewhere.example/x'],
+    ['http://elsewhere.example/x', 'http://elsewhere.example/x'],
+  ])('shares %s as %s', (path, link) => {
+    expect(shareLink(path)).toBe(link);
+  });
+
+  it('shows the link read-only and copies it', () => {
+    const copy = vi.spyOn(Utils, 'copyToClipboard').mockImplementation(() => Promise.resolve() as never);
+    render(<PopupShareLink opened path="/join/1000" title="Invite your friends" />);
+    const input = screen.getByRole('textbox');
+    expect(input).toHaveAttribute('readonly');
+    expect(input).toHaveValue(shareLink('/join/1000'));
+    expect(screen.getByText('Invite your friends')).toBeInTheDocument();
+    for (const name of ['Facebook', 'Twitter', 'WhatsApp', 'Telegram']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(copy).toHaveBeenCalledWith(shareLink('/join/1000'));
+  });
+});
