@@ -261,6 +261,8 @@ describe('InputAutocomplete', () => {
     act(() => vi.advanceTimersByTime(250));
     await flush();
     expect(screen.getByText('info')).toBeInTheDocument();
+    // the press does not take the focus out of the input, which would close the menu before the click
+    expect(fireEvent.mouseDown(screen.getByText('Dos'))).toBe(false);
     fireEvent.click(screen.getByText('Dos'));
     expect(onSelect).toHaveBeenLastCalledWith({ name_es: 'Dos', _index: 1 }, { via: 'pointer' });
     fireEvent.focus(input());

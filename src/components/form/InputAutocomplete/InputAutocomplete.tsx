@@ -296,7 +296,8 @@ export default function InputAutocomplete({
         onKeyDown={onKeyDown}
         onKeyUp={onKeyUp}
       />
-      <div className="autocomplete-box" id={listId} hidden={!menuOpen}>
+      {/* A press on the menu keeps the focus in the input, so the menu stays open until the click lands. */}
+      <div className="autocomplete-box" id={listId} hidden={!menuOpen} onMouseDown={(e) => e.preventDefault()}>
         {hasList && (
           <ul className="autocomplete-list">
             {itemsToShow.map((item, i) => (
