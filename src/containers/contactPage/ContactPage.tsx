@@ -2,6 +2,7 @@ import { Component, Suspense, type ChangeEvent } from 'react';
 import { Button, ConfigProvider, Input } from 'antd';
 import { api, config, ENDPOINTS, getLiteral, history, Utils } from '../../services/index';
 import type { ServiceResult } from '../../types/service';
+import { isPhone } from '../../platform/device';
 import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
 import Footer from '../../components/common/footer/Footer';
@@ -89,81 +90,88 @@ export default class ContactPage extends Component<object, State> {
     const { form, validated, opened, contactResult, sending } = this.state;
     return (
       <Suspense fallback={<div />}>
-        <Header />
-        <div className="common-content contact-page-component">
-          <main className="contact-page-container">
-            <SimpleModal
-              className="contact-response"
-              title={getLiteral('CONTACT')}
-              opened={opened}
-              verticalAligned
-              onClose={this.onCloseResult}
-            >
-              <p role="status">{contactResult ? getLiteral(contactResult) : null}</p>
-            </SimpleModal>
-            <ConfigProvider theme={THEME}>
-              <form
-                className="contact-form white-box"
-                onSubmit={(e) => {
-                  e.preventDefault();
-                  if (validated) this.onClickSubmit();
-                }}
+        <div className={'contact-page-component' + (isPhone ? ' mobile' : '')}>
+          <Header />
+          <div className="common-content">
+            <main className="contact-page-container">
+              <SimpleModal
+                className="contact-response"
+                title={getLiteral('CONTACT')}
+                opened={opened}
+                verticalAligned
+                onClose={this.onCloseResult}
               >
-                <div className="form-content">
-                  <h1 className="page-title">
-                    <i className="icon icon-coments selected" aria-hidden="true" />
-                    {getLiteral('CONTACT')}
-                  </h1>
-                  <div className="form-line">
-                    <label className="form-label" htmlFor="contact-name">
-                      {getLiteral('NAME')}
-                    </label>
-                    <Input id="contact-name" name="name" value={form.name} onChange={this.onChange('name')} />
+                <p role="status">{contactResult ? getLiteral(contactResult) : null}</p>
+              </SimpleModal>
+              <ConfigProvider theme={THEME}>
+                <form
+                  className="contact-form white-box"
+                  onSubmit={(e) => {
+                    e.preventDefault();
+                    if (validated) this.onClickSubmit();
+                  }}
+                >
+                  <div className="form-content">
+                    <h1 className="page-title">
+                      <i className="icon icon-coments selected" aria-hidden="true" />
+                      {getLiteral('CONTACT')}
+                    </h1>
+                    <div className="form-line">
+                      <label className="form-label" htmlFor="contact-name">
+                        {getLiteral('NAME')}
+                      </label>
+                      <Input
+                        id="contact-name"
+                        name="name"
+                        value={form.name}
+                        onChange={this.onChange('name')}
+                      />
+                    </div>
+                    <div className="form-line">
+                      <label className="form-label" htmlFor="contact-email">
+                        Email
+                      </label>
+                      <Input
+                        id="contact-email"
+                        name="email"
+                        type="email"
+                        autoComplete="email"
+                        value={form.email}
+                        onChange={this.onChange('email')}
+                      />
+                    </div>
+                    <div className="form-line">
+                      <label className="form-label textarea" htmlFor="contact-text">
+                        {getLiteral('TEXT')}
+                      </label>
+                      <Input.TextArea
+                        id="contact-text"
+                        name="text"
+                        rows={6}
+                        value={form.text}
+                        onChange={this.onChange('text')}
+                      />
+                    </div>
+                    <div className="form-separate-line" />
+                    <div className="form-buttons">
+                      <Button
+                        type="primary"
+                        htmlType="submit"
+                        className="btn"
+                        disabled={!validated}
+                        loading={sending}
+                      >
+                        {getLiteral('SEND')}
+                      </Button>
+                    </div>
                   </div>
-                  <div className="form-line">
-                    <label className="form-label" htmlFor="contact-email">
-                      Email
-                    </label>
-                    <Input
-                      id="contact-email"
-                      name="email"
-                      type="email"
-                      autoComplete="email"
-                      value={form.email}
-                      onChange={this.onChange('email')}
-                    />
-                  </div>
-                  <div className="form-line">
-                    <label className="form-label textarea" htmlFor="contact-text">
-                      {getLiteral('TEXT')}
-                    </label>
-                    <Input.TextArea
-                      id="contact-text"
-                      name="text"
-                      rows={6}
-                      value={form.text}
-                      onChange={this.onChange('text')}
-                    />
-                  </div>
-                  <div className="form-separate-line" />
-                  <div className="form-buttons">
-                    <Button
-                      type="primary"
-                      htmlType="submit"
-                      className="btn"
-                      disabled={!validated}
-                      loading={sending}
-                    >
-                      {getLiteral('SEND')}
-                    </Button>
-                  </div>
-                </div>
-              </form>
-            </ConfigProvider>
-          </main>
-          {!api.isLogged() && <Footer />}
+                </form>
+              </ConfigProvider>
+            </main>
+            {!api.isLogged() && <Footer />}
+          </div>
+          {api.isLogged() && <Menu />}
         </div>
-        {api.isLogged() && <Menu />}
       </Suspense>
     );
   }

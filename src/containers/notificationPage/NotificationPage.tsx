@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { getLiteral } from '../../services/index';
+import { isPhone } from '../../platform/device';
 import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
 import NotificationList from '../../components/common/NotificationList/NotificationList';
@@ -15,9 +16,9 @@ export class NotificationPageClass extends Component<StoreProps> {
 
   render() {
     return (
-      <>
+      <div className={'notification-page-component' + (isPhone ? ' mobile' : '')}>
         <Header />
-        <div className="common-content notification-page-component">
+        <div className="common-content">
           <main className="notification-page-container white-box">
             <h1 className="page-title">
               <i className="icon icon-bell" aria-hidden="true" />
@@ -27,7 +28,7 @@ export class NotificationPageClass extends Component<StoreProps> {
           </main>
         </div>
         <Menu />
-      </>
+      </div>
     );
   }
 }
