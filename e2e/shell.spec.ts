@@ -76,3 +76,34 @@ test('the start page has its title, description, root and ad slot, and no analyt
   await expect(page.locator('script[src*="googletagmanager"]')).toHaveCount(0);
   await expect(page).toHaveTitle(/^Nimbrel - /);
 });
+
+test('the platform classes follow the device: phones in a browser get "mobile" and "webmobile"', async ({ page, isMobile }) => {
+  await page.goto('/explore');
+  await expectScreen(page, 'Explore');
+  const container = page.locator('#nimbrelContainer');
+  if (isMobile) {
+    await expect(container).toHaveClass(/\bmobile\b/);
+    await expect(container).toHaveClass(/\bwebmobile\b/);
+    await expect(page.locator('body')).toHaveClass(/body-mobile/);
+    await expect(container).not.toHaveClass(/app-shell/);
+  } else {
+    await expect(container).toHaveClass('nimbrelContainer scroller');
+  }
+});
+
+test('a visitor is invited to join after five seconds, once, and the cookie notice stays until accepted', async ({ page }) => {
+  await page.goto('/explore');
+  await expectScreen(page, 'Explore');
+  const notice = page.locator('.cookie-disclaimer-component');
+  await expect(notice).toBeVisible();
+  const invitation = page.locator('.popup-join-us-content');
+  await expect(invitation).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(400);
+  await expectAccessible(page);
+
+  await notice.getByRole('button').click();
+  await expect(notice).toHaveCount(0);
+  await page.reload();
+  await expectScreen(page, 'Explore');
+  await expect(page.locator('.cookie-disclaimer-component')).toHaveCount(0);
+});
