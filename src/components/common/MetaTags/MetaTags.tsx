@@ -45,7 +45,9 @@ export function setTitle(title: string) {
 /** Gives the document the title, description and share-card tags of the screen that mounts it. */
 export function applyMetaTags(props: MetaTagsProps) {
   setHeader('twitter:card', 'summary');
-  const url = window.location.href;
+  // The address without its query and fragment: they may carry values meant for this member only.
+  const { origin, pathname } = window.location;
+  const url = origin && origin !== 'null' ? origin + pathname : '';
   if (url) {
     setHeader('og:url', url);
     setHeader('twitter:site', url);
