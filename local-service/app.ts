@@ -109,8 +109,8 @@ export function createService(options: ServiceOptions = {}) {
 
   // Test-only controls: faults, the request log, token expiry, reset.
   app.post('/__test/reset', (c) => {
+    // Tokens stay valid: browser tests running beside the one that resets keep their sign-in.
     db.reset();
-    auth.reset();
     auth.tokenLife = options.tokenLife ?? 3600;
     controls.clear();
     return c.json({ ok: true });
