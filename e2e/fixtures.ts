@@ -36,6 +36,10 @@ export class ServiceControls {
   async expireTokens(username?: string) {
     await this.request.post(`${this.origin}/__test/expire-tokens`, username ? { data: { username } } : {});
   }
+  /** The confirmation and reset mails the service "sent" to an address, oldest first. */
+  async mails(to: string): Promise<Array<{ to: string; kind: 'confirm' | 'reset'; link: string; at: number }>> {
+    return (await this.request.get(`${this.origin}/__test/mails`, { params: { to } })).json();
+  }
   async tokenLife(seconds: number) {
     await this.request.post(`${this.origin}/__test/token-life`, { data: { seconds } });
   }

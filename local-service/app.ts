@@ -142,6 +142,12 @@ export function createService(options: ServiceOptions = {}) {
     auth.expireAll(user?.id);
     return c.json({ ok: true });
   });
+  // The mails the service would have sent (confirmation and reset links), optionally for one address.
+  app.get('/__test/mails', (c) => {
+    const to = (c.req.query('to') ?? '').toLowerCase();
+    const mails = (db.data.mails ?? []) as Array<{ to: string }>;
+    return c.json(to ? mails.filter((m) => m.to.toLowerCase() === to) : mails);
+  });
   app.get('/__test/health', (c) => c.json({ ok: true }));
 
   if (options.staticDir) {

@@ -3,6 +3,7 @@ import { stageUrl, type Env, type ServiceContext } from '../context';
 import type { SeedUser } from '../fixtures/users';
 import type { SeedCatalogProduct, SeedProductLink } from '../fixtures/products';
 import { pathId, postData, tables } from './posts';
+import { socialSignIn } from './users';
 
 /**
  * The catalogue side of the products group: product search (GET and POST forms, as the search
@@ -73,6 +74,13 @@ function page<T>(c: C, ctx: ServiceContext, path: string, query: Record<string, 
 }
 
 export function register(api: Hono<Env>, ctx: ServiceContext) {
+  // The social sign-in endpoints stand in this group of the client's endpoint table.
+  for (const provider of ['google', 'facebook'] as const) {
+    api.post(`/user/login/${provider}`, async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown> | null;
+      return c.json(socialSignIn(ctx, provider, body && typeof body === 'object' ? body : {}));
+    });
+  }
   const search = (c: C, args: Record<string, unknown>) => {
     const viewer = ctx.auth.optionalUser(c);
     const text = fold(String(args.search ?? args.name ?? args.hashtag ?? '').trim());

@@ -78,6 +78,30 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     return c.json({ data: accountData(ctx, viewer) });
   });
 
+  // The member's own profile fields; the user name is changed only through "user/username".
+  api.put('/user/profile', async (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown> | null;
+    if (!body || typeof body !== 'object') return c.json(serviceError('BAD REQUEST'));
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : viewer.email;
+    if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(email)) return c.json(serviceError('WRONG_EMAIL'));
+    if (ctx.db.data.users.some((u) => u.id !== viewer.id && u.email.toLowerCase() === email)) {
+      return c.json(serviceError('EMAIL_ALREADY_EXISTS'));
+    }
+    viewer.email = email;
+    const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : null);
+    if ('name' in body) viewer.name = textOf(body.name) ?? '';
+    if ('surname' in body) viewer.surname = textOf(body.surname) ?? '';
+    for (const field of ['birthdate', 'website', 'biography', 'phone'] as const) {
+      if (field in body) viewer[field] = textOf(body[field]);
+    }
+    if ('id_gender' in body) viewer.gender = typeof body.id_gender === 'number' ? { id: body.id_gender } : null;
+    for (const flag of ['is_allow_contact_by_email', 'is_allow_contact_by_notification'] as const) {
+      if (typeof body[flag] === 'boolean') viewer[flag] = body[flag];
+    }
+    return c.json({ data: profileData(ctx, viewer, viewer) });
+  });
+
   api.get('/user/profile', (c) => {
     const viewer = ctx.auth.requireUser(c);
     return c.json({ data: profileData(ctx, viewer, viewer) });
