@@ -1,111 +1,159 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { expect, expectAccessible, signIn, test } from './fixtures';
 
+// The suite shares one service: these tests leave the seed as they found it (each toggle is undone,
+// the deleted post is one the test made), and each viewport signs in its own member, both of whom
+// follow the author of "Just unboxed".
 const FIRST_QUERY = '?limit=10&like_limit=5&comment_limit=3&follow=true';
+const member = (page: Page) => (test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234']);
 
-/** Signs the demo member in by storing the tokens the service gives, as the app keeps them. */
-async function signInDemo(page: Page, request: APIRequestContext, baseURL: string) {
-  const login = await (await request.post(`${baseURL}/pro/user/login`, { data: { username: 'demo', password: 'Demo1234' } })).json();
-  const me = await (await request.get(`${baseURL}/pro/user`, { headers: { authorization: `Bearer ${login.data.access_token}` } })).json();
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('e2e-signed-in')) return;
-      sessionStorage.setItem('e2e-signed-in', '1');
-      localStorage.setItem('PRO - token', JSON.stringify(token));
-      localStorage.setItem('PRO - user', JSON.stringify({ ...user, logged: true }));
-    },
-    { token: login.data, user: me.data },
-  );
+/** The REST requests this page makes, as "METHOD path?query". */
+function recordRequests(page: Page) {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (/\/pro\//.test(r.url())) seen.push(r);
+  });
+  return () => seen.map((r) => ({ method: r.method(), path: new URL(r.url()).pathname.replace(/^\/pro\/+/, ''), query: new URL(r.url()).search, headers: r.headers() }));
 }
 
 const card = (page: Page, text: string | RegExp) => page.locator('.home-item-component').filter({ hasText: text }).first();
+const likeButton = (page: Page, text: string) => card(page, text).locator('.home-item-buttons-component .btn').first();
 
 /** Scrolls the app's scroller: the content box on phones, the app's container on desktops. */
 async function scrollBy(page: Page, dy: number) {
   await page.evaluate((d) => {
-    const candidates = [document.querySelector('.common-content.Home'), document.querySelector('#nimbrelContainer'), document.scrollingElement];
-    const scroller = candidates.find((el): el is HTMLElement => !!el && el.scrollHeight > el.clientHeight + 1) ?? document.scrollingElement!;
+    const candidates = [document.querySelector('.common-content.Home'), document.querySelector('#nimbrelContainer')];
+    const scrolls = (el: Element | null): el is HTMLElement => !!el && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    const scroller = candidates.find(scrolls) ?? document.scrollingElement!;
     scroller.scrollBy(0, d);
   }, dy);
 }
 
-test.beforeEach(async ({ service }) => {
-  await service.reset();
+const likeCount = async (page: Page, text: string) => Number((/\((\d+)\)/.exec((await likeButton(page, text).textContent()) ?? '') ?? [0, 0])[1]);
+
+test.beforeEach(async ({ page }) => {
+  // The cookie notice and the first-visit tutorial stay out of the way.
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
 });
 
 test.describe('member', () => {
-  test.beforeEach(async ({ page, request, baseURL }) => {
-    await signInDemo(page, request, baseURL!);
+  test.beforeEach(async ({ page }) => {
+    const [username, password] = member(page);
+    await signIn(page, username, password);
   });
 
-  test('asks for the followed feed with the bearer and pages through three pages', async ({ page, service }) => {
+  test('asks for the followed feed with the bearer, pages through three pages, keeps few cards in the page', async ({ page }) => {
+    const requests = recordRequests(page);
     await page.goto('/home');
     await expect(card(page, 'Just unboxed')).toBeVisible();
-    const first = (await service.log()).find((l) => l.path === 'post/list');
-    expect(first).toMatchObject({ method: 'GET', query: FIRST_QUERY, authorization: 'Bearer' });
+    const first = requests().find((r) => r.path.startsWith('post/list'))!;
+    expect(first).toMatchObject({ method: 'GET', path: 'post/list', query: FIRST_QUERY });
+    expect(first.headers.authorization).toMatch(/^Bearer \S+/);
+    await expectAccessible(page);
 
     await expect
       .poll(
         async () => {
           await scrollBy(page, 1500);
-          return (await service.log()).filter((l) => l.path === 'post/list').length;
+          return requests().filter((r) => r.path === 'post/list').length;
         },
-        { timeout: 20_000, intervals: [150] },
+        { timeout: 20_000, intervals: [200] },
       )
       .toBeGreaterThanOrEqual(3);
-    const pages = (await service.log()).filter((l) => l.path === 'post/list').map((l) => new URLSearchParams(l.query).get('offset'));
-    expect(pages.slice(0, 3)).toEqual([null, '10', '20']);
-    // Only the cards near the viewport are in the page.
-    expect(await page.locator('.home-item-component').count()).toBeLessThan(25);
-    await expectAccessible(page);
+    const offsets = requests()
+      .filter((r) => r.path === 'post/list')
+      .map((r) => new URLSearchParams(r.query).get('offset'));
+    expect(offsets.slice(0, 3)).toEqual([null, '10', '20']);
+    expect(await page.locator('.home-item-component').count()).toBeLessThan(20);
   });
 
-  test('likes a post at once, and sees the like undone when the service refuses it', async ({ page, service }) => {
+  test('likes at once, and sees the like undone when the service refuses it', async ({ page, service }) => {
+    const requests = recordRequests(page);
     await page.goto('/home');
-    const post = card(page, 'Just unboxed');
-    const like = post.locator('.home-item-buttons-component .btn').first();
-    await expect(like).toHaveText(/Like \(3\)/);
-    await like.click();
-    await expect(post.locator('.home-item-buttons-component .btn').first()).toHaveClass(/active/);
-    await expect(post.locator('.home-item-buttons-component .btn').first()).toHaveText(/Like \(4\)/);
-    await expect.poll(async () => (await service.log()).some((l) => l.method === 'POST' && l.path === 'post/1/like/0')).toBe(false);
-    expect((await service.log()).some((l) => l.method === 'POST' && l.path === 'post/1/like/1')).toBe(true);
+    const text = 'Just unboxed';
+    await expect(likeButton(page, text)).toBeVisible();
+    const liked = (await likeButton(page, text).getAttribute('aria-pressed')) === 'true';
+    const count = await likeCount(page, text);
 
-    await service.fault({ path: 'post/1/like/0', errorMessage: 'LIKE_REFUSED', times: 1 });
-    await post.locator('.home-item-buttons-component .btn').first().click();
-    // The unlike shows at once, then the refusal puts the like back.
-    await expect(post.locator('.home-item-buttons-component .btn').first()).toHaveText(/Like \(4\)/);
-    await expect(post.locator('.home-item-buttons-component .btn').first()).toHaveClass(/active/);
+    await likeButton(page, text).click();
+    await expect(likeButton(page, text)).toHaveAttribute('aria-pressed', String(!liked));
+    await expect.poll(() => likeCount(page, text)).toBe(liked ? count - 1 : count + 1);
+    await expect.poll(() => requests().some((r) => r.method === 'POST' && r.path === `post/1/like/${liked ? 0 : 1}`)).toBe(true);
+
+    // Back to how it was, with the service refusing: the change shows, then is undone.
+    await service.fault({ path: `post/1/like/${liked ? 1 : 0}`, errorMessage: 'LIKE_REFUSED', times: 1 });
+    await likeButton(page, text).click();
+    await expect.poll(() => requests().some((r) => r.path === `post/1/like/${liked ? 1 : 0}`)).toBe(true);
+    await expect(likeButton(page, text)).toHaveAttribute('aria-pressed', String(!liked));
+    await expect.poll(() => likeCount(page, text)).toBe(liked ? count - 1 : count + 1);
+
+    await likeButton(page, text).click();
+    await expect(likeButton(page, text)).toHaveAttribute('aria-pressed', String(liked));
+    await expect.poll(() => likeCount(page, text)).toBe(count);
   });
 
-  test('saves a followed member’s post from its options', async ({ page, service }) => {
+  test('saves and unsaves a followed member’s post from its options', async ({ page }) => {
+    const requests = recordRequests(page);
     await page.goto('/home');
-    const post = card(page, 'Just unboxed');
-    await post.locator('.btnOptions').click();
+    // On phones a card's header is drawn only while it is in view.
+    await card(page, 'Just unboxed').scrollIntoViewIfNeeded();
+    await card(page, 'Just unboxed').locator('.btnOptions').click();
     await page.getByRole('menuitem', { name: 'Save post' }).click();
-    await expect.poll(async () => (await service.log()).some((l) => l.method === 'POST' && l.path === 'post/1/saved')).toBe(true);
     await expect(page.getByRole('menuitem', { name: 'Post saved' })).toBeVisible();
+    await expect.poll(() => requests().some((r) => r.method === 'POST' && r.path === 'post/1/saved')).toBe(true);
+    await page.getByRole('menuitem', { name: 'Post saved' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Save post' })).toBeVisible();
+    await expect.poll(() => requests().some((r) => r.method === 'DELETE' && r.path === 'post/1/saved')).toBe(true);
   });
 
-  test('deletes an own post after confirming', async ({ page, service }) => {
+  test('deletes an own post after confirming', async ({ page, baseURL }) => {
+    const description = `Post to delete ${test.info().project.name} ${Date.now()}`;
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('PRO - token')!).access_token as string);
+    await page.request.post(`${baseURL}/pro/post`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: { description, id_post_type: 4, id_user_list: [], product_list: [] },
+    });
+    const requests = recordRequests(page);
     await page.goto('/home');
-    const own = card(page, 'Which headset do you use');
+    const own = card(page, description);
     await own.scrollIntoViewIfNeeded();
     await own.locator('.btnOptions').click();
+    await expect(page.getByRole('menuitem', { name: 'Save post' })).toHaveCount(0);
     await page.getByRole('menuitem', { name: 'Delete post' }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect(page.locator('.home-item-component').filter({ hasText: 'Which headset do you use' })).toHaveCount(0);
+    await expect(page.locator('.home-item-component').filter({ hasText: description })).toHaveCount(0);
     await expect(page.getByText('This post has been deleted')).toBeVisible();
-    expect((await service.log()).some((l) => l.method === 'DELETE' && l.path === 'post/5')).toBe(true);
+    expect(requests().some((r) => r.method === 'DELETE' && /^post\/\d+$/.test(r.path))).toBe(true);
+  });
+
+  test('opens a news card’s source', async ({ page }) => {
+    // A fixed draw: every news source is picked and fetched and every item is kept.
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
+    await page.goto('/home');
+    const news = page.locator('.rss-item-component').filter({ has: page.locator('.outlink') }).first();
+    await expect(news).toBeVisible({ timeout: 15_000 });
+    await expect(news.locator('.news')).toHaveText('News');
+    // Outside addresses answer from here: the suite runs offline.
+    const origin = new URL(page.url()).origin;
+    await page.context().route((url) => url.origin !== origin, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }));
+    const popup = page.waitForEvent('popup');
+    await news.locator('.outlink').click();
+    expect((await popup).url()).toMatch(/^https?:\/\//);
   });
 });
 
-test('a visitor sees the explore feed without options', async ({ page, service }) => {
+test('a visitor sees the explore feed, without options', async ({ page }) => {
+  const requests = recordRequests(page);
   await page.goto('/home');
   await expect(page.locator('.home-item-component').first()).toBeVisible();
-  const log = await service.log();
-  expect(log.find((l) => l.path.startsWith('post/list'))).toMatchObject({ path: 'post/list/explore', query: FIRST_QUERY });
-  expect(log.some((l) => l.path === 'post/list')).toBe(false);
+  const first = requests().find((r) => r.path.startsWith('post/list'))!;
+  expect(first).toMatchObject({ path: 'post/list/explore', query: FIRST_QUERY });
+  expect(requests().some((r) => r.path === 'post/list')).toBe(false);
   await expect(page.locator('.btnOptions')).toHaveCount(0);
   await expectAccessible(page);
 });

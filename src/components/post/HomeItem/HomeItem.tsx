@@ -1,7 +1,7 @@
 import { Component, createRef, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { InView } from 'react-intersection-observer';
-import { api, config, ENDPOINTS, getLiteral, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { onAppPause, onAppResume } from '../../../services/events';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
@@ -21,7 +21,13 @@ import './HomeItem.scss';
 const UserAvatar = lazy(() => import('../../common/UserAvatar/UserAvatar'));
 const Score = lazy(() => import('../../common/Score/Score'));
 const YoutubeView = lazy(() => import('../../common/YoutubeView/YoutubeView'));
-const OtherPlayer = lazy(() => import('react-player/lazy'));
+// The player package is CommonJS: its component may sit one `default` deeper.
+const OtherPlayer = lazy(() =>
+  import('react-player/lazy').then((m) => {
+    const mod = m as unknown as { default: typeof m.default & { default?: typeof m.default } };
+    return { default: mod.default.default ?? mod.default };
+  }),
+);
 const PostProduct = lazy(() => import('../PostProduct/PostProduct'));
 const HomeItemButtons = lazy(() => import('../HomeItemButtons/HomeItemButtons'));
 const PostPreview = lazy(() => import('../PostPreview/PostPreview'));
@@ -74,7 +80,11 @@ const DEFAULT_OPTS: Required<HomeItemOpts> = { showOptions: true, showHeader: tr
 /** A caller's `opts` replace the defaults whole: then only `showOptions` defaults to true. */
 export function resolveOpts(opts?: HomeItemOpts): Required<HomeItemOpts> {
   if (!opts) return DEFAULT_OPTS;
-  return { showOptions: opts.showOptions !== false, showHeader: !!opts.showHeader, ytAutoplay: !!opts.ytAutoplay };
+  return {
+    showOptions: opts.showOptions !== false,
+    showHeader: !!opts.showHeader,
+    ytAutoplay: !!opts.ytAutoplay,
+  };
 }
 
 const noop = () => undefined;
@@ -139,7 +149,8 @@ export default class HomeItem extends Component<HomeItemProps, State> {
   shouldComponentUpdate(next: HomeItemProps, nextState: State) {
     const keys = new Set([...Object.keys(this.props), ...Object.keys(next)]) as Set<keyof HomeItemProps>;
     for (const k of keys) if (this.props[k] !== next[k]) return true;
-    for (const k of Object.keys(nextState) as Array<keyof State>) if (this.state[k] !== nextState[k]) return true;
+    for (const k of Object.keys(nextState) as Array<keyof State>)
+      if (this.state[k] !== nextState[k]) return true;
     return false;
   }
 
@@ -250,7 +261,11 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     }
   };
 
-  private async send(method: 'post' | 'delete', path: string, urlVars: Record<string, string | number>): Promise<Answer | 'rejected'> {
+  private async send(
+    method: 'post' | 'delete',
+    path: string,
+    urlVars: Record<string, string | number>,
+  ): Promise<Answer | 'rejected'> {
     try {
       return (await api[method](path, null, { urlVars })) as Answer;
     } catch (err) {
@@ -262,7 +277,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
   /** A refusal the service gave inside its answer, as a text for the member. */
   private refusal(answer: Answer): string {
     const key = answer?.error?.message ?? '';
-    return String(getLiteral(key) || key);
+    return plainText(getLiteral(key)) || key;
   }
 
   deletePost = async () => {
@@ -272,10 +287,10 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     this.setState({ confirmDeleteOpened: false });
     if (answer.error) {
       console.log(answer.error);
-      toast('error', String(getLiteral('ERROR_DELETE_POST')));
+      toast('error', plainText(getLiteral('ERROR_DELETE_POST')));
     } else if (answer.success) {
       (this.props.onDeleted ?? noop)(post);
-      toast('success', String(getLiteral('POST_DELETED')));
+      toast('success', plainText(getLiteral('POST_DELETED')));
     }
   };
 
@@ -290,9 +305,9 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     if (answer === 'rejected' || !answer) return;
     if (answer.error) {
       console.log(answer.error);
-      toast('error', String(getLiteral('ERROR_UNFOLLOW', username)));
+      toast('error', plainText(getLiteral('ERROR_UNFOLLOW', username)));
     } else if (answer.success || answer.data) {
-      toast('success', String(getLiteral('SUCCESS_UNFOLLOW', username)));
+      toast('success', plainText(getLiteral('SUCCESS_UNFOLLOW', username)));
     }
   };
 
@@ -323,7 +338,9 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     const before = !!this.post.is_saved;
     const saved = !before;
     this.updated({ ...this.post, is_saved: saved });
-    const answer = await this.send(saved ? 'post' : 'delete', ENDPOINTS.POSTS.SAVE_POST_USER, { postId: this.post.id });
+    const answer = await this.send(saved ? 'post' : 'delete', ENDPOINTS.POSTS.SAVE_POST_USER, {
+      postId: this.post.id,
+    });
     if (answer && answer !== 'rejected' && answer.error) {
       console.log(answer.error);
       toast('error', this.refusal(answer));
@@ -344,7 +361,13 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     return (
       <Suspense fallback={null}>
         {s.confirmDeleteOpened && (
-          <PopupConfirm opened onClose={this.closeDelete} onConfirm={() => void this.deletePost()} title="" btnText={String(getLiteral('DELETE'))}>
+          <PopupConfirm
+            opened
+            onClose={this.closeDelete}
+            onConfirm={() => void this.deletePost()}
+            title=""
+            btnText={plainText(getLiteral('DELETE'))}
+          >
             {getLiteral('SURE_TO_DELETE_POST')}
           </PopupConfirm>
         )}
@@ -354,7 +377,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
             onClose={() => this.setState({ confirmBlockUserOpened: false })}
             onConfirm={() => void this.blockUser()}
             title=""
-            btnText={String(getLiteral('BLOCK'))}
+            btnText={plainText(getLiteral('BLOCK'))}
           >
             {getLiteral('SURE_TO_BLOCK_USER', post.user.username)}
           </PopupConfirm>
@@ -365,13 +388,17 @@ export default class HomeItem extends Component<HomeItemProps, State> {
             onClose={() => this.setState({ confirmReportPostOpened: false })}
             onConfirm={() => void this.reportPost()}
             title=""
-            btnText={String(getLiteral('REPORT_POST'))}
+            btnText={plainText(getLiteral('REPORT_POST'))}
           >
             {getLiteral('SURE_TO_REPORT_POST')}
           </PopupConfirm>
         )}
         {s.commentsOpened && (
-          <PopupComments item={post} onUpdated={this.onUpdatedComment} onClose={() => this.setState({ commentsOpened: false })} />
+          <PopupComments
+            item={post}
+            onUpdated={this.onUpdatedComment}
+            onClose={() => this.setState({ commentsOpened: false })}
+          />
         )}
       </Suspense>
     );
@@ -398,9 +425,9 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     const author = post.user;
     const viewer = this.viewer();
     const toAuthor = author?.id ? profilePath(author.username) : undefined;
-    const link = (className: string, content: ReactNode, to?: string) =>
+    const link = (className: string, content: ReactNode, to?: string, label?: string) =>
       to ? (
-        <Link className={className} to={to}>
+        <Link className={className} to={to} aria-label={label}>
           {content}
         </Link>
       ) : (
@@ -412,21 +439,32 @@ export default class HomeItem extends Component<HomeItemProps, State> {
         <div className="user">
           {author && (
             <>
-              {link('image', <L><UserAvatar user={author} /></L>, toAuthor)}
+              {link(
+                'image',
+                <L>
+                  <UserAvatar user={author} />
+                </L>,
+                toAuthor,
+                author.username,
+              )}
               {link('name', author.username, toAuthor)}
             </>
           )}
           {post.parent && (
             <div className="shared">
               <span className="icon icon-share" aria-hidden="true" />
-              {link('shared-name', post.parent.user?.username ?? '', post.parent.user?.id ? profilePath(post.parent.user.username) : undefined)}
+              {link(
+                'shared-name',
+                post.parent.user?.username ?? '',
+                post.parent.user?.id ? profilePath(post.parent.user.username) : undefined,
+              )}
             </div>
           )}
           {showButton && (
             <button
               type="button"
               className="btnOptions"
-              aria-label={String(getLiteral('MORE')) || 'Options'}
+              aria-label={plainText(getLiteral('MORE')) || 'Options'}
               aria-haspopup="menu"
               aria-expanded={!!this.state.settingsOpened}
               onClick={(e) => this.openSettings(e.currentTarget)}
@@ -438,12 +476,12 @@ export default class HomeItem extends Component<HomeItemProps, State> {
           )}
           {this.state.settingsOpened && (
             <L>
-            <OptionsMenu
-              anchor={this.state.settingsOpened}
-              entries={optionEntries(post, viewer, config.enableEditPost)}
-              onSelect={this.onOption}
-              onClose={this.closeSettings}
-            />
+              <OptionsMenu
+                anchor={this.state.settingsOpened}
+                entries={optionEntries(post, viewer, config.enableEditPost)}
+                onSelect={this.onOption}
+                onClose={this.closeSettings}
+              />
             </L>
           )}
         </div>
@@ -455,17 +493,18 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     if (post.parent) {
       return (
         <L>
-        <PostPreview
-          item={post.parent}
-          onUpdated={this.props.onUpdated}
-          onYTPlay={this.props.onYTPlay}
-          onYTPause={this.props.onYTPause}
-          opts={{ showOptions: false }}
-        />
+          <PostPreview
+            item={post.parent}
+            onUpdated={this.props.onUpdated}
+            onYTPlay={this.props.onYTPlay}
+            onYTPause={this.props.onYTPause}
+            opts={{ showOptions: false }}
+          />
         </L>
       );
     }
-    if (post.parent_post_deleted) return <div className="deleted-post">{getLiteral('THIS_POST_WERE_DELETED')}</div>;
+    if (post.parent_post_deleted)
+      return <div className="deleted-post">{getLiteral('THIS_POST_WERE_DELETED')}</div>;
     return null;
   }
 
@@ -477,15 +516,15 @@ export default class HomeItem extends Component<HomeItemProps, State> {
       return (
         <div className="media-item">
           <L>
-          <YoutubeView
-            videoId={video.id}
-            opts={{ playerVars: { autoplay: opts.ytAutoplay ? 1 : 0 } }}
-            onReady={(e) => {
-              if (e.target) this.ytPlayer = e.target;
-            }}
-            onPlay={(e) => this.onVideoPlay(e, true)}
-            onPause={(e) => this.onVideoPause(e)}
-          />
+            <YoutubeView
+              videoId={video.id}
+              opts={{ playerVars: { autoplay: opts.ytAutoplay ? 1 : 0 } }}
+              onReady={(e) => {
+                if (e.target) this.ytPlayer = e.target;
+              }}
+              onPlay={(e) => this.onVideoPlay(e, true)}
+              onPause={(e) => this.onVideoPause(e)}
+            />
           </L>
         </div>
       );
@@ -495,22 +534,22 @@ export default class HomeItem extends Component<HomeItemProps, State> {
       return (
         <div className="media-item other-video">
           <L>
-          <OtherPlayer
-            ref={this.otherPlayer as never}
-            url={url}
-            width="100%"
-            height="100%"
-            controls
-            playing={this.state.playing}
-            onPlay={() => {
-              this.setState({ playing: true });
-              this.onVideoPlay(this.otherEvent(), video.kind === 'twitch');
-            }}
-            onPause={() => {
-              this.setState({ playing: false });
-              this.onVideoPause(this.otherEvent());
-            }}
-          />
+            <OtherPlayer
+              ref={this.otherPlayer as never}
+              url={url}
+              width="100%"
+              height="100%"
+              controls
+              playing={this.state.playing}
+              onPlay={() => {
+                this.setState({ playing: true });
+                this.onVideoPlay(this.otherEvent(), video.kind === 'twitch');
+              }}
+              onPause={() => {
+                this.setState({ playing: false });
+                this.onVideoPause(this.otherEvent());
+              }}
+            />
           </L>
         </div>
       );
@@ -578,7 +617,11 @@ export default class HomeItem extends Component<HomeItemProps, State> {
           <li className="score-content">
             <div className="score-box">
               <L>
-              <Score media={post.score} options={{ isEditable: false, showMedia: false, showTotal: false }} size={isPhone ? 0.5 : 0.7} />
+                <Score
+                  media={post.score}
+                  options={{ isEditable: false, showMedia: false, showTotal: false }}
+                  size={isPhone ? 0.5 : 0.7}
+                />
               </L>
             </div>
           </li>
@@ -594,7 +637,12 @@ export default class HomeItem extends Component<HomeItemProps, State> {
       <div className="actions">
         <div className="btns">
           <L>
-            <HomeItemButtons key={key} item={{ ...post }} onLiked={this.onLiked} onCommented={this.onCommented} />
+            <HomeItemButtons
+              key={key}
+              item={{ ...post }}
+              onLiked={this.onLiked}
+              onCommented={this.onCommented}
+            />
           </L>
         </div>
       </div>
@@ -610,13 +658,13 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     return (
       <div className="comments">
         <L>
-        <Comments
-          enableComment={this.state.enableComment}
-          comments={{ ...(post.comments ?? { comment_list: [] }), comment_list: list }}
-          parentId={post.id}
-          onUpdated={this.onUpdatedComment}
-          config={{ separateLine: false, isEditable: String(post.user.id) === String(viewer.id) }}
-        />
+          <Comments
+            enableComment={this.state.enableComment}
+            comments={{ ...(post.comments ?? { comment_list: [] }), comment_list: list }}
+            parentId={post.id}
+            onUpdated={this.onUpdatedComment}
+            config={{ separateLine: false, isEditable: String(post.user.id) === String(viewer.id) }}
+          />
         </L>
       </div>
     );
@@ -628,47 +676,51 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     if (!post.user) console.log('Not user setted for item: ', post);
 
     const withUser = (node: ReactNode) => (post.user ? node : null);
-    const date = post.posted_at_date ? <div className="date">{Utils.strNowFrom(post.posted_at_date)}</div> : null;
+    const date = post.posted_at_date ? (
+      <div className="date">{Utils.strNowFrom(post.posted_at_date)}</div>
+    ) : null;
 
     if (this.props.template === 'TWO_COLUMNS') {
       return (
-          <div className="home-item-component columns" ref={this.root as never}>
-            {this.renderEditForm(post)}
-            {this.renderPopups(post)}
-            <div className="home-item-component-left">
-              {this.renderShared(post)}
-              {this.renderMedia(post)}
-              {this.renderProducts(post)}
-            </div>
-            <div className="home-item-component-right">
-              {withUser(this.renderHeader(post))}
-              {withUser(this.props.mode !== 'ONLY_READ' && post.user?.id ? this.renderActionsAlways(post) : null)}
-              {this.renderDescription(post)}
-              {withUser(this.renderComments(post, true))}
-            </div>
+        <div className="home-item-component columns" ref={this.root as never}>
+          {this.renderEditForm(post)}
+          {this.renderPopups(post)}
+          <div className="home-item-component-left">
+            {this.renderShared(post)}
+            {this.renderMedia(post)}
+            {this.renderProducts(post)}
           </div>
+          <div className="home-item-component-right">
+            {withUser(this.renderHeader(post))}
+            {withUser(
+              this.props.mode !== 'ONLY_READ' && post.user?.id ? this.renderActionsAlways(post) : null,
+            )}
+            {this.renderDescription(post)}
+            {withUser(this.renderComments(post, true))}
+          </div>
+        </div>
       );
     }
 
     return (
-        <article className="home-item-component" ref={this.root}>
-          <div className="home-item-component-top">
-            {this.renderEditForm(post)}
-            {this.renderPopups(post)}
-            {withUser(this.renderHeader(post))}
-            {this.renderShared(post)}
+      <article className="home-item-component" ref={this.root}>
+        <div className="home-item-component-top">
+          {this.renderEditForm(post)}
+          {this.renderPopups(post)}
+          {withUser(this.renderHeader(post))}
+          {this.renderShared(post)}
+        </div>
+        <div className="piece">
+          {this.renderMedia(post)}
+          <div className="bottom">
+            {date}
+            {this.renderDescription(post)}
+            {this.renderProducts(post)}
+            {!(post.parent_post_deleted && !post.parent) && withUser(this.renderActions(post))}
+            {withUser(this.renderComments(post, false))}
           </div>
-          <div className="piece">
-            {this.renderMedia(post)}
-            <div className="bottom">
-              {date}
-              {this.renderDescription(post)}
-              {this.renderProducts(post)}
-              {!(post.parent_post_deleted && !post.parent) && withUser(this.renderActions(post))}
-              {withUser(this.renderComments(post, false))}
-            </div>
-          </div>
-        </article>
+        </div>
+      </article>
     );
   }
 

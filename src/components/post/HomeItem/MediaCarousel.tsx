@@ -17,6 +17,9 @@ export default function MediaCarousel({ images }: { images: ImageData[] }) {
       <div
         className="media-list-track"
         ref={track}
+        tabIndex={0}
+        role="group"
+        aria-label={`${images.length}`}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth) setIndex(Math.round(el.scrollLeft / el.clientWidth));

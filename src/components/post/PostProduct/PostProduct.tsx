@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { getLiteral, Utils } from '../../../services/index';
+import { getLiteral, plainText, Utils } from '../../../services/index';
 import type { UserData } from '../../../types/user';
 import type { UserProductData } from '../../../types/product';
 import OutLink from '../../common/OutLink/OutLink';
@@ -19,7 +19,7 @@ export interface PostProductProps {
 /** The price's text, where a leading "0.00" reads "Free". */
 export function priceLabel(price: unknown): string {
   const text = priceText(price);
-  return text.startsWith('0') ? text.replace('0.00', String(getLiteral('FREE'))) : text;
+  return text.startsWith('0') ? text.replace('0.00', plainText(getLiteral('FREE'))) : text;
 }
 
 /** A product tagged in a post: image, platform or brand, name, discount, price and a button. */
@@ -54,12 +54,14 @@ export default function PostProduct({ item, user, editable = false, hideButton =
     return toPage(className, content);
   };
 
+  const showDiscount = hasPrice(item.no_offer_price) && price > 0;
+  const showPrice = !!item.price_currency && hasPrice(item.price);
   const buyInfo = (
     <>
-      {hasPrice(item.no_offer_price) && price > 0 && (
+      {showDiscount && (
         <div className="discount">-{Utils.getPercentDiscount(Number(item.no_offer_price), price)}%</div>
       )}
-      {item.price_currency && hasPrice(item.price) && (
+      {showPrice && item.price_currency && (
         <div className="price">
           {priceLabel(item.price)}
           {price > 0 && <Currency>{item.price_currency.symbol}</Currency>}
@@ -97,7 +99,7 @@ export default function PostProduct({ item, user, editable = false, hideButton =
           <div className="post-product-info-name">{name}</div>
         </>,
       )}
-      {toShop('post-product-buy-info', buyInfo)}
+      {showDiscount || showPrice ? toShop('post-product-buy-info', buyInfo) : <div className="post-product-buy-info" />}
       {!hideButton && toShop('post-product-btn', button)}
     </div>
   );
