@@ -5,9 +5,11 @@ import { register as catalogs } from './catalogs';
 import { register as notifications } from './notifications';
 import { register as contact } from './contact';
 import { register as posts, registerSocial } from './posts';
-import { register as products } from './products';
+import { register as products, registerProductPage } from './products';
 import { register as memberSearch } from './memberSearch';
 import { register as translation } from './translation';
+import { register as profile } from './profile';
+import { register as comments } from './comments';
 
 type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
 
@@ -15,7 +17,7 @@ type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
  * Route modules, one per endpoint group of the client. Each adds its paths to the stage router,
  * which is mounted under "/pro" and "/pre".
  */
-const modules: Register[] = [users, catalogs, notifications, contact, posts, registerSocial, products, memberSearch, translation];
+const modules: Register[] = [users, catalogs, notifications, contact, posts, registerSocial, products, memberSearch, translation, profile, comments, registerProductPage];
 
 export function registerRoutes(api: Hono<Env>, ctx: ServiceContext) {
   for (const register of modules) register(api, ctx);

@@ -11,6 +11,8 @@ import {
   type SeedSave,
 } from '../fixtures/posts';
 import type { SeedBlock, SeedFollow } from '../fixtures/follows';
+import type { SeedCatalogProduct } from '../fixtures/products';
+import { commentCount, postComments } from './comments';
 
 /**
  * The posts group: the followed feed and the explore feed with absolute `next_url` paging, single
@@ -70,9 +72,11 @@ function productEntry(ctx: ServiceContext, e: SeedPost['product_list'][number]) 
   const p = postProducts.find((x) => x.id === e.id_product);
   if (!p) return null;
   const currency = e.id_price_currency ?? 1;
+  // The catalogue record gives the category the post page's related lists are chosen by.
+  const category = ((ctx.db.data.products ?? []) as SeedCatalogProduct[]).find((x) => x.id === p.id)?.category ?? null;
   return {
     id: e.id,
-    product: { ...p, product_image_list: p.product_image_list.map((i) => ({ url_image: abs(ctx, i.url_image)! })) },
+    product: { ...p, category, product_image_list: p.product_image_list.map((i) => ({ url_image: abs(ctx, i.url_image)! })) },
     url: e.url ?? null,
     price: e.price ?? null,
     no_offer_price: e.no_offer_price ?? null,
@@ -86,6 +90,8 @@ function productEntry(ctx: ServiceContext, e: SeedPost['product_list'][number]) 
 interface Limits {
   likes: number;
   comments: number;
+  /** The request, for the stage of the comments' `next_url`. */
+  c?: C;
 }
 
 /** A stored post as the service sends it to `viewer`. */
@@ -118,8 +124,8 @@ export function postData(ctx: ServiceContext, p: SeedPost, viewer: SeedUser | nu
       const u = t.users.find((x) => x.id === l.user_id)!;
       return { id: l.id, liked_at_date: l.liked_at_date, is_followed: isFollowing(ctx, viewer?.id, u.id), user: userData(ctx, u, viewer) };
     }),
-    total_comment_count: p.total_comment_count,
-    comments: { comment_list: [], next_url: null, prev_url: null },
+    total_comment_count: commentCount(ctx, p.id),
+    comments: postComments(limits.c ?? null, ctx, p.id, viewer, limits.comments),
     is_saved: !!viewer && t.saves.some((s) => s.post_id === p.id && s.user_id === viewer.id),
     parent: parent && depth === 0 ? postData(ctx, parent, viewer, limits, 1) : null,
     parent_post_deleted: !!p.parent_post_deleted || (p.parent_id != null && !parent),
@@ -148,7 +154,7 @@ function intParam(c: C, name: string, fallback: number, max: number): number {
 function page(c: C, ctx: ServiceContext, path: string, list: SeedPost[], viewer: SeedUser | null) {
   const limit = intParam(c, 'limit', 10, 50);
   const offset = Math.max(0, Number(c.req.query('offset')) || 0);
-  const limits = { likes: intParam(c, 'like_limit', 5, 20), comments: intParam(c, 'comment_limit', 3, 20) };
+  const limits = { likes: intParam(c, 'like_limit', 5, 20), comments: intParam(c, 'comment_limit', 3, 20), c };
   const slice = list.slice(offset, offset + limit);
   const data: { posts: unknown[]; next_url?: string } = { posts: slice.map((p) => postData(ctx, p, viewer, limits)) };
   if (offset + limit < list.length) {
@@ -218,8 +224,19 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const viewer = ctx.auth.optionalUser(c);
     const from = c.req.query('ini_date');
     const to = c.req.query('end_date');
+    // `get_user_posts` 1 keeps the member's own and followed posts; `id_category` keeps posts tagging it.
+    const withOwn = c.req.query('get_user_posts') === '1';
+    const category = /^\d+$/.test(c.req.query('id_category') ?? '') ? Number(c.req.query('id_category')) : null;
+    const products = (ctx.db.data.products ?? []) as SeedCatalogProduct[];
+    const inCategory = (p: SeedPost) =>
+      category == null ||
+      p.product_list.some((e) => {
+        const cat = products.find((x) => x.id === e.id_product)?.category;
+        return cat?.id === category || cat?.parent?.id === category;
+      });
     const list = visible(ctx, viewer)
-      .filter((p) => !viewer || (p.user_id !== viewer.id && !isFollowing(ctx, viewer.id, p.user_id)))
+      .filter((p) => withOwn || !viewer || (p.user_id !== viewer.id && !isFollowing(ctx, viewer.id, p.user_id)))
+      .filter(inCategory)
       .filter((p) => (!from || p.posted_at_date.slice(0, 10) >= from) && (!to || p.posted_at_date.slice(0, 10) <= to))
       .sort(newestFirst);
     return page(c, ctx, 'post/list/explore', list, viewer);
@@ -243,7 +260,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   api.get('/post/:id', (c) => {
     const viewer = ctx.auth.optionalUser(c);
     const post = requirePost(ctx, pathId(c, 'id'));
-    return c.json({ data: postData(ctx, post, viewer, full) });
+    return c.json({ data: postData(ctx, post, viewer, { ...full, c }) });
   });
 
   api.put('/post/:id', async (c) => {
@@ -315,6 +332,55 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     if (post.user_id === viewer.id) return c.json(serviceError('CANNOT_REPORT_OWN_POST'));
     const t = tables(ctx);
     if (!t.reports.some((r) => r.post_id === post.id && r.user_id === viewer.id)) t.reports.push({ post_id: post.id, user_id: viewer.id });
+    return c.json({ success: true });
+  });
+
+  // Likers, newest first. With `version` 2: pages {post_likes, next_url} of `limit` (20); else a bare list.
+  api.get('/post/:id/like', (c) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const post = requirePost(ctx, pathId(c, 'id'));
+    const t = tables(ctx);
+    const entries = t.likes
+      .filter((l) => l.post_id === post.id)
+      .sort((a, b) => b.liked_at_date.localeCompare(a.liked_at_date) || b.id - a.id)
+      .map((l) => ({ l, u: t.users.find((u) => u.id === l.user_id) }))
+      .filter((x): x is { l: SeedLike; u: SeedUser } => !!x.u)
+      .map(({ l, u }) => ({ id: l.id, liked_at_date: l.liked_at_date, is_followed: isFollowing(ctx, viewer?.id, u.id), user: userData(ctx, u, viewer) }));
+    if (c.req.query('version') !== '2') return c.json({ data: entries });
+    const limit = intParam(c, 'limit', 20, 100);
+    const offset = Math.max(0, Number(c.req.query('offset')) || 0);
+    let next_url: string | null = null;
+    if (offset + limit < entries.length) {
+      const q = new URLSearchParams(c.req.query());
+      q.set('offset', String(offset + limit));
+      next_url = stageUrl(c, ctx, `post/${post.id}/like?${q.toString()}`);
+    }
+    return c.json({ data: { post_likes: entries.slice(offset, offset + limit), next_url } });
+  });
+
+  // Sending a post to members (`id_user_list`), or reposting it on the sharer's own feed.
+  api.post('/post/:postId/shared', async (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const post = requirePost(ctx, pathId(c, 'postId'));
+    const b = await body(c);
+    const t = tables(ctx);
+    const d = ctx.db.data as Record<string, unknown[]>;
+    const sent = (d.sentPosts ??= []) as Array<{ post_id: number; from_id: number; to_id: number }>;
+    const targets = Array.isArray(b.id_user_list) ? (b.id_user_list as unknown[]).map(Number) : [];
+    if (targets.length) {
+      if (!targets.every((id) => t.users.some((u) => u.id === id && u.id !== viewer.id))) return c.json(serviceError('USER NOT FOUND'));
+      for (const to_id of targets) {
+        if (!sent.some((s) => s.post_id === post.id && s.from_id === viewer.id && s.to_id === to_id)) {
+          sent.push({ post_id: post.id, from_id: viewer.id, to_id });
+        }
+      }
+      return c.json({ success: true });
+    }
+    const repost: SeedPost = {
+      ...fromBody(ctx, ctx.db.nextId('post', t.posts), viewer.id, { id_post_type: 4, description: typeof b.description === 'string' ? b.description : '' }, new Date().toISOString()),
+      parent_id: post.parent_id ?? post.id,
+    };
+    t.posts.push(repost);
     return c.json({ success: true });
   });
 }

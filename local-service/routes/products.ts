@@ -108,6 +108,25 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const { items, next_url } = page(c, ctx, `${path}/${userId}`, c.req.query(), list);
     return c.json({ data: { products: items.map((p) => productData(ctx, p, viewer)), next_url } });
   };
+  // Recommended products of a date window: the most followed first ({limit, ini_date, end_date}).
+  api.post('/product/list', async (c) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const limit = intParam(body?.limit, 30) || 30;
+    const t = catalog(ctx);
+    const followers = (id: number) => t.follows.filter((f) => f.product_id === id).length;
+    const list = [...t.products].sort((a, b) => followers(b.id) - followers(a.id) || a.id - b.id).slice(0, limit);
+    return c.json({ data: { products: list.map((p) => productData(ctx, p, viewer)) } });
+  });
+
+  // Products of a category and of its subcategories.
+  api.get('/category/:id/products', (c) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const id = pathId(c, 'id');
+    const list = catalog(ctx).products.filter((p) => inCategory(p, id));
+    return c.json({ data: { products: list.map((p) => productData(ctx, p, viewer)) } });
+  });
+
   api.get('/product/owned/list/user/:id', memberList('owners', 'product/owned/list/user'));
   api.get('/product/followed/list/user/:id', memberList('follows', 'product/followed/list/user'));
 
