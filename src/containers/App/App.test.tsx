@@ -101,6 +101,16 @@ describe('root start-up order', () => {
   });
 });
 
+describe('touch', () => {
+  it("leaves the page's own scrolling alone", async () => {
+    mount();
+    await settle();
+    const move = new Event('touchmove', { bubbles: true, cancelable: true });
+    document.querySelector('.app')!.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(false);
+  });
+});
+
 describe('join invitation', () => {
   const invited = () => document.querySelector('.popup-join-us-component') !== null;
 
