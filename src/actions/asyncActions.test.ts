@@ -3,6 +3,7 @@ import { config } from '../services/config.services';
 import { history } from '../services/history';
 import { createStore } from '../store';
 import type { StoreAction, StoreDispatch, StoreThunk } from './creator';
+import { failureText } from './failureText';
 import { MainActions } from './mainActions';
 import { navigation } from './navigation';
 import { notices } from './notices';
@@ -157,18 +158,18 @@ describe('registration and user name', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0].type).toBe('USER/REGISTER_ERROR');
     expect(seen[0].payload).toEqual(expect.any(String));
-    expect(notices.error).toHaveBeenCalledWith(seen[0].payload, 10);
+    expect(notices.error).toHaveBeenCalledWith(failureText(seen[0].payload), 10);
     expect(notices.closeLoading).toHaveBeenCalled();
   });
 
   it.each([
-    ['a taken name', 'lucia_plays', 'USERNAME_ALREADY_EXISTS'],
-    ['a name of digits', '12345', 'NO_VALID_NAME'],
-  ])('reports %s', async (_, username, message) => {
+    ['a taken name', 'lucia_plays', 'USERNAME_ALREADY_EXISTS', 'That username is already taken'],
+    ['a name of digits', '12345', 'NO_VALID_NAME', expect.stringMatching(/^Add a valid username/)],
+  ])('reports %s', async (_, username, message, text) => {
     await signInAs('58213390', 'Digits1234');
     const seen = await run(UserActions.sendChangeUsername({ username }));
     expect(seen).toEqual([{ type: 'USER/REGISTER_ERROR', payload: message }]);
-    expect(notices.error).toHaveBeenCalledWith(message, 10);
+    expect(notices.error).toHaveBeenCalledWith(text, 10);
   });
 
   it('reports a request that fails as "generic-error"', async () => {

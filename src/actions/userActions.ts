@@ -7,6 +7,7 @@ import { inShell } from '../platform/shell';
 import type { ServiceResult } from '../types/service';
 import type { AccountData, SignInResult, TokenData } from '../types/user';
 import { actionCreator, type StoreAction, type StoreDispatch, type StoreThunk } from './creator';
+import { failureText } from './failureText';
 import { navigation } from './navigation';
 import { notices } from './notices';
 
@@ -129,7 +130,8 @@ const sendingText = () => plainText(getLiteral('SENDING')) + '...';
 function registrationFailed(dispatch: StoreDispatch, message: string | undefined): void {
   dispatch(registerError(message));
   notices.closeLoading();
-  notices.error(message ?? '', 10);
+  // The store keeps the message as sent; the member reads its text, never an empty or client-made line.
+  notices.error(failureText(message), 10);
 }
 
 function sendRegister(form: { username: string; password: string; [field: string]: unknown }): StoreThunk {
