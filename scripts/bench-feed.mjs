@@ -109,6 +109,15 @@ try {
   const firstCard = await page.evaluate(() => window.__bench.firstCard);
   const beforeFirst = requests.filter((r) => r.at <= seenAt);
   const apiBefore = beforeFirst.filter((r) => r.url.includes('/pro/'));
+  const kinds = { scripts: 0, styles: 0, images: 0, news: 0, other: 0 };
+  for (const r of beforeFirst) {
+    if (r.url.includes('/pro/')) continue;
+    if (/\.js(\?|$)/.test(r.url)) kinds.scripts++;
+    else if (/\.css(\?|$)/.test(r.url)) kinds.styles++;
+    else if (/\/images\/|\.(png|jpe?g|svg|webp)(\?|$)/.test(r.url)) kinds.images++;
+    else if (r.url.includes('feed-proxy') || r.url.includes('/feeds/')) kinds.news++;
+    else kinds.other++;
+  }
 
   const cdp = await context.newCDPSession(page);
   const measure = async () => {
@@ -151,10 +160,15 @@ try {
   console.log('');
   console.log(`feed benchmark (${desktop ? 'desktop 1366x900' : 'phone 390x844'}, 500 posts seeded)`);
   console.log(`  time to first post card      ${round(firstCard)} ms after navigation start (${seenAt - started} ms wall clock)`);
-  console.log(`  requests before first card   ${beforeFirst.length} in all, ${apiBefore.length} to the REST service`);
+  console.log(
+    `  requests before first card   ${beforeFirst.length} in all: ${apiBefore.length} REST (${apiBefore.map((r) => new URL(r.url).pathname.replace(/^\/pro\/+/, '')).join(', ')}),`,
+  );
+  console.log(`                               ${kinds.scripts} scripts, ${kinds.styles} style sheets, ${kinds.images} images, ${kinds.news} news feeds, ${kinds.other} other`);
   console.log(`  after the first page         ${atStart.nodes} DOM nodes, ${atStart.heapMB} MB JS heap`);
   console.log(`  after scrolling ${passed || loadedPosts} posts     ${after.nodes} DOM nodes, ${after.heapMB} MB JS heap, ${cards} cards in the DOM`);
-  console.log(`  longest main-thread task     ${round(longest)} ms while scrolling`);
+  console.log(
+    `  longest main-thread task     ${longest ? `${round(longest)} ms` : 'none over 50 ms (no long task reported)'} while scrolling`,
+  );
   if (!passed) console.log(`  (stopped at the time limit with ${loadedPosts} posts loaded)`);
   await context.close();
 } finally {
