@@ -13,8 +13,8 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('shows the splash until both the root and the ad slot have loaded, then both together', async () => {
-    const root = deferred<{ default: () => JSX.Element }>();
-    const ad = deferred<{ default: () => JSX.Element }>();
+    const root = deferred<{ default: () => React.JSX.Element }>();
+    const ad = deferred<{ default: () => React.JSX.Element }>();
     const el = document.createElement('div');
     document.body.appendChild(el);
     await act(async () => {
