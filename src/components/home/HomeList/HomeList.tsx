@@ -149,8 +149,15 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.forceUpdate(); // the scroller exists now: the windowed list can attach to it
   }
 
-  componentDidUpdate() {
-    this.syncFromProps(this.props);
+  // A list the parent passes anew replaces ours; other redraws keep what was stored last, which
+  // the parent may not have passed down yet.
+  componentDidUpdate(prev: HomeListProps) {
+    const p = this.props;
+    if (p.preList !== prev.preList) this.cur.preList = p.preList ?? [];
+    if (p.list !== prev.list) this.cur.list = p.list ?? [];
+    if (p.list2 !== prev.list2) this.cur.list2 = p.list2 ?? [];
+    if (p.nextUrl !== prev.nextUrl) this.next.nextUrl = p.nextUrl;
+    if (p.nextUrl2 !== prev.nextUrl2) this.next.nextUrl2 = p.nextUrl2;
   }
 
   componentWillUnmount() {

@@ -1,0 +1,188 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PostData } from '../../../types/post';
+
+const api = vi.hoisted(() => ({ get: vi.fn(), isLogged: vi.fn(() => true) }));
+const shell = vi.hoisted(() => ({ cordova: false, ios: false }));
+
+vi.mock('../../../services/index', () => ({
+  api,
+  ENDPOINTS: { URL: 'URL', POSTS: { GET_POST_LIST: 'post/list', GET_POST_LIST_EXPLORE: 'post/list/explore' } },
+  Utils: { getScrollerSelector: () => '#scroller', isCordova: () => shell.cordova, isIOS: () => shell.ios },
+}));
+// The cards and the windowed list are not what these tests look at.
+vi.mock('react-virtuoso', () => ({ Virtuoso: () => null }));
+vi.mock('../../generic/ScrollBottomObserver/ScrollBottomObserver', () => ({ default: () => null }));
+
+const { default: HomeList, RETRY_MS, WATCHDOG_MS } = await import('./HomeList');
+
+const post = (id: number): PostData => ({ id, posted_at_date: new Date(Date.UTC(2024, 0, 1, 12) - id * 60_000).toISOString() });
+const page = (ids: number[], next?: string) => ({ data: { posts: ids.map(post), ...(next ? { next_url: next } : {}) } });
+const FIRST = { limit: 10, like_limit: 5, comment_limit: 3, follow: true };
+
+type Props = Parameters<typeof HomeList>[0];
+
+function mount(props: Partial<Props> = {}) {
+  const ref = createRef<InstanceType<typeof HomeList>>();
+  const handlers = {
+    onListUpdated: vi.fn(),
+    onList2Updated: vi.fn(),
+    onUpdatePreList: vi.fn(),
+    onRefresh: vi.fn(),
+    reloadPage: vi.fn(),
+  };
+  const view = render(<HomeList ref={ref} {...handlers} {...props} />);
+  return { ref, ...handlers, view };
+}
+
+const flush = () => act(async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  api.get.mockReset();
+  api.isLogged.mockReturnValue(true);
+  shell.cordova = false;
+  shell.ios = false;
+  document.body.innerHTML = '<div id="scroller"></div>';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('first page', () => {
+  it.each([
+    ['a member asks for the followed feed', true, 'post/list'],
+    ['a visitor asks for the explore feed', false, 'post/list/explore'],
+  ])('%s with the four parameters', async (_name, logged, path) => {
+    api.isLogged.mockReturnValue(logged);
+    api.get.mockResolvedValue(page([1, 2, 3]));
+    const { onListUpdated, onList2Updated, onUpdatePreList } = mount();
+    await flush();
+    expect(api.get).toHaveBeenCalledWith(path, FIRST);
+    expect(onUpdatePreList).toHaveBeenCalledWith([]);
+    expect((logged ? onListUpdated : onList2Updated).mock.calls[0][0]).toEqual({ list: [post(1), post(2), post(3)], nextUrl: undefined });
+  });
+
+  it('asks for nothing and starts no watchdog when lists are kept from an earlier visit', async () => {
+    const { reloadPage } = mount({ list: [post(1)], nextUrl: 'http://s/next' });
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(WATCHDOG_MS + 10));
+    expect(api.get).not.toHaveBeenCalled();
+    expect(reloadPage).not.toHaveBeenCalled();
+  });
+
+  it('tries a rejected request once more after 3 s, and only once', async () => {
+    api.get.mockRejectedValue({ logged: false, message: 'Many calls' });
+    mount();
+    await flush();
+    expect(api.get).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    expect(api.get).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS * 3));
+    expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on with the explore feed at once after a short followed page', async () => {
+    api.get.mockResolvedValueOnce(page([1, 2])).mockResolvedValueOnce(page([10, 11, 12], 'http://s/explore2'));
+    const { onList2Updated } = mount();
+    await flush();
+    await flush();
+    expect(api.get).toHaveBeenNthCalledWith(2, 'post/list/explore', FIRST);
+    expect(onList2Updated).toHaveBeenCalledWith({ list: [post(10), post(11), post(12)], nextUrl: 'http://s/explore2' });
+  });
+});
+
+describe('bottom rule and loading mark', () => {
+  it.each([
+    ['an answer with error', () => api.get.mockResolvedValueOnce({ error: { message: 'x' } })],
+    ['an empty answer', () => api.get.mockResolvedValueOnce(undefined)],
+    ['a page', () => api.get.mockResolvedValueOnce(page([20, 21, 22]))],
+  ])('clears the mark after %s', async (_name, answer) => {
+    api.get.mockResolvedValueOnce(page([1, 2, 3, 4], 'http://s/p2'));
+    const { ref } = mount();
+    await flush();
+    answer();
+    act(() => ref.current!.onBottom());
+    expect(ref.current!.state.isLoadingScroll).toBe(true);
+    expect(api.get).toHaveBeenLastCalledWith('URL', null, { url: 'http://s/p2' });
+    await flush();
+    expect(ref.current!.state.isLoadingScroll).toBe(false);
+  });
+
+  it('clears the mark when the retry of a rejected page fails too', async () => {
+    api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockRejectedValue(new Error('down'));
+    const { ref } = mount();
+    await flush();
+    act(() => ref.current!.onBottom());
+    await flush();
+    expect(ref.current!.state.isLoadingScroll).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    expect(ref.current!.state.isLoadingScroll).toBe(false);
+  });
+
+  it('adds a page to the list as stored at the answer, so a change made meanwhile stays', async () => {
+    let answer!: (v: unknown) => void;
+    api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const { ref, onListUpdated } = mount();
+    await flush();
+    act(() => ref.current!.onBottom());
+    const liked = { ...post(2), is_liked: true };
+    act(() => (ref.current as unknown as { handlers: { onItemUpdated: (p: PostData, i: number) => void } }).handlers.onItemUpdated(liked, 1));
+    await act(async () => answer(page([4])));
+    expect(onListUpdated.mock.calls.at(-1)![0].list).toEqual([post(1), liked, post(3), post(4)]);
+  });
+});
+
+describe('watchdog', () => {
+  it('reloads after 8 s without posts, counting in session storage, and stops after 3 in a row', async () => {
+    api.get.mockResolvedValue(page([]));
+    for (const [count, reloads] of [[1, 1], [2, 1], [3, 1], [3, 0]]) {
+      const { reloadPage, view } = mount();
+      await flush();
+      await act(() => vi.advanceTimersByTimeAsync(WATCHDOG_MS));
+      expect(sessionStorage.getItem('home-reload-count')).toBe(String(count));
+      expect(reloadPage).toHaveBeenCalledTimes(reloads);
+      view.unmount();
+    }
+  });
+
+  it('starts counting again once a post arrives', async () => {
+    sessionStorage.setItem('home-reload-count', '2');
+    api.get.mockResolvedValue(page([1, 2, 3]));
+    mount();
+    await flush();
+    expect(sessionStorage.getItem('home-reload-count')).toBeNull();
+  });
+
+  it('inside the shell on iOS asks for the first page again instead of reloading', async () => {
+    shell.cordova = true;
+    shell.ios = true;
+    api.get.mockResolvedValue(page([]));
+    const { reloadPage, onUpdatePreList } = mount();
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(WATCHDOG_MS));
+    expect(reloadPage).not.toHaveBeenCalled();
+    expect(api.get).toHaveBeenCalledWith('post/list', FIRST);
+    expect(onUpdatePreList).toHaveBeenLastCalledWith([]);
+  });
+});
+
+describe('refresh', () => {
+  it('replaces list 1 with its first page, clears the added items and renews the news', async () => {
+    api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockResolvedValueOnce(page([0, 1, 2]));
+    const { onListUpdated, onUpdatePreList, onRefresh } = mount({ preList: [post(99)] });
+    await flush();
+    await act(async () => {
+      document.dispatchEvent(new Event('app-refresh'));
+    });
+    await flush();
+    expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({ list: [post(0), post(1), post(2)], nextUrl: undefined });
+    expect(onUpdatePreList).toHaveBeenLastCalledWith([]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
