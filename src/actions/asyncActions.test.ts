@@ -235,7 +235,7 @@ describe('profile actions', () => {
       ['PROFILE/SET_FOLLOWEDS', 'object'],
     ]);
     seen.forEach((a) => store.dispatch(a as never));
-    expect(store.getState().profile.followedList.map((e) => e.user.id)).toEqual([2, 3]);
+    expect(store.getState().profile.followedList.map((e) => e.user?.id)).toEqual([2, 3]);
   });
 
   it.each([
