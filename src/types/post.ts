@@ -74,3 +74,15 @@ export interface PostPageData {
   next_url?: string | null;
   prev_url?: string | null;
 }
+
+/** An entry of the saved-posts list. */
+export interface SavedPostEntry {
+  post: PostData;
+  [field: string]: unknown;
+}
+
+/** What a share or a repost sends. */
+export interface ShareBody {
+  description: string | null;
+  id_user_list?: number[];
+}

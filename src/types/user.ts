@@ -39,7 +39,12 @@ export interface UserProfileData extends UserData {
 
 /** One entry of a followers, followeds or likers list. */
 export interface FollowEntryData {
-  user: UserData;
+  /** The member in a likers list. */
+  user?: UserData;
+  /** The member in a followeds list. */
+  user_followed?: UserData;
+  /** The member in a followers list. */
+  user_follower?: UserData;
   is_followed?: boolean;
   [field: string]: unknown;
 }
