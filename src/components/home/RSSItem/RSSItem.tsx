@@ -81,7 +81,9 @@ export default class RSSItem extends Component<RSSItemProps, State> {
     const { item, opts } = this.props;
     const { youtubeId, aspectRatio, imageError } = this.state;
     const image = item.images?.[0];
-    const source = item.source?.name ? Utils.capitalize(item.source.name) : (Utils.getDomain(item.link ?? '') ?? '');
+    const source = item.source?.name
+      ? Utils.capitalize(item.source.name)
+      : (Utils.getDomain(item.link ?? '') ?? '');
     const media = youtubeId || (image && !imageError);
     return (
       <div className="rss-item-component" ref={this.root}>
@@ -107,9 +109,9 @@ export default class RSSItem extends Component<RSSItemProps, State> {
                 </Suspense>
               </div>
             ) : (
-              <InView rootMargin="300px 0px" className="rss-image">
+              <InView rootMargin="300px 0px">
                 {({ inView, ref }) => (
-                  <div ref={ref} className="rss-image-box">
+                  <div ref={ref} className="rss-image">
                     {inView && (
                       <img
                         className="image-link__image"
@@ -126,7 +128,9 @@ export default class RSSItem extends Component<RSSItemProps, State> {
           </AspectRatio>
         )}
         <div className="rss-item-description">
-          {item.posted_at_date_origin && <div className="date">{Utils.strNowFrom(item.posted_at_date_origin)}</div>}
+          {item.posted_at_date_origin && (
+            <div className="date">{Utils.strNowFrom(item.posted_at_date_origin)}</div>
+          )}
           {showsTitle(item) && <div className="title">{item.title}</div>}
           <ExpanseText max={350} disableHashtags>
             {(item.contentSnippet ?? '').trim()}

@@ -558,18 +558,20 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     if (!images.length || this.state.imageError) return null;
     if (images.length === 1) {
       return (
-        <InView rootMargin="300px 0px" className="media-image">
+        <InView rootMargin="300px 0px">
           {({ inView, ref }) => (
-            <div ref={ref} className="media-image-box">
-              {inView && (
-                <img
-                  className="image-link__image"
-                  src={images[0].url_image}
-                  alt=""
-                  decoding="async"
-                  onError={() => this.setState({ imageError: true })}
-                />
-              )}
+            <div ref={ref} className="media-image">
+              <div className="media-image-box">
+                {inView && (
+                  <img
+                    className="image-link__image"
+                    src={images[0].url_image}
+                    alt=""
+                    decoding="async"
+                    onError={() => this.setState({ imageError: true })}
+                  />
+                )}
+              </div>
             </div>
           )}
         </InView>

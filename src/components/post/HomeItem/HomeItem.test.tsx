@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PostData } from '../../../types/post';
+
+const viewer = { id: 1, username: 'demo', name: 'Dana', url_image: null };
+const api = vi.hoisted(() => ({
+  getUser: vi.fn(),
+  isLogged: vi.fn(),
+  post: vi.fn(),
+  delete: vi.fn(),
+}));
+
+vi.mock('../../../services/index', () => {
+  const lit = (key: unknown, ...args: unknown[]) => {
+    const text = String(key) + (args.length ? ` ${args.join(' ')}` : '');
+    return Object.assign([text], { text });
+  };
+  return {
+    api,
+    config: { getPath: (k: string, s = '') => `/${k.toLowerCase()}${s}`, enableEditPost: true, getProductImage: (p: string) => p, getCurrencyName: () => '€' },
+    ENDPOINTS: {
+      POSTS: { POST: 'post/{id}', POST_LIKE: 'post/{id}/like/{value}', SAVE_POST_USER: 'post/{postId}/saved', REPORT_POST: 'post/{postId}/reported' },
+      USERS: { FOLLOW: 'user/{userId}/follower', BLOCK: 'user/{userId}/blocked' },
+      COMMENTS: { COMMENT_LIKE: 'comment/{id}/like/{value}' },
+      PRODUCTS: { PRODUCT_LIKE: '' },
+    },
+    getLiteral: lit,
+    plainText: (v: { text?: string }) => v?.text ?? '',
+    Images: { COMMON: { people: '/people.png' }, CATEGORIES: { SQUARE: { all: '/all.png' } }, FLAGS: { eu: '/eu.png', us: '/us.png', mx: '/mx.png', uk: '/uk.png' } },
+    Utils: {
+      strNowFrom: () => 'now',
+      getDomain: (u: string) => new URL(u).hostname.split('.').slice(-2).join('.'),
+      getShopName: () => 'Shop',
+      formatTitle: (t: string) => t,
+      getPercentDiscount: () => 20,
+      getMinorImage: (u: { url_image?: string }) => u.url_image,
+      getAffiliateLink: (u: string) => u,
+      openUrl: vi.fn(),
+      showUnfollowConfirm: vi.fn(),
+    },
+  };
+});
+
+const { default: HomeItem, commentListFor } = await import('./HomeItem');
+
+const author = { id: 2, username: 'lucia', is_followed: true };
+const base = (over: Partial<PostData> = {}): PostData => ({
+  id: 9,
+  posted_at_date: '2024-05-01T10:00:00Z',
+  user: author,
+  description: 'Hello there',
+  total_like_count: 0,
+  like_list: [],
+  ...over,
+});
+
+function draw(item: PostData, props: Record<string, unknown> = {}) {
+  const onUpdated = vi.fn();
+  const onDeleted = vi.fn();
+  const view = render(
+    <MemoryRouter>
+      <HomeItem item={item} onUpdated={onUpdated} onDeleted={onDeleted} {...props} />
+    </MemoryRouter>,
+  );
+  act(() => mockAllIsIntersecting(true));
+  return { onUpdated, onDeleted, view };
+}
+
+beforeEach(() => {
+  api.getUser.mockReturnValue(viewer);
+  api.isLogged.mockReturnValue(true);
+  api.post.mockReset();
+  api.delete.mockReset();
+});
+
+describe('what the card shows', () => {
+  it.each([
+    ['a followed author’s post: options and actions', base(), {}, { options: 1, actions: 1 }],
+    ['an author not followed: no options', base({ user: { id: 4, username: 'x' } }), {}, { options: 0, actions: 1 }],
+    ['read-only with showOptions false: no header, no actions', base(), { mode: 'ONLY_READ', opts: { showOptions: false } }, { options: 0, actions: 0, header: 0 }],
+    ['read-only with showHeader: header without options', base(), { mode: 'ONLY_READ', opts: { showHeader: true, showOptions: false } }, { options: 0, actions: 0, header: 1 }],
+    ['opts without showOptions still shows the button', base(), { opts: { ytAutoplay: true } }, { options: 1, actions: 1 }],
+  ])('%s', async (_name, item, props, expected) => {
+    const { view } = draw(item, props);
+    await waitFor(() => expect(view.container.querySelector('.description')).not.toBeNull());
+    expect(view.container.querySelectorAll('.btnOptions')).toHaveLength(expected.options);
+    expect(view.container.querySelectorAll('.actions')).toHaveLength(expected.actions);
+    if ('header' in expected) expect(view.container.querySelectorAll('.userContainer')).toHaveLength(expected.header);
+  });
+
+  it('a visitor sees no options button', async () => {
+    api.getUser.mockReturnValue(null);
+    api.isLogged.mockReturnValue(false);
+    const { view } = draw(base());
+    await screen.findByText('Hello there');
+    expect(view.container.querySelector('.btnOptions')).toBeNull();
+  });
+
+  it.each([
+    ['a description of blanks: no description, mentions or outside link', base({ description: '   ', user_mentioned_list: [{ user: { id: 3, username: 't' } }], external_url: 'https://a.example.com/x' }), 0, 0],
+    ['an outside link on the video site: no link', base({ external_url: 'https://www.youtube.com/watch?v=x' }), 1, 0],
+    ['an outside link elsewhere: "Go to" and the domain', base({ external_url: 'https://blog.example.org/a' }), 1, 1],
+  ])('%s', async (_name, item, descriptions, links) => {
+    const { view } = draw(item);
+    await waitFor(() => expect(view.container.querySelector('.home-item-component')).not.toBeNull());
+    await act(async () => undefined);
+    expect(view.container.querySelectorAll('.description')).toHaveLength(descriptions);
+    expect(view.container.querySelectorAll('.description .outlink')).toHaveLength(links);
+    if (links) expect(view.container.querySelector('.description .outlink')).toHaveTextContent('GO_TO example.org');
+  });
+
+  it('a share of a deleted post shows the notice and no action bar', async () => {
+    const { view } = draw(base({ parent: null, parent_post_deleted: true }));
+    expect(await screen.findByText('THIS_POST_WERE_DELETED')).toBeInTheDocument();
+    expect(view.container.querySelector('.actions')).toBeNull();
+  });
+
+  it('a score without products is not shown', async () => {
+    const { view } = draw(base({ score: 8, product_list: [] }));
+    await screen.findByText('Hello there');
+    expect(view.container.querySelector('.score-content')).toBeNull();
+  });
+
+  it('a single photo that fails to load takes the media away', async () => {
+    const { view } = draw(base({ image_list: [{ url_image: 'https://img.example/a.svg' }] }));
+    const img = await waitFor(() => {
+      mockAllIsIntersecting(true);
+      const el = view.container.querySelector('.media-image img');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    fireEvent.error(img);
+    expect(view.container.querySelector('.media-image')).toBeNull();
+  });
+});
+
+describe('caption of a share', () => {
+  const share = base({ parent: base({ id: 3, user: { id: 5, username: 'm' } }), description: 'Look at this' });
+
+  it('stands first, exactly once, also when the list handed back already holds it', () => {
+    const once = commentListFor(share);
+    expect(once).toHaveLength(1);
+    expect(once[0]).toMatchObject({ comment: 'Look at this', user: author, is_liked: false, total_like_count: 0 });
+    expect(once[0].id).toBeUndefined();
+    const again = commentListFor({ ...share, comments: { comment_list: once } });
+    expect(again).toHaveLength(1);
+  });
+
+  it('is not added to a post that is not a share', () => {
+    expect(commentListFor(base())).toEqual([]);
+  });
+});
+
+describe('actions', () => {
+  it('likes at once and puts the previous state back when the answer carries error', async () => {
+    api.post.mockResolvedValue({ error: { message: 'NO' } });
+    const item = base({ total_like_count: 2 });
+    const { onUpdated } = draw(item);
+    fireEvent.click(await screen.findByRole('button', { name: /LIKE/ }));
+    expect(onUpdated.mock.calls[0][0]).toMatchObject({ id: 9, is_liked: true, total_like_count: 3 });
+    expect(api.post).toHaveBeenCalledWith('post/{id}/like/{value}', null, { urlVars: { id: 9, value: 1 } });
+    await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(2));
+    expect(onUpdated.mock.calls[1][0]).toMatchObject({ is_liked: false, total_like_count: 1 });
+  });
+
+  it('keeps the like when the request is refused by status', async () => {
+    api.post.mockRejectedValue({ logged: false, message: '{"error":500}' });
+    const { onUpdated } = draw(base());
+    fireEvent.click(await screen.findByRole('button', { name: /LIKE/ }));
+    await act(async () => undefined);
+    expect(onUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it('a visitor’s like sends nothing', async () => {
+    api.getUser.mockReturnValue(null);
+    api.isLogged.mockReturnValue(false);
+    const { onUpdated } = draw(base());
+    fireEvent.click(await screen.findByRole('button', { name: /LIKE/ }));
+    expect(api.post).not.toHaveBeenCalled();
+    expect(onUpdated).not.toHaveBeenCalled();
+  });
+
+  it('saves at once and undoes the save when the answer carries error', async () => {
+    api.post.mockResolvedValue({ error: { message: 'NO' } });
+    const { onUpdated } = draw(base());
+    fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'SAVE_POST' }));
+    expect(onUpdated.mock.calls[0][0]).toMatchObject({ is_saved: true });
+    await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(2));
+    expect(onUpdated.mock.calls[1][0]).toMatchObject({ is_saved: false });
+  });
+});
