@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/.build*', 'e2e/.results', 'coverage'] },
+  { ignores: ['dist', 'node_modules', 'e2e/.build*', 'e2e/.bench*', 'e2e/.results', 'coverage', '.ci-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -19,6 +19,11 @@ export default tseslint.config(
   {
     files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{js,ts}', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Browser tests and benchmarks run functions inside the page (page.evaluate).
+    files: ['e2e/**/*.ts', 'scripts/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     rules: {
