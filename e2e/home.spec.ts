@@ -5,7 +5,7 @@ import { expect, expectAccessible, signIn, test } from './fixtures';
 // the deleted post is one the test made), and each viewport signs in its own member, both of whom
 // follow the author of "Just unboxed".
 const FIRST_QUERY = '?limit=10&like_limit=5&comment_limit=3&follow=true';
-const member = (page: Page) => (test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234']);
+const member = () => (test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234']);
 
 /** The REST requests this page makes, as "METHOD path?query". */
 function recordRequests(page: Page) {
@@ -41,7 +41,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('member', () => {
   test.beforeEach(async ({ page }) => {
-    const [username, password] = member(page);
+    const [username, password] = member();
     await signIn(page, username, password);
   });
 
