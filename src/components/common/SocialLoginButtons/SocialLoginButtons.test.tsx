@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, config, ENDPOINTS } from '../../../services/index';
+import { notices } from '../../../actions/notices';
+import SocialLoginButtons from './SocialLoginButtons';
+
+vi.mock('../../../services/settings', async (original) => {
+  const real = (await original()) as { settings: object };
+  return { settings: { ...real.settings, googleClientId: 'test-client', facebookAppId: '' } };
+});
+// The provider's button, as the provider would answer a tap.
+vi.mock('../../../platform/GoogleSignIn', () => ({
+  default: (p: { onSuccess: (r: object) => void; disabled?: boolean; label: string }) => (
+    <button type="button" aria-label={p.label} onClick={() => !p.disabled && p.onSuccess({ access_token: 'provider-token' })} />
+  ),
+}));
+
+const TOKENS = { access_token: 'a', refresh_token: 'r' };
+
+beforeEach(() => {
+  vi.spyOn(notices, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  config.socialLoginGmail = true;
+  config.socialLoginFacebook = false;
+});
+
+async function tapGoogle() {
+  fireEvent.click(await screen.findByRole('button', { name: 'Google' }));
+  await act(async () => {});
+}
+
+describe('SocialLoginButtons', () => {
+  it.each([
+    ['from the sign-in screen', {}, undefined],
+    ['through an invitation', { idReferral: 31 }, 31],
+    ['from plain registration', { idReferral: null }, null],
+  ])('sends the provider result %s with the referral as given', async (_, props, referral) => {
+    const post = vi.spyOn(api, 'post').mockResolvedValue({ data: TOKENS });
+    const loginCallback = vi.fn();
+    render(<SocialLoginButtons loginCallback={loginCallback} {...props} />);
+    await tapGoogle();
+    const body = post.mock.calls[0][1] as Record<string, unknown>;
+    expect(post.mock.calls[0][0]).toBe(ENDPOINTS.PRODUCTS.GOOGLE_LOGIN);
+    expect(body).toMatchObject({ access_token: 'provider-token', is_mobile: false });
+    expect('id_referal' in body).toBe(referral !== undefined);
+    if (referral !== undefined) expect(body.id_referal).toBe(referral);
+    expect(loginCallback).toHaveBeenCalledWith(TOKENS);
+  });
+
+  it.each([
+    ['an answer with an error', () => Promise.resolve({ error: { message: 'INVALID SOCIAL TOKEN' } })],
+    ['a rejected call', () => Promise.reject({ logged: false, message: 'Many calls' })],
+    ['an empty answer', () => Promise.resolve(undefined)],
+    ['a success without tokens', () => Promise.resolve({ success: true })],
+  ])('shows %s and hands nothing over', async (_, answer) => {
+    vi.spyOn(api, 'post').mockImplementation(answer as never);
+    const loginCallback = vi.fn();
+    render(<SocialLoginButtons loginCallback={loginCallback} />);
+    await tapGoogle();
+    expect(loginCallback).not.toHaveBeenCalled();
+    expect(notices.error).toHaveBeenCalledWith('Something went wrong. Check your connection and try again.', 10);
+  });
+
+  it('ignores taps while disabled', async () => {
+    const post = vi.spyOn(api, 'post');
+    render(<SocialLoginButtons disabled />);
+    await tapGoogle();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('is empty with both providers switched off', () => {
+    config.socialLoginGmail = false;
+    config.socialLoginFacebook = false;
+    const { container } = render(<SocialLoginButtons />);
+    expect(container.querySelector('.social-login-buttons-component')).toBeEmptyDOMElement();
+  });
+});
