@@ -93,7 +93,8 @@ export class InputAreaMentionImprovedClass extends Component<InputAreaMentionImp
       this.input.current?.focus();
       this.focusTimer = setTimeout(() => {
         this.focusTimer = null;
-        this.setState({ value: openingValue(this.props.defaultUser) }, this.caretToEnd);
+        // Without a member to mention the box is left as the member may already have typed it.
+        if (this.props.defaultUser) this.setState({ value: openingValue(this.props.defaultUser) }, this.caretToEnd);
       }, FOCUS_DELAY_MS);
     }
   }

@@ -1,0 +1,140 @@
+import { Component, createRef, lazy, Suspense } from 'react';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
+import { isDesktop, isPhone } from '../../../platform/device';
+import type { CommentBody, CommentData, CommentPageData } from '../../../types/comment';
+import type { UserData } from '../../../types/user';
+import type { ServiceResult } from '../../../types/service';
+import Comment, { refusalText } from '../Comment/Comment';
+import { toast } from '../toast';
+import { applyChange, emptyPage, type CommentChange } from './commentRules';
+import type { InputAreaMentionImprovedClass } from '../../form/InputAreaMentionImproved/InputAreaMentionImproved';
+import './Comments.scss';
+
+const InputAreaMentionImproved = lazy(() => import('../../form/InputAreaMentionImproved/InputAreaMentionImproved'));
+
+export interface CommentsProps {
+  comments?: CommentPageData | null;
+  /** The post's id. */
+  parentId: number;
+  config?: { separateLine?: boolean; isEditable?: boolean };
+  enableComment?: boolean;
+  onUpdated?: (page: CommentPageData) => void;
+}
+
+interface State {
+  mentionUser: UserData | null;
+  parentToComment: CommentData | null;
+}
+
+/** A post's comments: older pages, the shared writing box and, on phones, the reply target. */
+export default class Comments extends Component<CommentsProps, State> {
+  state: State = { mentionUser: null, parentToComment: null };
+  private box = createRef<InputAreaMentionImprovedClass>();
+
+  private get page(): CommentPageData {
+    return this.props.comments ?? emptyPage();
+  }
+
+  /** Applied to the page the owner holds at the moment the change arrives. */
+  onChange = (change: CommentChange) => {
+    this.props.onUpdated?.(applyChange(this.page, change));
+  };
+
+  onClickMore = async () => {
+    const url = this.page.next_url;
+    if (!url) return;
+    let answer: ServiceResult | undefined;
+    try {
+      answer = await api.get(ENDPOINTS.URL, null, { url });
+    } catch (err) {
+      console.log('error: ', err);
+      return;
+    }
+    if (!answer?.data || answer.error) {
+      console.log('[Comments][onClickMore]: result error: ', answer?.error ?? 'generic error');
+      return;
+    }
+    const data = answer.data as { comments?: CommentData[]; next_url?: string | null };
+    this.onChange({ type: 'older', parentId: null, comments: data.comments ?? [], next_url: data.next_url ?? null });
+  };
+
+  /** Phones reply from the shared box, which opens with the replied member's mention. */
+  onClickReply = (comment: CommentData, topLevel?: CommentData) => {
+    if (!isPhone || !this.props.enableComment) return false;
+    this.setState({ mentionUser: comment.user, parentToComment: topLevel ?? comment }, () => this.box.current?.focus());
+    return true;
+  };
+
+  onUpdateText = (text: string) => {
+    if (!text.trim() && (this.state.mentionUser || this.state.parentToComment)) {
+      this.setState({ mentionUser: null, parentToComment: null });
+    }
+  };
+
+  /** The box keeps its text until the service has taken the comment. */
+  send = async (text: string, userIds: number[], productIds: number[]) => {
+    const parent = this.state.parentToComment;
+    const body: CommentBody = { comment: text, id_user_list: userIds, id_product_list: productIds };
+    if (parent?.id != null) body.id_parent = parent.id;
+    let answer: ServiceResult | undefined;
+    try {
+      answer = await api.post(ENDPOINTS.POSTS.ADD_COMMENT, body, { urlVars: { postId: this.props.parentId } });
+    } catch (err) {
+      console.log('error: ', err);
+      toast('error', refusalText(undefined, 'COMMENT_NOT_SENT'));
+      return false;
+    }
+    if (!answer?.data || answer.error) {
+      console.log(answer?.error ?? 'generic error');
+      toast('error', refusalText(answer, 'COMMENT_NOT_SENT'));
+      return false;
+    }
+    this.onChange({ type: 'add', comment: answer.data as CommentData, parentId: body.id_parent ?? null });
+    return true;
+  };
+
+  render() {
+    const { parentId, config = {}, enableComment = true } = this.props;
+    const { separateLine = true, isEditable = false } = config;
+    const page = this.page;
+    const list = page.comment_list;
+    return (
+      <div className={`comments-component${list.length ? '' : ' no-line'}`}>
+        {list.length > 0 && separateLine && <div className="separateLine" />}
+        {!!page.next_url && (
+          <button type="button" className="moreComments link" onClick={() => void this.onClickMore()}>
+            {getLiteral('LOAD_MORE_COMMENTS')}
+          </button>
+        )}
+        <div className="list">
+          {list.map((c, i) => (
+            <Comment
+              key={`${i}-${c.id ?? 'caption'}-${c.comments?.comment_list?.length ?? 0}`}
+              item={c}
+              parentId={parentId}
+              isEditable={isEditable}
+              onChange={this.onChange}
+              onClickReply={this.onClickReply}
+            />
+          ))}
+        </div>
+        {enableComment && (
+          <div className="writeComment">
+            <Suspense fallback={null}>
+              <InputAreaMentionImproved
+                ref={this.box}
+                placeholder={plainText(getLiteral('ADD_COMMENT'))}
+                productsAllowed
+                defaultUser={this.state.mentionUser}
+                autoFocus={isDesktop}
+                showBtn={isPhone}
+                onUpdate={this.onUpdateText}
+                onSubmit={this.send}
+              />
+            </Suspense>
+          </div>
+        )}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,90 @@
+import type { CommentData, CommentPageData } from '../../../types/comment';
+
+/**
+ * Changes to a post's comments, applied by the list to the page it holds now. Rows send changes,
+ * not whole copies, so an answer that arrives late (an undone like, a reply) never drops what
+ * changed in between.
+ */
+export type CommentChange =
+  | { type: 'like'; id: number; is_liked: boolean; total_like_count: number }
+  | { type: 'add'; comment: CommentData; parentId?: number | null }
+  | { type: 'remove'; id: number }
+  | { type: 'older'; parentId?: number | null; comments: CommentData[]; next_url?: string | null };
+
+export const emptyPage = (): CommentPageData => ({ comment_list: [], next_url: null, prev_url: null });
+
+const repliesOf = (c: CommentData): CommentPageData => c.comments ?? emptyPage();
+
+function withReplies(c: CommentData, change: (page: CommentPageData) => CommentPageData): CommentData {
+  return { ...c, comments: change(repliesOf(c)) };
+}
+
+function older(page: CommentPageData, comments: CommentData[], next: string | null | undefined): CommentPageData {
+  return { ...page, next_url: next ?? null, comment_list: [...comments, ...page.comment_list] };
+}
+
+function append(page: CommentPageData, comment: CommentData): CommentPageData {
+  if (comment.id != null && page.comment_list.some((c) => c.id === comment.id)) return page;
+  return { ...page, comment_list: [...page.comment_list, comment] };
+}
+
+/** The page after one change; a change about a comment that is not listed leaves it as it was. */
+export function applyChange(page: CommentPageData, change: CommentChange): CommentPageData {
+  const list = page.comment_list;
+  switch (change.type) {
+    case 'older':
+      if (change.parentId == null) return older(page, change.comments, change.next_url);
+      if (!list.some((c) => c.id === change.parentId)) return page;
+      return {
+        ...page,
+        comment_list: list.map((c) =>
+          c.id === change.parentId ? withReplies(c, (r) => older(r, change.comments, change.next_url)) : c,
+        ),
+      };
+    case 'add': {
+      const parentId = change.parentId ?? change.comment.id_parent ?? null;
+      if (parentId == null) return append(page, change.comment);
+      // A reply whose top-level comment is no longer listed is dropped.
+      if (!list.some((c) => c.id === parentId)) return page;
+      return { ...page, comment_list: list.map((c) => (c.id === parentId ? withReplies(c, (r) => append(r, change.comment)) : c)) };
+    }
+    case 'remove': {
+      if (list.some((c) => c.id === change.id)) return { ...page, comment_list: list.filter((c) => c.id !== change.id) };
+      const holder = list.find((c) => repliesOf(c).comment_list.some((r) => r.id === change.id));
+      if (!holder) return page;
+      return {
+        ...page,
+        comment_list: list.map((c) =>
+          c === holder ? withReplies(c, (r) => ({ ...r, comment_list: r.comment_list.filter((x) => x.id !== change.id) })) : c,
+        ),
+      };
+    }
+    case 'like': {
+      const liked = (c: CommentData): CommentData =>
+        c.id === change.id ? { ...c, is_liked: change.is_liked, total_like_count: change.total_like_count } : c;
+      let found = false;
+      const next = list.map((c) => {
+        if (c.id === change.id) {
+          found = true;
+          return liked(c);
+        }
+        const replies = repliesOf(c).comment_list;
+        if (!replies.some((r) => r.id === change.id)) return c;
+        found = true;
+        return withReplies(c, (r) => ({ ...r, comment_list: r.comment_list.map(liked) }));
+      });
+      return found ? { ...page, comment_list: next } : page;
+    }
+  }
+}
+
+/** The like a tap gives: the flag flipped and the count moved by one. */
+export function likeChange(c: CommentData): { liked: CommentChange; undo: CommentChange } {
+  const was = !!c.is_liked;
+  const count = c.total_like_count ?? 0;
+  const id = c.id as number;
+  return {
+    liked: { type: 'like', id, is_liked: !was, total_like_count: Math.max(0, count + (was ? -1 : 1)) },
+    undo: { type: 'like', id, is_liked: was, total_like_count: count },
+  };
+}
