@@ -228,6 +228,26 @@ describe('token refresh', () => {
     expect(api.isLogged()).toBe(false);
   });
 
+  it.each([
+    ['while the refresh request runs', 'user/refresh', 'POST'],
+    ['while its member request runs', 'user', 'GET'],
+  ])('a sign-out %s is not undone by the refresh’s answer', async (_l, path, method) => {
+    const { api, service } = connected();
+    await api.login({ username: 'demo', password: 'Demo1234' });
+    service.controls.log = [];
+    service.controls.faults.push({ path, method, delayMs: 200, times: 1 });
+    const refresh = api.refreshToken()!;
+    await vi.waitFor(() => expect(service.controls.log.some((l) => l.path === path && l.method === method)).toBe(true), {
+      interval: 5,
+    });
+    await api.logout();
+    await expect(refresh).rejects.toMatchObject({ logged: false });
+    expect(api.isLogged()).toBe(false);
+    expect(localStorage.getItem('PRO - token')).toBeNull();
+    expect(localStorage.getItem('PRO - user')).toBeNull();
+    expect(api.refreshPromise).toBeNull();
+  });
+
   it('a member request answered without data keeps the stored record', async () => {
     const { api, service } = connected();
     await api.login({ username: 'demo', password: 'Demo1234' });

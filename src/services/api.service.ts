@@ -577,6 +577,11 @@ export class ApiService {
       this.signOutAfterRefresh();
       throw { logged: false, message: 'service error' } satisfies CallFailure;
     }
+    if (!this.isLogged()) {
+      // Signed out while the refresh ran: its fresh tokens must not sign the member in again.
+      this.refreshPromise = null;
+      throw { logged: false, message: 'service error' } satisfies CallFailure;
+    }
     this.saveToken(answer.data as TokenData);
 
     let userAnswer: ServiceResult | undefined;
@@ -613,6 +618,7 @@ export class ApiService {
       throw { logged: false, message: 'service error' } satisfies CallFailure;
     }
     const user: AccountData = { ...userAnswer.data, logged: true };
+    if (!this.isLogged()) throw { logged: false, message: 'service error' } satisfies CallFailure;
     this.setUser(user);
     return { user, logged: true };
   }
