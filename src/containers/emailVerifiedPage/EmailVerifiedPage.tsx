@@ -1,13 +1,30 @@
 import { Component } from 'react';
-import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { Link } from 'react-router-dom';
+import { api, config, Images } from '../../services/index';
+import './EmailVerifiedPage.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class EmailVerifiedPageClass extends Component<StoreProps & Record<string, unknown>> {
+/** The welcome page after the member confirmed the e-mail address (its texts are fixed, in Spanish). */
+export default class EmailVerifiedPage extends Component {
   render() {
-    return <PlaceholderScreen className="email-verified-page-component" title={getLiteral('EMAIL')} />;
+    const user = api.getUser();
+    if (!user) return null;
+    return (
+      <div className="common-content email-verified-page-component">
+        <main className="email-verified-container">
+          <img src={Images.COMMON.logoHeader} alt="Logo" />
+          <h1>¡Bienvenido a Nimbrel!</h1>
+          <p>tu dirección email ha sido verificada con éxito</p>
+          <p>Ahora puedes navegar libremente por la primera y única red social dedicada a la tecnología</p>
+          <div className="email-verified-buttons">
+            <Link className="btn btn-primary" to={config.getPath('PROFILE', '/' + user.id)}>
+              Pulsa aquí para personalizar tu perfil
+            </Link>
+            <Link className="btn" to={config.getPath('HOME')}>
+              Pulsa aquí para ir al inicio
+            </Link>
+          </div>
+        </main>
+      </div>
+    );
   }
 }
-
-export default connectScreen(EmailVerifiedPageClass);
