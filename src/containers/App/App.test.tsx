@@ -3,7 +3,27 @@ import { Provider } from 'react-redux';
 import { createStore } from '../../store';
 import { api, rssService, Utils } from '../../services/index';
 import { shellTestHook } from '../../platform/shell';
-import App, { resetAppOnce } from './App';
+import App, { AppClass, resetAppOnce } from './App';
+
+/** The order in which the root reaches the shell, the news and the store at mount. */
+const order = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('../../platform/shell')>();
+  const logged =
+    <A extends unknown[], R>(name: string, f: (...a: A) => R) =>
+    (...a: A): R => {
+      order.push(name);
+      return f(...a);
+    };
+  return {
+    ...shell,
+    routeWindowOpenToInAppBrowser: logged('in-app browser', shell.routeWindowOpenToInAppBrowser),
+    lockOrientation: logged('orientation', shell.lockOrientation),
+    registerPush: logged('push', shell.registerPush),
+    onDeviceReady: logged('device ready', shell.onDeviceReady),
+    onKeyboardChange: logged('keyboard', shell.onKeyboardChange),
+  };
+});
 
 const member = { id: 7, username: 'ana', email: 'a@x.es', logged: true };
 
@@ -62,6 +82,37 @@ afterEach(() => {
 });
 
 describe('root start-up order', () => {
+  it('prepares the device and starts the news before the first render, then the member, height and keyboard', async () => {
+    signIn();
+    order.length = 0;
+    const render = AppClass.prototype.render;
+    vi.spyOn(AppClass.prototype, 'render').mockImplementation(function (this: AppClass) {
+      order.push('render');
+      return render.call(this);
+    });
+    vi.mocked(rssService.init).mockImplementation(() => {
+      order.push('news');
+      return Promise.resolve([]);
+    });
+    vi.spyOn(Utils, 'getScreenHeight').mockImplementation(() => {
+      order.push('height');
+      return 800;
+    });
+    const { store } = mount();
+    await settle();
+    expect([...new Set(order)]).toEqual([
+      'in-app browser',
+      'orientation',
+      'push',
+      'news',
+      'device ready',
+      'render',
+      'height',
+      'keyboard',
+    ]);
+    expect(store.getState().user.user).toMatchObject({ id: 7 });
+  });
+
   it('starts the news, puts the member into the store, and follows the shell once the device is ready', async () => {
     signIn();
     const { store } = mount();

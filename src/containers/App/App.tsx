@@ -46,7 +46,13 @@ import './App.scss';
 // must be in place before the invitation's timer opens it. The tutorial, for members only, waits.
 import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
 import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDisclaimer';
-const PopupTutorial = lazy(() => import('../../components/common/PopupTutorial/PopupTutorial'));
+// A tutorial whose module cannot be loaded is logged and left out; the app goes on without it.
+const PopupTutorial = lazy(() =>
+  import('../../components/common/PopupTutorial/PopupTutorial').catch((e: unknown) => {
+    console.error(e);
+    return { default: () => null };
+  }),
+);
 
 /** Class names of the phone shell on the container (and, with "body-", on the body). */
 export const SHELL_CLASS = 'app-shell';
@@ -212,8 +218,8 @@ export class AppClass extends Component<AppProps, AppState> {
   }
 
   initRSS() {
-    Promise.resolve()
-      .then(() => rssService.init())
+    // Started now, before the first render; a synchronous throw becomes a rejection.
+    new Promise<Awaited<ReturnType<typeof rssService.init>>>((resolve) => resolve(rssService.init()))
       .then((list) => {
         if (list) this.props.mainActions.setRSSList(list);
       })
