@@ -9,7 +9,7 @@ import {
   type GetPath,
   type RouteEntry,
 } from './routes';
-import { SCREEN_NAMES } from './screens';
+import { loadScreenModule, SCREEN_NAMES } from './screens';
 
 const getPath = ((key, suffix) => config.getPath(key, suffix)) as GetPath;
 const tables: Record<'visitor' | 'member' | 'digits', RouteEntry[]> = {
@@ -60,6 +60,7 @@ describe('route tables', () => {
     ['member', '/user/12/followeds', 'FriendsPage', { userId: '12', friends: 'followeds' }],
     ['member', '/user/12/photos', 'Profile', { id: '12' }],
     ['member', '/user/12/post/99', 'PostPage', { userId: '12', id: '99' }],
+    ['member', '/user/12/post', 'Profile', { id: '12' }],
     ['visitor', '/user/12/post/99', 'PostPage', { userId: '12', id: '99' }],
     // product sub-pages
     ['visitor', '/product/7/reviews', 'Product', { id: '7' }],
@@ -74,6 +75,11 @@ describe('route tables', () => {
     ['visitor', '/join/ff', 'Register', { id: 'ff' }],
     ['visitor', '/register/abc', 'Register', { id: 'abc' }],
     ['visitor', '/register', 'Register'],
+    ['member', '/join/ff', 'Home'],
+    // members' screens a visitor cannot reach
+    ['visitor', '/compare/3/vs/4', 'Explore'],
+    ['visitor', '/ranking/top', 'Explore'],
+    ['visitor', '/form-post', 'Explore'],
     // posts
     ['visitor', '/post/5/comment/8', 'PostPage', { id: '5', commentId: '8' }],
     ['member', '/post/5', 'PostPage', { id: '5' }],
@@ -98,6 +104,13 @@ describe('route tables', () => {
     const m = matchRoute(tables[who], path);
     expect(m.entry.screen).toBe(screen);
     if (params) expect(m.params).toEqual(params);
+  });
+
+  // The name a table gives must load that screen's own module, not a neighbour's.
+  it.each(SCREEN_NAMES)('the screen %s loads its own module', async (name) => {
+    const screen = (await loadScreenModule(name)).default as { displayName?: string; name?: string };
+    const own = (screen.displayName ?? screen.name ?? '').replace(/^Connect\((.*)\)$/, '$1').replace(/Class$/, '');
+    expect(own).toBe(name);
   });
 
   it('pass the router props only to the screens that take them', () => {
