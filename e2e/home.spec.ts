@@ -129,6 +129,35 @@ test.describe('member', () => {
     expect(requests().some((r) => r.method === 'DELETE' && /^post\/\d+$/.test(r.path))).toBe(true);
   });
 
+  test('coming back to the home screen keeps the feed and its scroll position', async ({ page }) => {
+    const requests = recordRequests(page);
+    await page.goto('/home');
+    await expect(card(page, 'Just unboxed')).toBeVisible();
+    await scrollBy(page, 2400);
+    const scrollTop = () =>
+      page.evaluate(() => {
+        const candidates = [document.querySelector('.common-content.Home'), document.querySelector('#nimbrelContainer')];
+        const el = candidates.find((e): e is HTMLElement => !!e && /auto|scroll/.test(getComputedStyle(e).overflowY));
+        return Math.round(el?.scrollTop ?? 0);
+      });
+    await expect.poll(scrollTop).toBeGreaterThan(2000);
+    const before = await scrollTop();
+    const firstPages = () => requests().filter((r) => r.path === 'post/list' && !r.query.includes('offset')).length;
+    expect(firstPages()).toBe(1);
+
+    await page.getByRole('link', { name: 'Offers' }).first().click();
+    await expect(page).toHaveURL(/\/offers/);
+    // The tab's glide to the top runs out on the offers screen before the member goes back.
+    await page.waitForTimeout(1000);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home/);
+    await expect(page.locator('.home-item-component').first()).toBeVisible();
+    // The windowed list may shift it a little as it measures the cards above, keeping them in view.
+    await expect.poll(scrollTop).toBeGreaterThan(before - 150);
+    expect(await scrollTop()).toBeLessThan(before + 150);
+    expect(firstPages()).toBe(1);
+  });
+
   test('opens a news card’s source', async ({ page }) => {
     // A fixed draw: every news source is picked and fetched and every item is kept.
     await page.addInitScript(() => {

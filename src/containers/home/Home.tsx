@@ -1,6 +1,6 @@
-import { Component, lazy, Suspense } from 'react';
+import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, rssService, Utils } from '../../services/index';
+import { api, history, rssService, Utils } from '../../services/index';
 import { onScreenBack } from '../../services/events';
 import { isDesktop, isPhone } from '../../platform/device';
 import type { SetListPayload } from '../../actions/mainActions';
@@ -41,7 +41,14 @@ export class HomeClass extends Component<Props, State> {
   }
 
   componentDidMount() {
-    Utils.moveMainScrollTop(this.props.mainState.scroll?.home || 0);
+    this.lastScroll = this.props.mainState.scroll?.home || 0;
+    this.scroller = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
+    this.scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+    // A tab's tap scrolls to the top as it leaves; the position to keep is the one before it.
+    this.stopHistory = history.listen(() => {
+      this.leaving = true;
+    });
+    this.restoreScroll(this.lastScroll);
     this.stopBack = onScreenBack(this.onBackButton);
     this.handOff();
   }
@@ -50,9 +57,46 @@ export class HomeClass extends Component<Props, State> {
     this.handOff();
   }
 
+  private restoreFrame = 0;
+  private root = createRef<HTMLDivElement>();
+  private scroller: HTMLElement | null = null;
+  /** The position as last seen while the screen was displayed. */
+  private lastScroll = 0;
+  /** Set once the address leaves this screen: what scrolls after that is not the member's doing. */
+  private leaving = false;
+  private stopHistory: (() => void) | null = null;
+
+  /**
+   * While another screen's module loads, this one may stay mounted but hidden, its scroller then
+   * reading 0: the position kept is the last one seen while it was displayed.
+   */
+  private onScroll = () => {
+    const shown = !!this.root.current?.getClientRects().length;
+    if (shown && !this.leaving && this.scroller) this.lastScroll = Math.round(this.scroller.scrollTop);
+  };
+
+  /**
+   * Puts the scroller back where the member left it. The feed's module draws a moment after the
+   * screen, so the position is set again on the next frames until the content is tall enough.
+   */
+  private restoreScroll(target: number) {
+    Utils.moveMainScrollTop(target);
+    if (!target) return;
+    let frames = 0;
+    const again = () => {
+      const el = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
+      if (el && Math.abs(el.scrollTop - target) > 2) Utils.moveMainScrollTop(target);
+      if ((!el || Math.abs(el.scrollTop - target) > 2) && ++frames < 90) this.restoreFrame = requestAnimationFrame(again);
+    };
+    this.restoreFrame = requestAnimationFrame(again);
+  }
+
   componentWillUnmount() {
-    const el = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
-    this.props.mainActions.setScroll({ scroll: Math.round(el?.scrollTop ?? 0), page: 'home' });
+    cancelAnimationFrame(this.restoreFrame);
+    this.onScroll();
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.stopHistory?.();
+    this.props.mainActions.setScroll({ scroll: this.lastScroll, page: 'home' });
     if (this.state.timeout) clearTimeout(this.state.timeout);
     this.stopBack?.();
   }
@@ -97,7 +141,7 @@ export class HomeClass extends Component<Props, State> {
     const hasPosts = mainState.list.length > 0 || mainState.list2.length > 0;
     const splashShow = <Splash show="SHOW" />;
     return (
-      <div className={`home-component${isPhone ? ' mobile' : ''}`}>
+      <div className={`home-component${isPhone ? ' mobile' : ''}`} ref={this.root}>
         {hasPosts && (
           <Suspense fallback={<Suspense fallback={null}>{splashShow}</Suspense>}>
             <Header />
@@ -127,6 +171,7 @@ export class HomeClass extends Component<Props, State> {
                   onList2Updated={this.onList2Updated}
                   onUpdatePreList={this.onUpdatePreList}
                   onRefresh={this.onRefresh}
+                  initialScrollTop={mainState.scroll?.home || 0}
                 />
               </Suspense>
             </div>

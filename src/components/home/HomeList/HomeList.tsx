@@ -47,7 +47,9 @@ export interface HomeListProps {
   onList2Updated?: (payload: SetListPayload) => void;
   onUpdatePreList?: (list: PostData[]) => void;
   onRefresh?: () => void;
-  /** Test seam: the clock and the page reload. */
+  /** Where the screen puts the scroller back to; the windowed list starts its cards there. */
+  initialScrollTop?: number;
+  /** Test seam: the page reload. */
   reloadPage?: () => void;
 }
 
@@ -361,7 +363,7 @@ export default class HomeList extends Component<HomeListProps, State> {
             ref={this.virtuoso}
             customScrollParent={scroller}
             data={rows}
-            restoreStateFrom={savedSnapshot}
+            restoreStateFrom={savedSnapshot && { ...savedSnapshot, scrollTop: this.props.initialScrollTop ?? 0 }}
             computeItemKey={(_i, row) => row.key}
             increaseViewportBy={{ top: 800, bottom: 1600 }}
             defaultItemHeight={560}
