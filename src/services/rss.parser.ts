@@ -51,7 +51,10 @@ export function htmlToText(html: string | undefined | null): string {
   return (doc.body.textContent ?? '').trim();
 }
 
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+// A sanitiser of its own: the hook below must not change how other modules' HTML is cleaned.
+const purify = DOMPurify(window);
+
+purify.addHook('afterSanitizeAttributes', (node) => {
   for (const attr of ['href', 'src']) {
     const value = node.getAttribute?.(attr);
     if (value !== null && value !== undefined && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(attr);
@@ -65,7 +68,7 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
 /** Outside HTML made safe to show: no scripts, no event attributes, only http(s) links and pictures. */
 export function sanitizeHtml(html: string | undefined | null): string {
   if (!html) return '';
-  return DOMPurify.sanitize(html, {
+  return purify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style', 'srcset'],
   });

@@ -1,6 +1,7 @@
 import type { CategoryData } from '../types/category';
 import type { NewsItemData, NewsSourceData } from '../types/news';
 import type { AccountData } from '../types/user';
+import rules from '../assets/rss/rules.json';
 import { RSSService, type RSSServiceDeps } from './rss.service';
 
 /** The parts of the local service these tests drive. */
@@ -296,5 +297,45 @@ describe('RSSService limits and mends', () => {
       config: { ENVIRONMENT: 'PRO', updateCachedServices: () => Promise.reject(new Error('x')), getCategories: () => [] },
     });
     await expect(failing.rss.init()).rejects.toThrow('x');
+  });
+});
+
+describe('RSSService rules by source', () => {
+  const SAMPLE = 'https://sample-rss.example/rss';
+  const patchPicture = 'https://cdn.sample-rss.example/img/patch.jpg?format=jpg';
+
+  it.each([
+    ['an ordinary source keeps its pictures', 'Demo Paper', [patchPicture]],
+    ['a source without pictures gets none', rules.noImages[0], []],
+    ['a source behind the cross-origin proxy gets them through it', rules.corsImages[0], [PROXY + encodeURIComponent(patchPicture)]],
+  ])('%s', async (_, name, pictures) => {
+    const { items } = await gather([news(name, SAMPLE)]);
+    expect(items.find((i) => i.title === 'Patch notes are out')!.images).toEqual(pictures);
+  });
+
+  it.each([
+    ['news', true],
+    ['instagram', false],
+    ['facebook', false],
+  ])('items of a %s source keep their link: %s', async (type, kept) => {
+    const { items } = await gather([{ ...news('Social', SAMPLE), type }]);
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((i) => typeof i.link === 'string')).toBe(kept);
+  });
+
+  it.each([
+    ['a boilerplate line', Object.keys(rules.boilerplate)[0], `Gran anuncio hoy. ${Object.values(rules.boilerplate)[0]}`, 'Gran anuncio hoy. '],
+    ['a sign-off', rules.signOff[0], `Texto-La noticia sigue.\nEn ${rules.signOff[0]}\nFirma y enlaces`, 'Texto sigue.\n\n'],
+    ['no rule for another source', 'Demo Paper', 'Texto-La noticia sigue.', 'Texto-La noticia sigue.'],
+  ])('cleans %s of its source', (_, name, snippet, cleaned) => {
+    const { rss } = make();
+    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: snippet }, news(name, SAMPLE))).toBe(cleaned);
+  });
+
+  it('leaves the page’s shared sanitiser as it was', async () => {
+    const { sanitizeHtml } = await import('./rss.parser');
+    expect(sanitizeHtml('<a href="/profile/2">me</a>')).not.toContain('href');
+    const DOMPurify = (await import('dompurify')).default;
+    expect(DOMPurify.sanitize('<a href="/profile/2">me</a>')).toBe('<a href="/profile/2">me</a>');
   });
 });

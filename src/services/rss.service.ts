@@ -376,6 +376,9 @@ export class RSSService {
     // Outside HTML is only ever kept sanitised, and links only as http(s) addresses.
     if (typeof item.content === 'string') news.content = parser.sanitizeHtml(item.content);
     if (typeof item['content:encoded'] === 'string') news['content:encoded'] = parser.sanitizeHtml(item['content:encoded']);
+    if (item.enclosure && typeof item.enclosure === 'object') {
+      news.enclosure = { ...item.enclosure, url: secureAddress(item.enclosure.url) };
+    }
     const link = parser.webAddress(item.link);
     if (link && source.type !== 'instagram' && source.type !== 'facebook') news.link = link;
     else delete news.link;
