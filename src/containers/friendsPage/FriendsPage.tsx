@@ -1,17 +1,195 @@
-import { Component } from 'react';
+import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
+import type { FriendsType, UserData } from '../../types/user';
+import type { ServiceResult } from '../../types/service';
+import UserListItem from '../../components/common/UserListItem/UserListItem';
+import FollowButton from '../../components/common/FollowButton/FollowButton';
+import Spinner from '../../components/generic/Spinner/Spinner';
+import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
+import { entriesOf, friendsEndpoint, parseFriend } from './friends';
+import './FriendsPage.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class FriendsPageClass extends Component<StoreProps & Record<string, unknown>> {
+const Header = lazy(() => import('../../components/common/Header/Header'));
+const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+
+export interface FriendsPageProps extends Partial<StoreProps> {
+  friends?: FriendsType | string;
+  userId?: string | number | null;
+  postId?: string | number | null;
+  title?: string;
+  match?: { params: { userId?: string; friends?: string } };
+}
+
+interface State {
+  pageTitle: string;
+  friends: UserData[] | null;
+  loading: boolean;
+  next_url: string | null;
+  prev_url: string | null;
+  /** The service's refusal of the last page, shown under the list. */
+  error: string | null;
+  scroller: HTMLElement | null;
+}
+
+/** The scrolling wrapper of the dialog that holds an embedded list. */
+const DIALOG_SCROLLER = '.ant-modal-wrap';
+
+/** Followers, followed members or a post's likers, page by page, each with a follow button. */
+export class FriendsPageClass extends Component<FriendsPageProps, State> {
+  private box = createRef<HTMLDivElement>();
+  private mounted = false;
+
+  constructor(props: FriendsPageProps) {
+    super(props);
+    const kind = props.match?.params.friends;
+    this.state = {
+      pageTitle: props.match ? plainText(getLiteral((kind ?? '').toUpperCase())) : (props.title ?? ''),
+      friends: null,
+      loading: false,
+      next_url: null,
+      prev_url: null,
+      error: null,
+      scroller: null,
+    };
+    if (props.match) props.uiActions?.setPageAction('RANKINGS');
+  }
+
   componentDidMount() {
-    this.props.uiActions.setPageAction('RANKINGS');
+    this.mounted = true;
+    void this.loadFriends();
+    this.findScroller();
+  }
+
+  componentDidUpdate() {
+    this.findScroller();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** The screen pages with the app's scroller; an embedded list with its dialog's. */
+  private findScroller() {
+    if (this.state.scroller || !this.box.current) return;
+    const scroller = this.props.match
+      ? document.querySelector<HTMLElement>(Utils.getScrollerSelector())
+      : this.box.current.closest<HTMLElement>(DIALOG_SCROLLER);
+    if (scroller) this.setState({ scroller });
+  }
+
+  loadFriends = async () => {
+    const { friends: list, next_url, loading } = this.state;
+    if (loading) return;
+    const kind = this.props.friends ?? this.props.match?.params.friends;
+    if (list && list.length && !next_url) return;
+    const id = this.props.userId ?? this.props.postId ?? this.props.match?.params.userId;
+    this.setState({ loading: true });
+    let answer: ServiceResult | undefined;
+    try {
+      if (next_url) {
+        answer = next_url.startsWith('http')
+          ? await api.get(ENDPOINTS.URL, { version: 2 }, { url: next_url })
+          : await api.get(next_url, { version: 2 });
+      } else {
+        const path = friendsEndpoint(kind, {
+          followeds: ENDPOINTS.USERS.GET_FOLLOWEDS,
+          likes: ENDPOINTS.POSTS.GET_POST_LIKES,
+          followers: ENDPOINTS.USERS.GET_FOLLOWERS,
+        });
+        answer = await api.get(path, { version: 2, limit: 20 }, { urlVars: { id: id ?? '' } });
+      }
+    } catch (err) {
+      console.log('Followeds query error: ', err);
+      if (this.mounted) this.setState({ loading: false });
+      return;
+    }
+    if (!this.mounted) return;
+    if (answer?.error) {
+      // Shown, and the same page is asked for again at the next bottom event.
+      console.log('Followeds result error: ', answer.error);
+      const key = answer.error.message ?? '';
+      this.setState((s) => ({
+        loading: false,
+        friends: s.friends ?? [],
+        error: (key && plainText(getLiteral(key))) || key || plainText(getLiteral('SERVICE_UNAVAILABLE')),
+      }));
+      return;
+    }
+    const page = (answer?.data ?? []) as { next_url?: string | null; prev_url?: string | null };
+    const members = entriesOf(page)
+      .map(parseFriend)
+      .filter((m): m is UserData => !!m);
+    this.setState((s) => ({
+      loading: false,
+      error: null,
+      friends: [...(s.friends ?? []), ...members],
+      next_url: (Array.isArray(page) ? null : page.next_url) ?? null,
+      prev_url: (Array.isArray(page) ? null : page.prev_url) ?? null,
+    }));
+  };
+
+  private renderList() {
+    const { friends, error } = this.state;
+    if (friends === null) {
+      return (
+        <div className="friends-spinner">
+          <Spinner size={2} />
+        </div>
+      );
+    }
+    return (
+      <>
+        {friends.length > 0 ? (
+          <ul className="friends-list">
+            {friends.map((m, i) => (
+              <li className="friends-row" key={`${m.id}-${i}`}>
+                <UserListItem el={m} index={i} />
+                {!api.iAm(m.id) && api.isLogged() && <FollowButton user={m} />}
+              </li>
+            ))}
+          </ul>
+        ) : (
+          !error && <div className="no-results">{getLiteral('NO_RESULTS')}</div>
+        )}
+        {error && (
+          <div className="friends-error" role="alert">
+            {error}
+          </div>
+        )}
+      </>
+    );
   }
 
   render() {
-    return <PlaceholderScreen className="friends-page-component" title={getLiteral('FOLLOWERS')} />;
+    const routed = !!this.props.match;
+    const { scroller, loading } = this.state;
+    return (
+      <div className={`friends-page-component${routed ? ' common-content' : ''}`}>
+        {routed && (
+          <Suspense fallback={null}>
+            <Header />
+            <Menu />
+          </Suspense>
+        )}
+        <div className="white-box" ref={this.box}>
+          {scroller && (
+            <ScrollBottomObserver onBottom={() => void this.loadFriends()} threshold={500} isLoading={loading} containerRef={scroller} />
+          )}
+          {routed && (
+            <>
+              <h1 className="friends-title">
+                <span className="icon icon-people2 selected" aria-hidden="true" /> {this.state.pageTitle}
+              </h1>
+              <hr />
+            </>
+          )}
+          {this.renderList()}
+        </div>
+      </div>
+    );
   }
 }
 
-export default connectScreen(FriendsPageClass);
+const FriendsPage = connectScreen(FriendsPageClass as never);
+export default FriendsPage;
