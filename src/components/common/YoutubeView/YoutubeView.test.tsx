@@ -1,10 +1,20 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
+import { setupIntersectionMocking, resetIntersectionMocking, mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import YoutubeView, { playerVarsFor } from './YoutubeView';
 import YoutubeImage from '../YoutubeImage/YoutubeImage';
 
 const player = vi.hoisted(() => ({ props: null as any, internal: { pauseVideo: () => {} } }));
+const device = vi.hoisted(() => ({ phone: false }));
+
+vi.mock('../../../platform/device', () => ({
+  get isPhone() {
+    return device.phone;
+  },
+  get isDesktop() {
+    return !device.phone;
+  },
+}));
 
 vi.mock('react-player/youtube', () => ({
   default: forwardRef(function FakePlayer(props: any, ref) {
@@ -20,6 +30,7 @@ vi.mock('react-player/youtube', () => ({
 
 beforeEach(() => {
   player.props = null;
+  device.phone = false;
   setupIntersectionMocking(vi.fn);
 });
 afterEach(() => resetIntersectionMocking());
@@ -64,6 +75,32 @@ describe('YoutubeView', () => {
     expect(onReady).toHaveBeenCalledWith({ target: player.internal });
     player.props.onPlay();
     expect(onPlay).toHaveBeenCalledWith({ target: player.internal });
+  });
+
+  it.each([
+    [true, '100%'],
+    [false, '55%'],
+  ])('phone %s: the box is %s as high as wide', (phone, height) => {
+    device.phone = phone;
+    const { container } = render(<YoutubeView videoId="dQw4w9WgXcQ" />);
+    mockAllIsIntersecting(true);
+    expect(container.querySelector<HTMLElement>('.youtube-view-component')!.style.paddingBottom).toBe(height);
+  });
+
+  it('on a phone a started video that scrolls away is removed, and starts again when it comes back', async () => {
+    device.phone = true;
+    render(<YoutubeView videoId="dQw4w9WgXcQ" opts={{ playerVars: { autoplay: 0 } }} />);
+    mockAllIsIntersecting(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    await screen.findByTestId('player');
+    mockAllIsIntersecting(false);
+    expect(screen.queryByTestId('player')).toBeNull();
+    player.props = null;
+    mockAllIsIntersecting(true);
+    // the tap is remembered: the player comes back, not the thumbnail
+    expect(await screen.findByTestId('player')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+    expect(player.props.playing).toBe(true);
   });
 
   it.each([

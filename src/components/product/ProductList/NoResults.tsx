@@ -1,4 +1,6 @@
 import { getLiteral } from '../../../services/index';
+// its look lives with the list's; the paged provider draws it without a list
+import './ProductList.scss';
 
 /** The no-results block of the product lists. */
 export default function NoResults() {
