@@ -16,7 +16,7 @@ import { UserActions } from './userActions';
 interface LocalService {
   fetch(req: Request): Response | Promise<Response>;
   controls: {
-    log: Array<{ method: string; path: string }>;
+    log: Array<{ method: string; path: string; query: string }>;
     faults: Array<{ path: string; method?: string; delayMs?: number; errorMessage?: string; times?: number }>;
   };
 }
@@ -121,6 +121,33 @@ describe('sign-in actions', () => {
     const failed = await run(UserActions.sendToken({ access_token: 'bogus', refresh_token: 'bogus' }));
     expect(types(failed)).not.toContain('USER/LOGOUT');
     expect(failed.at(-1)).toEqual({ type: 'USER/LOGINERROR' });
+  });
+
+  it.each([
+    [
+      'a refusal carrying a service error',
+      () => Promise.reject({ logged: false, message: { message: 'ACCOUNT_BLOCKED' } }),
+      [{ type: 'USER/LOGINERROR', payload: 'ACCOUNT_BLOCKED' }, { type: 'USER/LOGOUT' }, { type: 'USER/LOGINERROR' }],
+    ],
+    [
+      'a refusal carrying a text',
+      () => Promise.reject({ logged: false, message: 'Many calls' }),
+      [{ type: 'USER/LOGINERROR', payload: 'Many calls' }, { type: 'USER/LOGOUT' }, { type: 'USER/LOGINERROR' }],
+    ],
+    ['a sign-in without a member record', () => Promise.resolve({ logged: true }), [{ type: 'USER/LOGOUT' }]],
+    ['an answer that is not signed in', () => Promise.resolve({ logged: false }), [{ type: 'USER/LOGOUT' }, { type: 'USER/LOGINERROR' }]],
+  ])('reports %s of the password sign-in', async (_, answer, expected) => {
+    vi.spyOn(api, 'login').mockImplementation(answer as never);
+    expect(await run(UserActions.sendLogin({ username: 'demo', password: 'x' }))).toEqual(expected);
+    expect(setPage).not.toHaveBeenCalled();
+  });
+
+  it('still signs out locally and reloads on the sign-in page when the service sign-out fails', async () => {
+    await signInAs();
+    vi.spyOn(api, 'logout').mockRejectedValue(new Error('service down'));
+    expect(types(await run(UserActions.logout()))).toEqual(['USER/LOGOUT']);
+    expect(history.location.pathname).toBe('/login');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('signs out, then goes to the sign-in page and reloads', async () => {
@@ -236,6 +263,25 @@ describe('profile actions', () => {
     ]);
     seen.forEach((a) => store.dispatch(a as never));
     expect(store.getState().profile.followedList.map((e) => e.user?.id)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['getPosts', ProfileActions.getPosts, 'GET feed/2?limit=10&page=1&like_limit=3&comment_limit=2'],
+    ['getMentionedPosts', ProfileActions.getMentionedPosts, 'GET post/mentioned/user/2?limit=10&page=1&like_limit=0&comment_limit=0'],
+    ['getSavedPosts', ProfileActions.getSavedPosts, 'GET post/saved/list?limit=10&page=1&like_limit=0&comment_limit=0'],
+    ['getOwnProducts', ProfileActions.getOwnProducts, 'GET product/owned/list/user/2?limit=10&page=1&like_limit=0&comment_limit=0'],
+    ['getSavedProducts', ProfileActions.getSavedProducts, 'GET product/saved/list/user/2?limit=10&page=1&like_limit=0&comment_limit=0'],
+  ])('%s asks for its first page', async (_, loader, request) => {
+    await signInAs();
+    await run(loader(null, null, { urlVars: { id: 2 } }));
+    expect(service.controls.log.map((l) => `${l.method} ${l.path}${l.query}`)).toEqual([request]);
+  });
+
+  it('asks for a next page at its address alone and stores the page', async () => {
+    await signInAs();
+    const seen = await run(ProfileActions.getPosts(`${ORIGIN}/pro/feed/2?limit=10&page=2`, { limit: 99 }, { urlVars: { id: 2 } }));
+    expect(service.controls.log.map((l) => `${l.method} ${l.path}${l.query}`)).toEqual(['GET feed/2?limit=10&page=2']);
+    expect(types(seen)).toEqual(['PROFILE/SET_POSTS']);
   });
 
   it.each([
