@@ -110,18 +110,24 @@ export function isWebAddress(url: string): boolean {
 }
 
 /**
- * Opens an outside address: the shell's in-app browser when there is one, else a new browser
- * window without access to this one. Returns false when the address was not opened.
+ * Opens an outside address: the shell's in-app browser when there is one (with the target as
+ * given: "_blank" in the app, "_system" the system browser), else a new browser window without
+ * access to this one. Returns false when the address was not opened.
  */
 export function openExternal(url: string, target = '_blank'): boolean {
   if (!isWebAddress(url)) return false;
   const iab = native()?.InAppBrowser;
   if (inShell() && iab?.open) {
-    iab.open(url, target === '_self' ? '_self' : '_system', 'location=yes');
+    iab.open(url, target, 'location=yes');
     return true;
   }
   window.open(url, target, 'noopener,noreferrer');
   return true;
+}
+
+/** Whether a text can be copied here: the shell's clipboard plugin or the browser's clipboard. */
+export function hasClipboard(): boolean {
+  return (inShell() && !!native()?.plugins?.clipboard?.copy) || !!navigator.clipboard?.writeText;
 }
 
 /** Copies a text: the shell's clipboard plugin, else the browser's. Rejects when refused. */

@@ -43,6 +43,11 @@ describe('parseUrlParams', () => {
     },
   );
 
+  it.each(['?a[length]=x&a[]=1', '?a[push]=x&a[]=1', '?a[map]=x&a[]=1'])('keeps the list working through %s', (query) => {
+    const result = parseUrlParams(query);
+    expect([...(result.a as string[])]).toEqual(['1']);
+  });
+
   it('reads the page address by default', () => {
     window.history.replaceState(null, '', '/reset?token=a%2Bb&username=ann+lee');
     expect(parseUrlParams()).toEqual({ token: 'a+b', username: 'ann lee' });

@@ -47,7 +47,8 @@ export function parseUrlParams(address: string = window.location.href): UrlParam
     const key = decode(name.slice(0, open));
     const close = name.indexOf(']', open + 1);
     const sub = decode(name.slice(open + 1, close < 0 ? undefined : close));
-    if (FORBIDDEN.has(key) || FORBIDDEN.has(sub)) continue;
+    // A sub-name that is a list's own member ("length", "push") would break the list or throw.
+    if (FORBIDDEN.has(key) || FORBIDDEN.has(sub) || (sub && sub in Array.prototype)) continue;
     const list = Array.isArray(result[key]) ? (result[key] as string[]) : (result[key] = []);
     if (sub) (list as unknown as Record<string, string>)[sub] = value;
     else list.push(value);

@@ -117,6 +117,7 @@ describe('scrolling element', () => {
     [{ wheelDelta: -120 }, 130],
     [{ detail: 3 }, 130],
     [{ deltaY: -50 }, 70],
+    [{ deltaY: 0.5 }, 130],
   ])('turns the wheel step %o into a 30 px sideways scroll (from 100 to %i)', (fields, expected) => {
     const element = document.createElement('div');
     element.scrollLeft = 100;

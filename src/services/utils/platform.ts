@@ -2,7 +2,7 @@
  * Preferences in local storage, moving between pages and scrolling the page's scrolling element,
  * and what lies outside the page: clipboard, the system browser, file saving, leaving the app.
  */
-import { copyToClipboard as shellCopy, exitApp as shellExit, inShell, openExternal } from '../../platform/shell';
+import { copyToClipboard as shellCopy, exitApp as shellExit, hasClipboard, inShell, openExternal } from '../../platform/shell';
 import { isPhone } from '../../platform/device';
 import { config } from '../config.services';
 import { history } from '../history';
@@ -117,7 +117,7 @@ export function horizontalScrollHandler(event: WheelLike): false {
   try {
     const wheel = event.wheelDelta ?? event.nativeEvent?.wheelDelta;
     const raw = wheel ?? (event.detail ? -event.detail : -(event.deltaY ?? 0));
-    const step = Math.max(-1, Math.min(1, raw));
+    const step = Math.sign(raw) || 0;
     (event.currentTarget as HTMLElement).scrollLeft -= step * 30;
     event.preventDefault();
     event.stopPropagation();
@@ -148,13 +148,13 @@ export function editableSetEndPos(element: HTMLElement): void {
 
 /** Copies a text (the phone shell's clipboard, else the browser's); rejects when there is none. */
 export function copyToClipboard(text: string): Promise<void> {
-  if (!inShell() && !navigator.clipboard?.writeText) return Promise.reject(new Error('No clipboard available'));
+  if (!hasClipboard()) return Promise.reject(new Error('No clipboard available'));
   return shellCopy(text).catch((error: unknown) => {
     console.error('Async: Could not copy text: ', error);
   });
 }
 
-/** Opens a web address in a new window (the system browser inside the shell); other schemes are refused. */
+/** Opens a web address in a new window (the in-app browser inside the shell); other schemes are refused. */
 export function openUrl(address: string): boolean {
   return openExternal(address, '_blank');
 }
