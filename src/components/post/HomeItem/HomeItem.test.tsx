@@ -43,6 +43,19 @@ vi.mock('../../../services/index', () => {
   };
 });
 
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('../toast', () => ({ toast }));
+vi.mock('../../generic/PopupConfirm/PopupConfirm', () => ({
+  default: ({ children, onConfirm, btnText }: { children: unknown; onConfirm: () => void; btnText: string }) => (
+    <div role="dialog">
+      {children as never}
+      <button type="button" onClick={onConfirm}>
+        {btnText}
+      </button>
+    </div>
+  ),
+}));
+
 const { default: HomeItem, commentListFor } = await import('./HomeItem');
 
 const author = { id: 2, username: 'lucia', is_followed: true };
@@ -190,5 +203,21 @@ describe('actions', () => {
     expect(onUpdated.mock.calls[0][0]).toMatchObject({ is_saved: true });
     await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(2));
     expect(onUpdated.mock.calls[1][0]).toMatchObject({ is_saved: false });
+  });
+
+  it.each([
+    ['a refusal shows "Failed to delete post" and keeps the post', { error: { message: 'NOT_YOUR_POST' } }, 0, ['error', 'ERROR_DELETE_POST']],
+    ['a success tells the parent and says so', { success: true }, 1, ['success', 'POST_DELETED']],
+  ])('delete: %s', async (_name, answer, deleted, message) => {
+    api.getUser.mockReturnValue({ ...viewer, id: 2, username: 'lucia' });
+    api.delete.mockResolvedValue(answer);
+    const { onDeleted } = draw(base());
+    fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'DELETE_POST' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'DELETE' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(...message));
+    expect(api.delete).toHaveBeenCalledWith('post/{id}', null, { urlVars: { id: 9 } });
+    expect(onDeleted).toHaveBeenCalledTimes(deleted);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
