@@ -1,5 +1,6 @@
 import { api } from '../services/api.service';
 import { config } from '../services/config.services';
+import { ENDPOINTS } from '../services/endpoints';
 import { history } from '../services/history';
 import { createStore } from '../store';
 import type { StoreAction, StoreDispatch, StoreThunk } from './creator';
@@ -340,6 +341,25 @@ describe('catalogue, page and product actions', () => {
       'review_list',
       'offer_list',
     ]);
+  });
+
+  it('sends all four post lists even when the info answer lacks some', async () => {
+    const get = api.get.bind(api);
+    vi.spyOn(api, 'get').mockImplementation((path, ...rest) =>
+      path === ENDPOINTS.PRODUCTS.PRODUCT_INFO
+        ? Promise.resolve({ data: { video_post_list: [{ id: 5 }], question_list: { questions: [] } } })
+        : get(path, ...rest),
+    );
+    const seen = await run(ProductActions.init(101));
+    expect(seen.filter((a) => a.type === 'PRODUCT/SET_POSTS').map((a) => a.payload)).toEqual([
+      { posts: undefined, listName: 'photo_list' },
+      { posts: [{ id: 5 }], listName: 'video_list' },
+      { posts: undefined, listName: 'review_list' },
+      { posts: undefined, listName: 'offer_list' },
+    ]);
+    const store = createStore();
+    seen.forEach((a) => store.dispatch(a as never));
+    expect(store.getState().product).toMatchObject({ photo_list: [], video_list: [{ id: 5 }], review_list: [], offer_list: [] });
   });
 
   it('stores nothing for an unknown product', async () => {
