@@ -37,8 +37,7 @@ test.describe('a visitor', () => {
 });
 
 test.describe('a signed-in member', () => {
-  test.beforeEach(async ({ page, service }) => {
-    await service.reset();
+  test.beforeEach(async ({ page }) => {
     await signIn(page);
   });
 
@@ -65,6 +64,15 @@ test('a screen module that fails to load shows the retry screen, and the retry l
   await alert.getByRole('button', { name: 'Try again' }).click();
   await expectScreen(page, 'Explore');
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a member whose tutorial module cannot be loaded still gets the screen, without the tutorial', async ({ page }) => {
+  await signIn(page);
+  await page.route(/\/assets\/PopupTutorial-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('.popup-tutorial-component')).toHaveCount(0);
 });
 
 test('the start page has its title, description, root and ad slot, and no analytics without an id', async ({ page }) => {
