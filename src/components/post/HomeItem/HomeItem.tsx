@@ -395,6 +395,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
         )}
         {s.commentsOpened && (
           <PopupComments
+            opened
             item={post}
             onUpdated={this.onUpdatedComment}
             onClose={() => this.setState({ commentsOpened: false })}

@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { api, ENDPOINTS, getLiteral, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { LikeData } from '../../../types/post';
 import type { UserData } from '../../../types/user';
@@ -84,7 +84,7 @@ export default class Like extends Component<LikeProps, { notificationLoginOpened
             <button
               type="button"
               className={`btn btnLike like icon-love${item.is_liked ? ' active' : ''}`}
-              aria-label={String(getLiteral('LIKE'))}
+              aria-label={plainText(getLiteral('LIKE'))}
               aria-pressed={!!item.is_liked}
               onClick={() => void this.like()}
             />
