@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import Footer, { rightsNotice } from './Footer';
 import SimpleFooter from './SimpleFooter';
-import { settings } from '../../../services/index';
+import { literalService, settings } from '../../../services/index';
 
 const draw = (props: Parameters<typeof Footer>[0] = {}) =>
   render(
@@ -29,6 +29,18 @@ describe('Footer', () => {
     const hrefs = screen.getAllByRole('link').slice(0, 5).map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual(['/what-is-nimbrel', '/contact', '/cookies', '/privacy', '/terms']);
     expect(screen.getByRole('link', { name: 'CONDITIONS' })).toHaveAttribute('href', '/terms');
+  });
+
+  it.each([
+    ['EN', ['WHAT IS NIMBREL?', 'COOKIES POLICY', 'PRIVACY POLICY', 'CONDITIONS']],
+    ['ES', ['¿QUÉ ES NIMBREL?', 'POLÍTICA DE COOKIES', 'POLÍTICA DE PRIVACIDAD', 'CONDICIONES']],
+  ])('in %s the information links read %j', async (language, texts) => {
+    literalService.setLanguage(language);
+    await literalService.ready();
+    draw({ show: true });
+    const labels = screen.getAllByRole('link').slice(0, 5).map((a) => a.textContent);
+    expect([labels[0], ...labels.slice(2)]).toEqual(texts);
+    literalService.setLanguage('EN');
   });
 
   it('opens the networks in a new window without access to the app', () => {
