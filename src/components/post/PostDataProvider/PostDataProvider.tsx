@@ -1,0 +1,76 @@
+import { Component, type ReactNode } from 'react';
+import { api, ENDPOINTS, getLiteral } from '../../../services/index';
+import type { PostData } from '../../../types/post';
+import Infinite from '../../generic/Infinite/Infinite';
+
+export interface PostDataProviderState {
+  posts: PostData[];
+  nextUrl: string | null;
+  isLoading: boolean;
+  mounted: boolean;
+}
+
+export interface PostDataProviderProps {
+  service?: string;
+  urlVars?: Record<string, string | number | boolean | null>;
+  localCached?: number | null;
+  children?: (args: { state: PostDataProviderState }) => ReactNode;
+}
+
+/** A paged post list from an endpoint, handed to a render function, with infinite scrolling. */
+export default class PostDataProvider extends Component<PostDataProviderProps, PostDataProviderState> {
+  state: PostDataProviderState = { posts: [], nextUrl: null, isLoading: false, mounted: false };
+  private alive = false;
+
+  componentDidMount() {
+    this.alive = true;
+    this.setState({ mounted: true });
+    this.getPostList().catch((err: unknown) => console.log('error: ', err));
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  getPostList = async () => {
+    const { service = ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE, urlVars = {}, localCached = null } = this.props;
+    const { posts, nextUrl } = this.state;
+    this.setState({ isLoading: true });
+    if (posts.length && !nextUrl) return;
+    const cache = localCached ? { localCached } : {};
+    const request = nextUrl
+      ? api.get(ENDPOINTS.URL, null, { url: nextUrl, ...cache })
+      : api.get(
+          service,
+          { limit: 12, ...urlVars },
+          { urlVars: { id: api.getUser()?.id ?? null, ...urlVars }, ...cache },
+        );
+    // A rejected request keeps the loading mark, so no further page is asked for.
+    const answer = await request;
+    if (!this.alive) return;
+    if (answer?.error) console.log(answer.error);
+    const data = answer?.data as { posts?: PostData[]; feeds?: PostData[]; next_url?: string | null } | undefined;
+    this.setState((s) =>
+      data
+        ? { ...s, isLoading: false, posts: [...s.posts, ...(data.posts ?? data.feeds ?? [])], nextUrl: data.next_url ?? null }
+        : { ...s, isLoading: false },
+    );
+  };
+
+  render() {
+    const { mounted, isLoading, posts, nextUrl } = this.state;
+    if (!mounted) return null;
+    if (!isLoading && !posts.length) {
+      return (
+        <div className="no-results" style={{ textAlign: 'center' }}>
+          {getLiteral('NO_RESULTS')}
+        </div>
+      );
+    }
+    return (
+      <Infinite isLoading={isLoading} loadNextPage={nextUrl ? () => void this.getPostList().catch((err: unknown) => console.log('error: ', err)) : null}>
+        {(this.props.children ?? (() => null))({ state: this.state })}
+      </Infinite>
+    );
+  }
+}
