@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../store';
 import { api } from '../../services/index';
+import { notices } from '../../actions/notices';
 import { EMPTY_REGISTER_FORM, validateInput, type RegisterField } from './registerForm';
 import Register from './Register';
 
@@ -12,15 +13,25 @@ vi.mock('../../components/common/footer/Footer', () => ({ default: () => <footer
 vi.mock('../../components/generic/PopupConfirm/PopupConfirm', () => ({
   default: (p: { opened: boolean; children: React.ReactNode }) => (p.opened ? <div role="dialog">{p.children}</div> : null),
 }));
+const providers = vi.hoisted(() => ({ available: true }));
 vi.mock('../../components/common/SocialLoginButtons/SocialLoginButtons', () => ({
-  default: (p: { disabled: boolean; idReferral: number | null }) => (
-    <button type="button" data-referral={String(p.idReferral)} aria-disabled={p.disabled}>
+  hasSocialButtons: () => providers.available,
+  default: (p: { disabled: boolean; idReferral: number | null; loginCallback: (t: object) => void }) => (
+    <button
+      type="button"
+      data-referral={String(p.idReferral)}
+      aria-disabled={p.disabled}
+      onClick={() => !p.disabled && p.loginCallback({ access_token: 'a' })}
+    >
       social
     </button>
   ),
 }));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  providers.available = true;
+});
 
 const NO_VALID_NAME = /^Add a valid username. It must be 5 character long/;
 const PASSWORD_RULE = /^The password must be 8 characters long/;
@@ -157,6 +168,22 @@ describe('Register', () => {
     expect(social).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(social);
     expect(screen.getByRole('dialog')).toHaveTextContent('You must first accept the privacy policies');
+  });
+
+  it('shows a social sign-up that failed', async () => {
+    vi.spyOn(api, 'sendToken').mockRejectedValue({ logged: false, message: 'Many calls' });
+    const error = vi.spyOn(notices, 'error').mockImplementation(() => undefined);
+    mount();
+    fireEvent.click(screen.getByRole('checkbox', { name: /accept/i }));
+    fireEvent.click(screen.getByRole('button', { name: 'social' }));
+    await act(async () => {});
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Something went wrong/), 10);
+  });
+
+  it('leaves the social box out when no provider can show a button', () => {
+    providers.available = false;
+    mount();
+    expect(screen.queryByText('Or register by google')).toBeNull();
   });
 
   it('marks the page as the sign-in page', () => {

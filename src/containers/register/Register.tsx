@@ -1,12 +1,14 @@
 import { Component, type ChangeEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { config, getLiteral, Images, plainText, Utils } from '../../services/index';
+import { api, config, getLiteral, Images, plainText, Utils } from '../../services/index';
 import type { TokenData } from '../../types/user';
 import Menu from '../../components/common/Menu/Menu';
 import Footer from '../../components/common/footer/Footer';
 import PopupConfirm from '../../components/generic/PopupConfirm/PopupConfirm';
-import SocialLoginButtons from '../../components/common/SocialLoginButtons/SocialLoginButtons';
+import SocialLoginButtons, { hasSocialButtons } from '../../components/common/SocialLoginButtons/SocialLoginButtons';
+import { failureText } from '../../actions/failureText';
+import { notices } from '../../actions/notices';
 import StoreBadges from '../login/StoreBadges';
 import {
   EMPTY_REGISTER_FORM,
@@ -67,8 +69,10 @@ export class RegisterClass extends Component<StoreProps & RegisterOwnProps, Stat
     this.props.userActions.sendRegister(registerBody(this.state.form, this.getFriendId()));
   };
 
-  loginCallback = (tokens: TokenData) => {
-    this.props.userActions.sendToken(tokens);
+  loginCallback = async (tokens: TokenData) => {
+    await this.props.userActions.sendToken(tokens);
+    // A success reloads the application; this screen has no error line for a failed one.
+    if (!(api.isLogged() && api.getUser())) notices.error(failureText(undefined), 10);
   };
 
   showAcceptPolicy = () => {
@@ -175,14 +179,14 @@ export class RegisterClass extends Component<StoreProps & RegisterOwnProps, Stat
               </button>
             </div>
           </form>
-          {config.socialLogin && (
+          {config.socialLogin && hasSocialButtons() && (
             // A tap on the waiting buttons says why they wait.
             <div className="register-social" onClick={this.showAcceptPolicy}>
               <p>{getLiteral('REGISTER_BY_GOOGLE')}</p>
               <SocialLoginButtons
                 idReferral={this.getFriendId()}
                 disabled={!form.conditions}
-                loginCallback={this.loginCallback}
+                loginCallback={(tokens) => void this.loginCallback(tokens)}
               />
             </div>
           )}

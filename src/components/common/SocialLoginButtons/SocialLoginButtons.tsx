@@ -32,6 +32,12 @@ interface State {
 
 const nothing = () => {};
 
+/** Whether any provider's button would show here (on the web a provider needs its client id). */
+export function hasSocialButtons(): boolean {
+  if (Utils.isCordova()) return config.socialLoginGmail || config.socialLoginFacebook;
+  return (config.socialLoginGmail && !!settings.googleClientId) || (config.socialLoginFacebook && !!settings.facebookAppId);
+}
+
 /** The social sign-in buttons: the providers' web buttons, or their phone plugins inside the shell. */
 export default class SocialLoginButtons extends Component<SocialLoginButtonsProps, State> {
   state: State = { loading: false };
