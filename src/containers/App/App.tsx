@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router-dom';
@@ -46,12 +46,14 @@ import './App.scss';
 // must be in place before the invitation's timer opens it. The tutorial, for members only, waits.
 import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
 import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDisclaimer';
+import type { PopupTutorialProps } from '../../components/common/PopupTutorial/PopupTutorial';
 // A tutorial whose module cannot be loaded is logged and left out; the app goes on without it.
-const PopupTutorial = lazy(() =>
-  import('../../components/common/PopupTutorial/PopupTutorial').catch((e: unknown) => {
-    console.error(e);
-    return { default: () => null };
-  }),
+const PopupTutorial = lazy(
+  (): Promise<{ default: ComponentType<PopupTutorialProps> }> =>
+    import('../../components/common/PopupTutorial/PopupTutorial').catch((e: unknown) => {
+      console.error(e);
+      return { default: () => null };
+    }),
 );
 
 /** Class names of the phone shell on the container (and, with "body-", on the body). */
