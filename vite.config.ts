@@ -8,6 +8,8 @@ const file = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // test-pages/, which never enter the production build.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // The phone shell opens the build from its own files, so its assets are addressed relatively.
+  base: mode === 'shell' ? './' : '/',
   build: {
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     emptyOutDir: true,
