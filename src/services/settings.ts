@@ -32,6 +32,8 @@ export interface Settings {
   videoFeedHost: string;
   /** Host of the main video site's thumbnails ("/vi/<id>/<name>.jpg"). */
   videoThumbHost: string;
+  /** The main video site's address; its player for a video is this, "/v/" and the id. */
+  videoSiteUrl: string;
   companyLegalName: string;
   companyFirstYear: number;
   analyticsId: string;
@@ -74,6 +76,7 @@ export const settings: Settings = Object.freeze({
   feedProxyFeedburnerHosts: list('VITE_FEED_PROXY_FEEDBURNER_HOSTS'),
   videoFeedHost: text('VITE_VIDEO_FEED_HOST'),
   videoThumbHost: text('VITE_VIDEO_THUMB_HOST', 'https://i.ytimg.com').replace(/\/+$/, ''),
+  videoSiteUrl: text('VITE_VIDEO_SITE_URL', 'https://www.youtube.com').replace(/\/+$/, ''),
   companyLegalName: text('VITE_COMPANY_LEGAL_NAME'),
   companyFirstYear: Number(text('VITE_COMPANY_FIRST_YEAR', '2019')) || 2019,
   analyticsId: text('VITE_ANALYTICS_ID'),

@@ -1,4 +1,5 @@
 import { Component, createRef, lazy, Suspense } from 'react';
+import { isPhone } from '../../platform/device';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
 import type { FriendsType, UserData } from '../../types/user';
@@ -169,7 +170,7 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
         {routed && (
           <Suspense fallback={null}>
             <Header />
-            <Menu />
+            {isPhone && <Menu />}
           </Suspense>
         )}
         <div className="white-box" ref={this.box}>

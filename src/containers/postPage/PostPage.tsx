@@ -1,17 +1,183 @@
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { api, config, ENDPOINTS, getLiteral, plainText, settings, Utils } from '../../services/index';
+import { isPhone } from '../../platform/device';
+import type { PostData } from '../../types/post';
+import type { ProductData } from '../../types/product';
+import type { ServiceResult } from '../../types/service';
+import MetaTags from '../../components/common/MetaTags/MetaTags';
+import Spinner from '../../components/generic/Spinner/Spinner';
+import PostDataProvider from '../../components/post/PostDataProvider/PostDataProvider';
+import PostList from '../../components/post/PostList/PostList';
+import { postIdOf, postMeta, shownPost } from './postMeta';
+import './PostPage.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class PostPageClass extends Component<StoreProps & Record<string, unknown>> {
+const Header = lazy(() => import('../../components/common/Header/Header'));
+const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+const HomeItem = lazy(() => import('../../components/post/HomeItem/HomeItem'));
+const HorizontalProductList = lazy(() => import('../../components/product/HorizontalProductList/HorizontalProductList'));
+
+type Params = { id?: string; encryptedId?: string; commentId?: string; userId?: string };
+
+export interface PostPageProps extends StoreProps {
+  match: { params: Params };
+}
+
+interface State {
+  item: PostData | null;
+  categoryProducts: ProductData[];
+  categoryId: number | null;
+  isLoading: boolean;
+  /** Why no post can be shown (an error answer, a refusal or no answer). */
+  failed: string | null;
+}
+
+/** One post on a screen of its own, with its meta tags, related products and related posts. */
+export class PostPageClass extends Component<PostPageProps, State> {
+  state: State = { item: null, categoryProducts: [], categoryId: null, isLoading: false, failed: null };
+  private mounted = false;
+  private request = 0;
+
+  constructor(props: PostPageProps) {
+    super(props);
+    props.uiActions.setPageAction('POST');
+  }
+
   componentDidMount() {
-    this.props.uiActions.setPageAction('POST');
+    this.mounted = true;
+    void this.getItem(this.props.match.params);
+  }
+
+  componentDidUpdate(prev: PostPageProps) {
+    const a = prev.match.params;
+    const b = this.props.match.params;
+    if (a.id !== b.id || a.encryptedId !== b.encryptedId) {
+      this.setState({ isLoading: true });
+      Utils.appScrollToTop();
+      void this.getItem(b);
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  getItem = async (params: Params) => {
+    const id = postIdOf(params, (s) => Utils.unsecretize(s));
+    const call = ++this.request;
+    let answer: ServiceResult | undefined;
+    let failure: unknown = null;
+    if (Number.isFinite(id)) {
+      try {
+        answer = await api.get(ENDPOINTS.POSTS.POST, null, { urlVars: { id } });
+      } catch (err) {
+        failure = err;
+      }
+    }
+    // Only the answer for the address shown now counts.
+    if (!this.mounted || call !== this.request) return;
+    if (answer?.data && !answer.error) {
+      const first = !this.state.item;
+      this.setState({ item: answer.data as PostData, isLoading: false, failed: null });
+      if (first) void this.loadCategory(answer.data as PostData);
+      return;
+    }
+    console.log('[PostPage] post error: ', answer?.error ?? failure ?? 'no answer');
+    const key = answer?.error?.message ?? '';
+    this.setState({
+      item: null,
+      isLoading: false,
+      failed: plainText(getLiteral('POST_UNAVAILABLE')) + (key && plainText(getLiteral(key)) ? ` ${plainText(getLiteral(key))}` : ''),
+    });
+  };
+
+  private async loadCategory(item: PostData) {
+    const category = shownPost(item).product_list?.[0]?.product?.category;
+    if (!category) return;
+    if (!api.isLogged()) {
+      this.setState({ categoryId: category.id });
+      return;
+    }
+    try {
+      const answer = await api.get(ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY, null, { urlVars: { id: category.id }, localCached: 300 });
+      const products = (answer?.data as { products?: ProductData[] } | undefined)?.products;
+      if (this.mounted && products) this.setState({ categoryProducts: products, categoryId: category.id });
+    } catch (err) {
+      console.log('error: ', err);
+    }
+  }
+
+  onUpdated = (post: PostData) => this.setState({ item: { ...post } });
+
+  private renderFailed(message: string) {
+    return (
+      <>
+        <Suspense fallback={null}>
+          <Header />
+          {isPhone && <Menu />}
+        </Suspense>
+        <main className="common-content post-page-component">
+          <div className="post-unavailable white-box" role="alert">
+            {message}
+          </div>
+        </main>
+      </>
+    );
   }
 
   render() {
-    return <PlaceholderScreen className="post-page-component" title={getLiteral('POST')} />;
+    const { item, failed, isLoading, categoryProducts, categoryId } = this.state;
+    if (!item) return failed ? this.renderFailed(failed) : null;
+    const meta = postMeta(item, {
+      free: plainText(getLiteral('FREE')),
+      productImage: (p) => config.getProductImage(p),
+      videoSite: settings.videoSiteUrl,
+    });
+    return (
+      <>
+        <Suspense fallback={null}>
+          <Header />
+          {isPhone && <Menu />}
+        </Suspense>
+        <main className="common-content post-page-component">
+          {/* Keyed by the post, so the tags follow the post shown when the address changes. */}
+          <MetaTags key={item.id} title={meta.title} image={meta.image} description={meta.description} video={meta.video} />
+          {isLoading ? (
+            <div className="post-page-spinner">
+              <Spinner size={2} />
+            </div>
+          ) : (
+            <div className="post-item">
+              <Suspense fallback={null}>
+                <HomeItem item={item} opts={{ ytAutoplay: true }} onUpdated={this.onUpdated} onDeleted={() => Utils.setPage('home')} />
+              </Suspense>
+              {categoryProducts.length > 3 && (
+                <div className="relatedProducts white-box">
+                  <h2 className="group-title">{getLiteral('RELATED_PRODUCTS')}</h2>
+                  <Suspense fallback={null}>
+                    <HorizontalProductList products={categoryProducts} />
+                  </Suspense>
+                </div>
+              )}
+              <div className="related-posts">
+                <PostDataProvider
+                  key={`related-posts-${categoryId ?? 'all'}`}
+                  service={ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE}
+                  localCached={300}
+                  urlVars={{ id_category: categoryId ?? null, is_simple: 1, get_user_posts: api.isLogged() ? 1 : 0 }}
+                >
+                  {({ state }) => (
+                    <PostList posts={state.posts} title={getLiteral(categoryId != null ? 'RELATED_POSTS' : 'POSTS')} />
+                  )}
+                </PostDataProvider>
+              </div>
+            </div>
+          )}
+        </main>
+      </>
+    );
   }
 }
 
-export default connectScreen(PostPageClass);
+const PostPage = connectScreen(PostPageClass);
+export default PostPage;

@@ -1,17 +1,129 @@
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
+import { isPhone } from '../../platform/device';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { api, ENDPOINTS, getLiteral } from '../../services/index';
+import type { PostData, SavedPostEntry } from '../../types/post';
+import type { ServiceResult } from '../../types/service';
+import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
+import MiniPost from '../../components/post/MiniPost/MiniPost';
+import PopupPost from '../../components/post/PopupPost/PopupPost';
+import Footer from '../../components/common/footer/Footer';
+import './PostSavedPage.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class PostSavedPageClass extends Component<StoreProps & Record<string, unknown>> {
-  componentDidMount() {
-    this.props.uiActions.setPageAction('SAVED_POST_LIST');
+const Header = lazy(() => import('../../components/common/Header/Header'));
+const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+
+interface State {
+  list: SavedPostEntry[];
+  nextUrl: string | null;
+  isLoadingScroll: boolean;
+  current: PostData | null;
+  opened: boolean;
+}
+
+export const SAVED_PAGE_SIZE = 12;
+
+/** The member's saved posts as a grid of tiles, 12 more each time the page nears its end. */
+export class PostSavedPageClass extends Component<StoreProps, State> {
+  state: State = { list: [], nextUrl: null, isLoadingScroll: false, current: null, opened: false };
+  private mounted = false;
+
+  constructor(props: StoreProps) {
+    super(props);
+    props.uiActions.setPageAction('SAVED_POST_LIST');
   }
 
+  componentDidMount() {
+    this.mounted = true;
+    void this.loadPage();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  loadPage = async () => {
+    const { list, nextUrl } = this.state;
+    if (list.length && !nextUrl) return;
+    let answer: ServiceResult | undefined;
+    try {
+      answer = nextUrl
+        ? await api.get(ENDPOINTS.URL, null, { url: nextUrl })
+        : await api.get(ENDPOINTS.POSTS.SAVED_POSTS, { limit: SAVED_PAGE_SIZE });
+    } catch (err) {
+      console.log('error: ', err);
+      return;
+    }
+    if (!this.mounted) return;
+    if (answer?.error) {
+      console.log(answer.error);
+      return;
+    }
+    const data = answer?.data as { posts?: SavedPostEntry[]; next_url?: string | null } | undefined;
+    if (!data) return;
+    this.setState((s) => ({ list: [...s.list, ...(data.posts ?? [])], nextUrl: data.next_url ?? null, isLoadingScroll: false }));
+  };
+
+  onBottom = () => {
+    this.setState({ isLoadingScroll: true });
+    void this.loadPage();
+  };
+
   render() {
-    return <PlaceholderScreen className="post-saved-page-component" title={getLiteral('SAVED_POSTS')} />;
+    const { list, current, opened, isLoadingScroll } = this.state;
+    const title = (
+      <h1 className="page-title">
+        <span className="icon icon-save2" aria-hidden="true" /> {getLiteral('SAVED_POSTS')}
+      </h1>
+    );
+    return (
+      <>
+        <Suspense fallback={null}>
+          <Header />
+          {isPhone && <Menu />}
+        </Suspense>
+        <div className="post-saved-page-container">
+          <PopupPost
+            key={`post-saved-page_${current?.id ?? ''}`}
+            post={current}
+            id={current?.id}
+            opened={opened}
+            onClose={() => this.setState({ opened: false, current: null })}
+          />
+          <main className="common-content Product">
+            {list.length ? (
+              <div className="product-block">
+                <div className="photos">
+                  <div className="white-box">
+                    {title}
+                    <hr />
+                    <ul className="list">
+                      <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
+                      {list.map((entry) => (
+                        <li className="photo" key={entry.post.id}>
+                          <MiniPost item={entry.post} onClick={(post) => this.setState({ current: post, opened: true })} />
+                        </li>
+                      ))}
+                    </ul>
+                  </div>
+                </div>
+              </div>
+            ) : (
+              <div className="product-block">
+                <div className="white-box">
+                  {title}
+                  <hr />
+                  <div className="no-results">{getLiteral('NO_RESULTS')}</div>
+                </div>
+              </div>
+            )}
+            <Footer />
+          </main>
+        </div>
+      </>
+    );
   }
 }
 
-export default connectScreen(PostSavedPageClass);
+const PostSavedPage = connectScreen(PostSavedPageClass);
+export default PostSavedPage;

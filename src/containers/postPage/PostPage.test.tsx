@@ -1,0 +1,103 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
+import { api, ENDPOINTS, Utils } from '../../services/index';
+import type { PostData } from '../../types/post';
+import { PostPageClass } from './PostPage';
+import { postIdOf, postMeta } from './postMeta';
+
+vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
+vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
+vi.mock('../../components/post/HomeItem/HomeItem', () => ({ default: ({ item }: { item: PostData }) => <article>{item.description}</article> }));
+
+const deps = { free: 'Free', productImage: (p?: string | null) => `https://img/${p}`, videoSite: 'https://video.example' };
+const entry = (name_es: string, price: string | number | null, symbol?: string, photo: string | null = 'pr.png') =>
+  ({ id: 1, price, price_currency: symbol ? { symbol } : null, product: { id: 1, name_es, photo } }) as never;
+const post = (extra: Partial<PostData> = {}): PostData => ({
+  id: 31,
+  posted_at_date: '2026-01-01T00:00:00Z',
+  user: { id: 2, username: 'lucia' },
+  ...extra,
+});
+
+describe('post meta tags', () => {
+  it.each<[string, Partial<PostData>, Partial<ReturnType<typeof postMeta>>]>([
+    [
+      'products with prices, free and without price',
+      { description: 'A long description that goes past twenty-five', product_list: [entry('Nimbox', '399.99', '€'), entry('Eco', '0.00', '€'), entry('Tick', null)] },
+      { title: 'Nimbox(399.99 €), Eco(Free), Tick - A long description that g...', image: 'https://img/pr.png' },
+    ],
+    ['no description', { product_list: [entry('Pad', 0, '€')] }, { title: 'Pad - ...', description: '@lucia: ' }],
+    ['no products', { description: 'Hello', image_list: [{ url_image: 'https://i/a.jpg' }] }, { title: ' - Hello...', image: 'https://i/a.jpg' }],
+    ['a video', { id_youtube: 'abc123' }, { video: 'https://video.example/v/abc123', image: null }],
+    [
+      'a repost takes the shared products and picture and the sharer text',
+      { description: 'Look', parent: post({ id: 9, description: 'orig', image_list: [{ url_image: 'https://i/s.jpg' }], product_list: [entry('Pad', null)] }) },
+      { title: 'Pad - Look...', image: 'https://i/s.jpg', description: '@lucia: Look' },
+    ],
+  ])('%s', (_n, extra, expected) => {
+    expect(postMeta(post(extra), deps)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ encryptedId: '1f' }, 31],
+    [{ id: '31' }, 31],
+    [{ id: '31', commentId: '5' }, 31],
+  ])('the route %j shows the post %i', (params, id) => {
+    expect(postIdOf(params, Utils.unsecretize)).toBe(id);
+  });
+});
+
+function renderPage(params: Record<string, string>) {
+  const uiActions = { setPageAction: vi.fn() };
+  render(
+    <MemoryRouter>
+      <PostPageClass {...({ match: { params }, uiActions } as never)} />
+    </MemoryRouter>,
+  );
+  return uiActions;
+}
+
+describe('PostPage', () => {
+  beforeEach(() => {
+    setupIntersectionMocking(vi.fn);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    resetIntersectionMocking();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['an error answer', () => Promise.resolve({ error: { message: 'POST NOT FOUND' } })],
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a rejection', () => Promise.reject(new Error('down'))],
+  ])('shows a message after %s, without leaving the page', async (_n, answer) => {
+    vi.spyOn(api, 'get').mockImplementation(answer as never);
+    const setPage = vi.spyOn(Utils, 'setPage');
+    renderPage({ encryptedId: '1f' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('This post could not be loaded');
+    expect(api.get).toHaveBeenCalledWith(ENDPOINTS.POSTS.POST, null, { urlVars: { id: 31 } });
+    expect(setPage).not.toHaveBeenCalled();
+  });
+
+  it('a visitor gets related posts of the category with get_user_posts 0 and no products request', async () => {
+    vi.spyOn(api, 'isLogged').mockReturnValue(false);
+    const withCategory = { id: 1, name_es: 'Pad', category: { id: 9, name: 'gamepads' } };
+    const get = vi.spyOn(api, 'get').mockImplementation(((path: string) =>
+      Promise.resolve(
+        path === ENDPOINTS.POSTS.POST ? { data: post({ description: 'the post', product_list: [{ id: 1, product: withCategory } as never] }) } : { data: { posts: [] } },
+      )) as never);
+    const ui = renderPage({ id: '31' });
+    expect(ui.setPageAction).toHaveBeenCalledWith('POST');
+    await screen.findByText('the post');
+    await waitFor(() =>
+      expect(get).toHaveBeenCalledWith(
+        ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
+        { limit: 12, id_category: 9, is_simple: 1, get_user_posts: 0 },
+        expect.objectContaining({ localCached: 300 }),
+      ),
+    );
+    expect(get.mock.calls.some(([p]) => p === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY)).toBe(false);
+  });
+});
