@@ -13,6 +13,9 @@ const Splash = lazy(() => import('../../components/common/Splash/Splash'));
 const SwipeToRefresh = lazy(() => import('../../components/generic/SwipeToRefresh/SwipeToRefresh'));
 const HomeList = lazy(() => import('../../components/home/HomeList/HomeList'));
 const SimpleFooter = lazy(() => import('../../components/common/footer/SimpleFooter'));
+const HomeAddPost = lazy(() => import('../../components/home/HomeAddPost/HomeAddPost'));
+const HomeRecommendedList = lazy(() => import('../../components/home/HomeRecommendedList/HomeRecommendedList'));
+const HomeRecommendedPostList = lazy(() => import('../../components/home/HomeRecommendedPostList/HomeRecommendedPostList'));
 
 export const SPLASH_HANDOFF_MS = 500;
 
@@ -159,6 +162,13 @@ export class HomeClass extends Component<Props, State> {
           </Suspense>
           <div className="common-content-inside">
             <div className="list">
+              {isDesktop && (
+                <div className="add-post">
+                  <Suspense fallback={null}>
+                    <HomeAddPost />
+                  </Suspense>
+                </div>
+              )}
               <Suspense fallback={<div className="home-list-placeholder" />}>
                 <HomeList
                   list={mainState.list}
@@ -177,7 +187,11 @@ export class HomeClass extends Component<Props, State> {
             </div>
             {isDesktop && (
               <aside className="home-right">
-                <div className="interesting" data-recommended={this.state.recommendedListToShow ? 'products' : 'posts'} />
+                <div className="interesting" data-recommended={this.state.recommendedListToShow ? 'products' : 'posts'}>
+                  <Suspense fallback={null}>
+                    {this.state.recommendedListToShow ? <HomeRecommendedList /> : <HomeRecommendedPostList />}
+                  </Suspense>
+                </div>
                 <Suspense fallback={null}>
                   <SimpleFooter />
                 </Suspense>
