@@ -58,12 +58,13 @@ describe('notification texts', () => {
     ['POST_COMMENT_LIKED', 'Likes a comment'],
     ['PRODUCT_ANSWER_LIKED', 'Liked your reply'],
     ['PRODUCT_QUESTIONED', 'Asked about a product that you have'],
+    ['post_liked', 'Liked your post'],
   ])('%s reads %j', (name, expected) => {
     expect(text(entry(name))).toBe(expected);
   });
 
-  it('a level-up names the level and the envelope won', () => {
-    expect(text(entry('USER_LEVEL_UP', { new_user_level: 5 }))).toBe(
+  it.each(['USER_LEVEL_UP', 'user_level_up'])('a level-up (%s) names the level and the envelope won', (name) => {
+    expect(text(entry(name, { new_user_level: 5 }))).toBe(
       'Congratulations! You have got level  5. You have won a envelope. Review your profile.',
     );
   });

@@ -3,7 +3,7 @@ import { Link } from 'react-router-dom';
 import { api, config, ENDPOINTS, getLiteral, Images, Utils } from '../../../services/index';
 import type { ServiceResult } from '../../../types/service';
 import type { NotificationData } from '../../../types/notification';
-import { selectNotifications, type NotificationRow } from './notificationLinks';
+import { notificationType, selectNotifications, type NotificationRow } from './notificationLinks';
 import './NotificationList.scss';
 
 export interface NotificationListProps {
@@ -18,7 +18,7 @@ interface State {
 
 /** The row's text: the type's own text, or for a level-up the level reached and the envelope won. */
 export function renderDescription(item: NotificationData): ReactNode {
-  const name = item.notification.name;
+  const name = notificationType(item);
   if (name === 'USER_LEVEL_UP') {
     return (
       <>

@@ -39,6 +39,10 @@ describe('notification links', () => {
     ['PRODUCT_ANSWER_LIKED', '/product/33'],
     ['PRODUCT_QUESTIONED', '/product/33'],
     ['USER_LEVEL_UP', '/profile/7'],
+    // Type names may arrive in lower case.
+    ['post_liked', '/post/11'],
+    ['product_owned', '/product/33'],
+    ['follow_requested', '/profile/7'],
     ['SOMETHING_NEW', null],
     ['constructor', null],
   ])('%s links to %s', (name, link) => {
@@ -76,12 +80,15 @@ describe('rows shown', () => {
     const list = [
       entry('POST_COMMENTED', {}, me),
       entry('USER_LEVEL_UP', { new_user_level: 5 }, me),
+      entry('user_level_up', { new_user_level: 6 }, me),
+      entry('post_commented', {}, me),
       entry('POST_LIKED', { id_post: null, id_post_origin: null }),
       entry('UNKNOWN_TYPE'),
       entry('FOLLOW_REQUESTED', {}, 9),
     ];
     expect(selectNotifications(list, me, getPath).map((r) => [r.item.notification.name, r.link])).toEqual([
       ['USER_LEVEL_UP', '/profile/1'],
+      ['user_level_up', '/profile/1'],
       ['FOLLOW_REQUESTED', '/profile/9'],
     ]);
   });

@@ -26,6 +26,12 @@ export const MAX_NOTIFICATIONS = 30;
 
 const present = (v: number | null | undefined): v is number => v !== null && v !== undefined;
 
+/** The entry's type name in upper case: the service may send it in lower case. */
+export function notificationType(n: NotificationData): string {
+  const name = n.notification?.name;
+  return typeof name === 'string' ? name.toUpperCase() : '';
+}
+
 /**
  * The route path a notification leads to, or null when its type is unknown or the id its link
  * needs is absent. `getPath` builds the path from a route key and a suffix.
@@ -34,8 +40,9 @@ export function notificationLink(
   n: NotificationData,
   getPath: (key: 'POST' | 'PRODUCT' | 'PROFILE', suffix: string) => string,
 ): string | null {
-  const kind = Object.prototype.hasOwnProperty.call(NOTIFICATION_LINKS, n.notification?.name)
-    ? NOTIFICATION_LINKS[n.notification.name as NotificationType]
+  const name = notificationType(n);
+  const kind = Object.prototype.hasOwnProperty.call(NOTIFICATION_LINKS, name)
+    ? NOTIFICATION_LINKS[name as NotificationType]
     : undefined;
   if (kind === 'post') {
     const id = present(n.id_post) ? n.id_post : n.id_post_origin;
@@ -66,7 +73,7 @@ export function selectNotifications(
     if (rows.length >= MAX_NOTIFICATIONS) break;
     const link = notificationLink(item, getPath);
     if (!link) continue;
-    if (item.notification.name !== 'USER_LEVEL_UP' && item.user_from?.id === meId) continue;
+    if (notificationType(item) !== 'USER_LEVEL_UP' && item.user_from?.id === meId) continue;
     rows.push({ item, link });
   }
   return rows;
