@@ -180,7 +180,7 @@ async function body(c: C): Promise<Record<string, unknown>> {
   }
 }
 
-function fromBody(ctx: ServiceContext, id: number, userId: number, b: Record<string, unknown>, at: string): SeedPost {
+function fromBody(_ctx: ServiceContext, id: number, userId: number, b: Record<string, unknown>, at: string): SeedPost {
   const text = (v: unknown) => (typeof v === 'string' ? v : null);
   const images = Array.isArray(b.image_list) ? (b.image_list as Array<Record<string, unknown>>) : [];
   return {
