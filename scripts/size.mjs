@@ -11,10 +11,11 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 const budget = JSON.parse(readFileSync('size-budget.json', 'utf8')).startupGzipKb;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// A script the page writes itself (the phone shell's own) is not part of the build.
 const startup = new Set(
-  [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  ),
+  [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g)]
+    .map((m) => m[1])
+    .filter((f) => existsSync(join(dist, f))),
 );
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
 const chunks = readdirSync(join(dist, 'assets'))
