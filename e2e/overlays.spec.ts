@@ -25,3 +25,16 @@ test.describe('overlays on a phone', () => {
     await expect(presses).toHaveText('Screen back presses: 1');
   });
 });
+
+test('a confirmation without a title is named by its message and confirms once', async ({ page }) => {
+  await page.goto('/test-pages/index.html?demo=overlays');
+  await page.getByRole('button', { name: 'Delete post' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sure you want to delete this post?' });
+  await expect(dialog).toBeVisible();
+  // Let the opening animation end before the accessibility check.
+  await page.waitForTimeout(400);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('confirmed')).toHaveText('Confirmed: 1');
+  await expect(dialog).toBeHidden();
+});

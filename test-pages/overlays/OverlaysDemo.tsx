@@ -4,12 +4,16 @@
  */
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd';
 import PopoverMobile from '../../src/components/generic/PopoverMobile/PopoverMobile';
+import PopupConfirm from '../../src/components/generic/PopupConfirm/PopupConfirm';
 import { onScreenBack } from '../../src/services/events';
 
 function Demo() {
   const [opened, setOpened] = useState(false);
   const [screenPresses, setScreenPresses] = useState(0);
+  const [confirming, setConfirming] = useState(false);
+  const [confirmed, setConfirmed] = useState(0);
   useEffect(() => onScreenBack(() => setScreenPresses((n) => n + 1)), []);
 
   return (
@@ -19,6 +23,21 @@ function Demo() {
       <button type="button" onClick={() => setOpened(true)}>
         Open sheet
       </button>
+      <button type="button" onClick={() => setConfirming(true)}>
+        Delete post
+      </button>
+      <p data-testid="confirmed">Confirmed: {confirmed}</p>
+      {/* As its owners use it: no title, the message is the content. */}
+      <PopupConfirm
+        opened={confirming}
+        onClose={() => setConfirming(false)}
+        onConfirm={() => {
+          setConfirmed((n) => n + 1);
+          setConfirming(false);
+        }}
+      >
+        Sure you want to delete this post?
+      </PopupConfirm>
       <PopoverMobile opened={opened} onClose={() => setOpened(false)} ariaLabel="Share options">
         <h3>Share</h3>
         <p>Pick where to share this post.</p>
@@ -35,7 +54,10 @@ export function mount(): void {
   document.querySelector('main')!.appendChild(host);
   createRoot(host).render(
     <StrictMode>
-      <Demo />
+      {/* The kit's colours as the app's root sets them. */}
+      <ConfigProvider theme={{ token: { colorPrimary: '#0958d9' } }}>
+        <Demo />
+      </ConfigProvider>
     </StrictMode>,
   );
 }

@@ -55,6 +55,15 @@ describe('ModalDialog', () => {
   });
 
   it.each([
+    ['Pick', 'Pick'],
+    ['', 'inside'],
+  ])('title %j names the dialog %j', (title, name) => {
+    const { ref, view } = setup({ title });
+    act(() => ref.current!.open());
+    expect(view.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it.each([
     ['30%', '70%', { width: '30%', height: '70%', left: '35%', right: '35%' }],
     [400, 300, { width: '400px', height: '300px', left: '300px', right: '300px' }],
     [undefined, undefined, { width: '80%', height: '70%', left: '10%', right: '10%' }],

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { getLiteral } from '../../../services/index';
 import './ModalDialog.scss';
 
@@ -53,6 +53,8 @@ export default function ModalDialog({
   ref,
 }: ModalDialogProps) {
   const [shown, setShown] = useState(false);
+  const titleId = useId();
+  const contentId = useId();
   const state = useRef(false);
   const show = (value: boolean) => {
     state.current = value;
@@ -89,6 +91,7 @@ export default function ModalDialog({
         style={{ width: size(width), height: size(height), ...offsets(width) }}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={title ? titleId : contentId}
       >
         <div className="ModalDialogHeader">
           <button
@@ -101,9 +104,13 @@ export default function ModalDialog({
           >
             <span className="visually-hidden">{getLiteral('BACK')}</span>
           </button>
-          <div className="title">{title}</div>
+          <div className="title" id={titleId}>
+            {title}
+          </div>
         </div>
-        <div className="ModalDialogContent">{children}</div>
+        <div className="ModalDialogContent" id={contentId}>
+          {children}
+        </div>
       </div>
     </div>
   );

@@ -20,6 +20,8 @@ describe('PopupConfirm', () => {
     fireEvent.click(button);
     expect(onConfirm.mock.calls).toEqual([[true], [true]]);
     expect(screen.getByText('Sure to delete?')).toBeInTheDocument();
+    // Owners give no title: the message names the dialog.
+    expect(screen.getByRole('dialog', { name: 'Sure to delete?' })).toBeInTheDocument();
     const box = document.querySelector('.popup-confirm-component') as HTMLElement;
     expect(box.style.width).toBe('600px');
     expect(box.style.height).toBe('170px');

@@ -56,6 +56,36 @@ describe('SimpleModal on desktops', () => {
   });
 });
 
+describe('SimpleModal accessible name', () => {
+  it.each([
+    ['desktop', false, 'Share', 'Share'],
+    ['desktop', false, '', 'Sure to delete?'],
+    ['phone', true, undefined, 'Sure to delete?'],
+    ['phone', true, 'Share', 'Share'],
+  ])('on a %s (phone %s), title %j names the dialog %j', (_d, phone, title, name) => {
+    device.isPhone = phone;
+    render(
+      <SimpleModal opened title={title}>
+        Sure to delete?
+      </SimpleModal>,
+    );
+    expect(screen.getByRole('dialog', { name })).toBe(dialog());
+  });
+
+  it('a title given later names the dialog in place of its content, and back again', () => {
+    const view = render(<SimpleModal opened>Sure?</SimpleModal>);
+    expect(screen.getByRole('dialog', { name: 'Sure?' })).toBeInTheDocument();
+    view.rerender(
+      <SimpleModal opened title="Delete">
+        Sure?
+      </SimpleModal>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Delete' })).toBeInTheDocument();
+    view.rerender(<SimpleModal opened>Sure?</SimpleModal>);
+    expect(screen.getByRole('dialog', { name: 'Sure?' })).toBeInTheDocument();
+  });
+});
+
 describe('SimpleModal on phones', () => {
   it.each([
     [undefined, 'Back'],

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Modal } from 'antd';
 import { getLiteral, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
@@ -47,6 +47,33 @@ export default function SimpleModal({
   customStyle = {},
   children,
 }: SimpleModalProps) {
+  // The kit names its dialog only by a title; without one the content names it (a confirmation's
+  // message), so assistive technology never meets an unnamed dialog.
+  const contentId = useId();
+  const namedByContent = !title && !!children;
+  const naming = useRef({ namedByContent, contentId });
+  const panel = useRef<HTMLDivElement | null>(null);
+  const applyName = useCallback(() => {
+    const el = panel.current;
+    const { namedByContent: byContent, contentId: id } = naming.current;
+    if (!el) return;
+    if (byContent) el.setAttribute('aria-labelledby', id);
+    else if (el.getAttribute('aria-labelledby') === id) el.removeAttribute('aria-labelledby');
+  }, []);
+  // The kit mounts its dialog in a later commit (through a portal) and resets the attribute from
+  // the title on each update: name it when it appears and after every commit.
+  const panelRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      panel.current = el;
+      applyName();
+    },
+    [applyName],
+  );
+  useLayoutEffect(() => {
+    naming.current = { namedByContent, contentId };
+    applyName();
+  });
+
   if (isPhone && enableMobileMode) {
     return (
       <PopoverMobile
@@ -60,7 +87,11 @@ export default function SimpleModal({
     );
   }
 
-  const container = children ? <div className="simple-modal-container">{children}</div> : null;
+  const container = children ? (
+    <div className="simple-modal-container" id={contentId}>
+      {children}
+    </div>
+  ) : null;
   const common = {
     open: !!opened,
     onCancel: () => onClose(),
@@ -69,6 +100,7 @@ export default function SimpleModal({
     centered: verticalAligned,
     className: `simple-modal-component ${className}`.trim(),
     wrapClassName: verticalAligned ? 'simple-modal-vertical-center-modal' : undefined,
+    panelRef,
   };
 
   if (isPhone) {
