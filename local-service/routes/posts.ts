@@ -151,12 +151,12 @@ function intParam(c: C, name: string, fallback: number, max: number): number {
 }
 
 /** One page of `list` with the absolute address of the next one (absent on the last page). */
-function page(c: C, ctx: ServiceContext, path: string, list: SeedPost[], viewer: SeedUser | null) {
+function page(c: C, ctx: ServiceContext, path: string, list: SeedPost[], viewer: SeedUser | null, wrap: (post: unknown) => unknown = (p) => p) {
   const limit = intParam(c, 'limit', 10, 50);
   const offset = Math.max(0, Number(c.req.query('offset')) || 0);
   const limits = { likes: intParam(c, 'like_limit', 5, 20), comments: intParam(c, 'comment_limit', 3, 20), c };
   const slice = list.slice(offset, offset + limit);
-  const data: { posts: unknown[]; next_url?: string } = { posts: slice.map((p) => postData(ctx, p, viewer, limits)) };
+  const data: { posts: unknown[]; next_url?: string } = { posts: slice.map((p) => wrap(postData(ctx, p, viewer, limits))) };
   if (offset + limit < list.length) {
     const q = new URLSearchParams(c.req.query());
     q.set('offset', String(offset + limit));
@@ -246,7 +246,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const viewer = ctx.auth.requireUser(c);
     const t = tables(ctx);
     const ids = new Set(t.saves.filter((s) => s.user_id === viewer.id).map((s) => s.post_id));
-    return page(c, ctx, 'post/saved/list', visible(ctx, viewer).filter((p) => ids.has(p.id)).sort(newestFirst), viewer);
+    // Entries carry the saved post under `post`.
+    return page(c, ctx, 'post/saved/list', visible(ctx, viewer).filter((p) => ids.has(p.id)).sort(newestFirst), viewer, (post) => ({ post }));
   });
 
   api.post('/post', async (c) => {

@@ -60,7 +60,7 @@ export default class Comments extends Component<CommentsProps, State> {
 
   /** Phones reply from the shared box, which opens with the replied member's mention. */
   onClickReply = (comment: CommentData, topLevel?: CommentData) => {
-    if (!isPhone || !this.props.enableComment) return false;
+    if (!isPhone || this.props.enableComment === false) return false;
     this.setState({ mentionUser: comment.user, parentToComment: topLevel ?? comment }, () => this.box.current?.focus());
     return true;
   };

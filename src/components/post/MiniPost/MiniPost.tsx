@@ -40,6 +40,8 @@ export default function MiniPost({ item, onClick }: MiniPostProps) {
   const author = item.user;
   const picture = tilePicture(shown);
   const text = tileText(shown);
+  // A tile without text still needs a name for its link or button.
+  const label = text.text ? undefined : `${plainText(getLiteral('POST')) || 'Post'} ${author?.username ?? ''}`.trim();
   const open = () => {
     if (!isPhone) onClick?.(item);
   };
@@ -75,11 +77,11 @@ export default function MiniPost({ item, onClick }: MiniPostProps) {
         )}
       </div>
       {isPhone ? (
-        <Link className="body" to={config.getPath('USER', `/${author?.id ?? ''}/post/${item.id}`)}>
+        <Link className="body" to={config.getPath('USER', `/${author?.id ?? ''}/post/${item.id}`)} aria-label={label}>
           {body}
         </Link>
       ) : (
-        <div className="body" role="button" tabIndex={0} aria-label={plainText(getLiteral('POST')) || 'Post'} onKeyDown={onKey}>
+        <div className="body" role="button" tabIndex={0} aria-label={label} onKeyDown={onKey}>
           {body}
         </div>
       )}
