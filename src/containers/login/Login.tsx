@@ -167,17 +167,17 @@ export class LoginClass extends Component<StoreProps, State> {
               aria-invalid={message !== null || undefined}
               onKeyDown={this.onKeyDown}
             />
-            {message !== null && (
-              <p className="signin-error login-error" role="alert">
-                {failureText(message)}
-              </p>
-            )}
             <Link className="login-forgot" to={config.getPath('PASSWORD_RECOVERY')}>
               {getLiteral('FORGOT_YOUR_PASSWORD')}
             </Link>
             <button type="button" className="btn btn-primary login-button" onClick={this.onClickLogin}>
               Login
             </button>
+            {message !== null && (
+              <p className="signin-error login-error" role="alert">
+                {failureText(message)}
+              </p>
+            )}
             <p className="login-register">
               {getLiteral('DONT_HAVE_ACCOUNT_YET')} <Link to={config.getPath('REGISTER')}>{getLiteral('CREATE_ACCOUNT')}</Link>
             </p>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../services/index';
-import { addressWithout } from './resetLink';
+import { addressWithout, readResetParams } from './resetLink';
 import PasswordChangePage from './PasswordChangePage';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
@@ -21,6 +21,17 @@ describe('addressWithout', () => {
     ['https://x.example/change-password', '/change-password'],
   ])('%s becomes %s', (address, clean) => {
     expect(addressWithout(address)).toBe(clean);
+  });
+});
+
+describe('readResetParams', () => {
+  it.each([
+    ['https://x.example/change-password?token=t%2B1&username=ana+b', { token: 't+1', username: 'ana b' }],
+    ['https://x.example/change-password?token=t&username=u#top', { token: 't', username: 'u' }],
+    ['file:///app/index.html#/change-password?token=t&username=u', { token: 't', username: 'u' }],
+    ['https://x.example/change-password', { token: null, username: null }],
+  ])('%s gives %j', (address, params) => {
+    expect(readResetParams(address)).toEqual(params);
   });
 });
 
@@ -86,6 +97,16 @@ describe('PasswordChangePage', () => {
     submit('Secret12');
     await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
+  });
+
+  it('leaves the page as it was after an answer that is neither a refusal nor a success', async () => {
+    vi.spyOn(api, 'put').mockResolvedValue({ data: {} });
+    mount();
+    submit('Secret12');
+    await act(async () => {});
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
   });
 

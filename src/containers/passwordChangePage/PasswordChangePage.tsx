@@ -84,9 +84,11 @@ export default class PasswordChangePage extends Component<object, State> {
       this.setState({ error: '', submitSuccess: true });
     } else if (answer?.error) {
       this.setState({ error: failureText(answer.error.message, 'ERROR_CHANGE_PASSWORD'), submitSuccess: false });
-    } else {
+    } else if (!answer) {
+      // No answer at all is a failed call.
       this.setState({ error: text('ERROR_CHANGE_PASSWORD'), submitSuccess: false });
     }
+    // An answer that is neither a refusal nor a success leaves the page as it is.
   }
 
   renderSuccess() {

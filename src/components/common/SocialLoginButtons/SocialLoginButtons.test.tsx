@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, config, ENDPOINTS } from '../../../services/index';
+import { api, config, ENDPOINTS, Utils } from '../../../services/index';
 import { notices } from '../../../actions/notices';
 import SocialLoginButtons from './SocialLoginButtons';
 
@@ -61,6 +61,55 @@ describe('SocialLoginButtons', () => {
     await tapGoogle();
     expect(loginCallback).not.toHaveBeenCalled();
     expect(notices.error).toHaveBeenCalledWith('Something went wrong. Check your connection and try again.', 10);
+  });
+
+  it('signs in through the phone plugin inside the shell, with its user id and a spinner for a second', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Utils, 'isCordova').mockReturnValue(true);
+    const login = vi.fn((_: object, ok: (r: object) => void) => ok({ idToken: 'plugin-token', userId: 'g-42' }));
+    (window as unknown as { plugins?: object }).plugins = { googleplus: { login } };
+    const post = vi.spyOn(api, 'post').mockResolvedValue({ data: TOKENS });
+    const loginCallback = vi.fn();
+    try {
+      render(<SocialLoginButtons loginCallback={loginCallback} idReferral={31} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+      await act(async () => {});
+      expect(login.mock.calls[0][0]).toEqual({ webClientId: 'test-client', offline: true });
+      expect(post).toHaveBeenCalledWith(ENDPOINTS.PRODUCTS.GOOGLE_LOGIN, {
+        idToken: 'plugin-token',
+        userId: 'g-42',
+        googleId: 'g-42',
+        is_mobile: true,
+        id_referal: 31,
+      });
+      expect(loginCallback).toHaveBeenCalledWith(TOKENS);
+      expect(document.querySelector('.screen-spinner-component')).not.toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(document.querySelector('.screen-spinner-component')).toBeNull();
+    } finally {
+      delete (window as unknown as { plugins?: object }).plugins;
+      vi.useRealTimers();
+    }
+  });
+
+  it('hides the spinner at once when the phone plugin fails', async () => {
+    vi.spyOn(Utils, 'isCordova').mockReturnValue(true);
+    const post = vi.spyOn(api, 'post');
+    (window as unknown as { plugins?: object }).plugins = {
+      googleplus: { login: (_: object, __: unknown, fail: (e: unknown) => void) => fail('cancelled') },
+    };
+    try {
+      render(<SocialLoginButtons />);
+      fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+      await act(async () => {});
+      expect(document.querySelector('.screen-spinner-component')).toBeNull();
+      expect(post).not.toHaveBeenCalled();
+      expect(notices.error).not.toHaveBeenCalled();
+    } finally {
+      delete (window as unknown as { plugins?: object }).plugins;
+    }
   });
 
   it('ignores taps while disabled', async () => {
