@@ -85,7 +85,7 @@ describe('TextWithMentions', () => {
   });
 
   it('a text without mentions is one trimmed text element; nothing gives an empty one', () => {
-    expect(draw('  no mentions here ').innerHTML).toBe('<span class="text-element">no mentions here </span>');
+    expect(draw('  no mentions here \n').innerHTML).toBe('<span class="text-element">no mentions here</span>');
     expect(draw('').innerHTML).toBe('<span class="text-element"></span>');
   });
 });

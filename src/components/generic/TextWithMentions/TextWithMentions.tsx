@@ -12,7 +12,7 @@ export interface TextWithMentionsProps {
  * text; names reach the router URI-encoded, so no text can change what a link does.
  */
 export default function TextWithMentions({ children }: TextWithMentionsProps) {
-  const text = typeof children === 'string' ? children.replace(/^\s+/u, '') : '';
+  const text = typeof children === 'string' ? children.trim() : '';
   const parts = parseMentions(text);
   const first = parts[0]?.kind === 'text' ? parts.shift() : undefined;
   return (
