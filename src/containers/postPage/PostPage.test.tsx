@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS, Utils } from '../../services/index';
 import type { PostData } from '../../types/post';
-import { PostPageClass } from './PostPage';
+import { PostPageClass, type PostPageProps } from './PostPage';
 import { postIdOf, postMeta } from './postMeta';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
@@ -52,7 +52,7 @@ function renderPage(params: Record<string, string>) {
   const uiActions = { setPageAction: vi.fn() };
   render(
     <MemoryRouter>
-      <PostPageClass {...({ match: { params }, uiActions } as never)} />
+      <PostPageClass {...({ match: { params }, uiActions } as unknown as PostPageProps)} />
     </MemoryRouter>,
   );
   return uiActions;

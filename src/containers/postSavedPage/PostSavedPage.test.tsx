@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS } from '../../services/index';
+import type { StoreProps } from '../../actions/connect';
 import { PostSavedPageClass } from './PostSavedPage';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
@@ -15,7 +16,7 @@ function renderPage() {
   const uiActions = { setPageAction: vi.fn() };
   render(
     <MemoryRouter>
-      <PostSavedPageClass ref={(r) => void (ref.current = r)} {...({ uiActions } as never)} />
+      <PostSavedPageClass ref={(r) => void (ref.current = r)} {...({ uiActions } as unknown as StoreProps)} />
     </MemoryRouter>,
   );
   return { ref, uiActions };
