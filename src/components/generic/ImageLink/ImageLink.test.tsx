@@ -20,6 +20,8 @@ describe('ImageLink', () => {
     expect(openOverlayCount()).toBe(0);
     fireEvent.click(view.container.querySelector('.image-link-component-click')!);
     expect(enlarged()!.src).toBe('https://img.example/big.jpg');
+    // Owners give no text of their own: the dialog is still named.
+    expect(view.getByRole('dialog', { name: 'Photo' })).toBeInTheDocument();
     expect(openOverlayCount()).toBe(1);
     act(() => shellTestHook.backButton());
     expect(openOverlayCount()).toBe(0);
