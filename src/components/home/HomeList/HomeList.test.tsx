@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostData } from '../../../types/post';
 
@@ -21,7 +21,7 @@ const post = (id: number): PostData => ({ id, posted_at_date: new Date(Date.UTC(
 const page = (ids: number[], next?: string) => ({ data: { posts: ids.map(post), ...(next ? { next_url: next } : {}) } });
 const FIRST = { limit: 10, like_limit: 5, comment_limit: 3, follow: true };
 
-type Props = Parameters<typeof HomeList>[0];
+type Props = ComponentProps<typeof HomeList>;
 
 function mount(props: Partial<Props> = {}) {
   const ref = createRef<InstanceType<typeof HomeList>>();
@@ -125,6 +125,24 @@ describe('bottom rule and loading mark', () => {
     expect(ref.current!.state.isLoadingScroll).toBe(false);
   });
 
+  it.each([
+    ['a visitor', false, 'post/list/explore'],
+    ['a member', true, 'post/list'],
+  ])('%s: a bottom while the first page is on its way asks for nothing more', async (_name, logged, path) => {
+    api.isLogged.mockReturnValue(logged);
+    let answer!: (v: unknown) => void;
+    api.get.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const { ref } = mount();
+    act(() => ref.current!.onBottom());
+    act(() => ref.current!.onBottom());
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(api.get).toHaveBeenCalledWith(path, FIRST);
+    api.get.mockResolvedValue(page([]));
+    await act(async () => answer(page([1, 2, 3], 'http://s/p2')));
+    act(() => ref.current!.onBottom());
+    expect(api.get).toHaveBeenLastCalledWith('URL', null, { url: 'http://s/p2' });
+  });
+
   it('adds a page to the list as stored at the answer, so a change made meanwhile stays', async () => {
     let answer!: (v: unknown) => void;
     api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockReturnValueOnce(new Promise((r) => (answer = r)));
@@ -184,5 +202,59 @@ describe('refresh', () => {
     expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({ list: [post(0), post(1), post(2)], nextUrl: undefined });
     expect(onUpdatePreList).toHaveBeenLastCalledWith([]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('video rule', () => {
+  type Player = { pauseVideo: ReturnType<typeof vi.fn> };
+  const handlers = (ref: { current: InstanceType<typeof HomeList> | null }) =>
+    (ref.current as unknown as {
+      handlers: {
+        onYTPlay: (e: { target?: Player; player?: { pause: () => void } }, el: HTMLElement | null, i: number) => void;
+        onYTPause: (e: { target?: Player; player?: { pause: () => void } }, el: HTMLElement | null, i: number) => void;
+      };
+    }).handlers;
+  const cardAt = (top: number) => ({ getBoundingClientRect: () => ({ top }) }) as unknown as HTMLElement;
+
+  it.each([
+    ['another card starts: the first pauses', 4, 1],
+    ['the same card plays again: nothing pauses', 2, 0],
+  ])('%s', async (_name, second, pauses) => {
+    api.get.mockResolvedValue(page([1, 2, 3]));
+    const { ref } = mount();
+    await flush();
+    const first = { pauseVideo: vi.fn() };
+    handlers(ref).onYTPlay({ target: first }, cardAt(0), 2);
+    handlers(ref).onYTPlay({ target: { pauseVideo: vi.fn() } }, cardAt(0), second);
+    expect(first.pauseVideo).toHaveBeenCalledTimes(pauses);
+  });
+
+  it.each([
+    [-401, 1],
+    [-400, 0],
+    [1000, 0],
+    [1001, 1],
+  ])('a playing card whose top edge is at %i px pauses %i time(s) on scroll', async (top, pauses) => {
+    api.get.mockResolvedValue(page([1, 2, 3]));
+    const { ref } = mount();
+    await flush();
+    const yt = { pauseVideo: vi.fn() };
+    const other = { pause: vi.fn() };
+    handlers(ref).onYTPlay({ target: yt, player: other }, cardAt(top), 1);
+    ref.current!.onScroll();
+    ref.current!.onScroll();
+    expect(yt.pauseVideo).toHaveBeenCalledTimes(pauses);
+    expect(other.pause).toHaveBeenCalledTimes(pauses);
+  });
+
+  it('a paused video is not measured on scroll', async () => {
+    api.get.mockResolvedValue(page([1, 2, 3]));
+    const { ref } = mount();
+    await flush();
+    const yt = { pauseVideo: vi.fn() };
+    handlers(ref).onYTPlay({ target: yt }, cardAt(0), 1);
+    handlers(ref).onYTPause({ target: yt }, cardAt(-5000), 1);
+    ref.current!.onScroll();
+    expect(yt.pauseVideo).not.toHaveBeenCalled();
   });
 });

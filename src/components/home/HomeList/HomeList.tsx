@@ -7,6 +7,7 @@ import type { NewsItemData } from '../../../types/news';
 import type { PostData } from '../../../types/post';
 import type { VideoEvent } from '../../post/HomeItem/HomeItem';
 import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
+import { HiddenPosts } from '../../post/HomeItem/hiddenPosts';
 import {
   applyDelete,
   applyUpdate,
@@ -71,6 +72,9 @@ interface Handlers {
 
 const noop = () => undefined;
 
+/** Posts hidden by a block or a report stay hidden when their card is made anew on scrolling back. */
+const hiddenPosts = new WeakSet<PostData>();
+
 /** A card of the feed; redraws only when its own entry changes. */
 const FeedCard = memo(function FeedCard({ entry, i, handlers }: { entry: FeedEntry; i: number; handlers: Handlers }) {
   const onUpdated = useCallback((p: PostData) => handlers.onItemUpdated(p, i), [handlers, i]);
@@ -82,7 +86,9 @@ const FeedCard = memo(function FeedCard({ entry, i, handlers }: { entry: FeedEnt
         {isNews(entry) ? (
           <RSSItem item={entry} onUpdated={onUpdated} onDeleted={handlers.onItemDeleted} onYTPlay={onYTPlay} onYTPause={onYTPause} />
         ) : (
-          <HomeItem key={entry.id} item={entry} onUpdated={onUpdated} onDeleted={handlers.onItemDeleted} onYTPlay={onYTPlay} onYTPause={onYTPause} />
+          <HiddenPosts.Provider value={hiddenPosts}>
+            <HomeItem key={entry.id} item={entry} onUpdated={onUpdated} onDeleted={handlers.onItemDeleted} onYTPlay={onYTPlay} onYTPause={onYTPause} />
+          </HiddenPosts.Provider>
         )}
       </Suspense>
     </article>
@@ -118,6 +124,8 @@ export default class HomeList extends Component<HomeListProps, State> {
   private cur: FeedLists = { preList: [], list: [], list2: [] };
   private next: { nextUrl: string | null | undefined; nextUrl2: string | null | undefined } = { nextUrl: null, nextUrl2: null };
   private loaded = { 1: false, 2: false };
+  /** A first page on its way, so that a bottom meanwhile does not ask for it a second time. */
+  private firstPending = { 1: false, 2: false };
   // The video rule's players (kept out of React state: a play need not redraw the feed).
   private youtube: { pauseVideo?: () => void } | null = null;
   private player: { pause?: () => void } | null = null;
@@ -209,6 +217,11 @@ export default class HomeList extends Component<HomeListProps, State> {
     settled?: () => void,
   ): Promise<void> => {
     const list = effectiveList(listNum, this.logged());
+    if (!url) this.firstPending[list] = true;
+    const end = () => {
+      if (!url) this.firstPending[list] = false;
+      settled?.();
+    };
     const params = { limit: this.props.limit ?? 10, like_limit: this.props.likeLimit ?? 5, comment_limit: this.props.commentsLimit ?? 3, follow: true };
     let answer: Answer;
     try {
@@ -220,14 +233,14 @@ export default class HomeList extends Component<HomeListProps, State> {
       if (retry && this.mounted) {
         this.timeoutList = setTimeout(() => void this.getList(url, done, list, replace, false, settled), RETRY_MS);
       } else {
-        settled?.();
+        end();
       }
       return;
     }
     if (!this.mounted) return;
     if (!answer || answer.error || !answer.data) {
       if (answer?.error) console.log(answer.error);
-      settled?.();
+      end();
       return;
     }
     const posts = answer.data.posts ?? [];
@@ -238,7 +251,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     const merged = replace ? posts : [...this.cur[key], ...posts];
     this.store({ [key]: merged }, { list, nextUrl });
     done?.();
-    settled?.();
+    end();
     if (list === 1 && isShortPage(posts)) this.onBottom();
   };
 
@@ -256,7 +269,7 @@ export default class HomeList extends Component<HomeListProps, State> {
       list2Loaded: this.loaded[2],
       nextUrl2: this.next.nextUrl2,
     });
-    if (!request) return;
+    if (!request || (!request.url && this.firstPending[request.list])) return;
     this.setState({ isLoadingScroll: true });
     const clear = () => {
       if (this.mounted) this.setState({ isLoadingScroll: false });
