@@ -47,7 +47,7 @@ describe('news card', () => {
   it.each([
     ['title and snippet of other lengths', { title: 'Short', contentSnippet: 'A longer text' }, true],
     ['title as long as the snippet', { title: 'abcde', contentSnippet: ' vwxyz ' }, false],
-    ['no title', { title: '' }, false],
+    ['no title', { title: '', contentSnippet: 'x' }, false],
   ])('title shown: %s', (_name, over, expected) => {
     expect(showsTitle(over)).toBe(expected);
   });
@@ -99,5 +99,18 @@ describe('repost', () => {
     fireEvent.click(button());
     await waitFor(() => expect(api.post).toHaveBeenCalledTimes(calls));
     expect(api.post).toHaveBeenCalledWith('post', { description: 'A title', id_post_type: 4 });
+  });
+
+  it('a card made anew for a reposted item stays done and posts nothing again', async () => {
+    api.post.mockResolvedValue({ data: { id: 1 } });
+    const news = item();
+    const first = render(<RSSSource item={news} />);
+    fireEvent.click(button());
+    await waitFor(() => expect(button()).toHaveClass('done'));
+    first.unmount();
+    render(<RSSSource item={news} />);
+    expect(button()).toHaveClass('done');
+    fireEvent.click(button());
+    expect(api.post).toHaveBeenCalledTimes(1);
   });
 });

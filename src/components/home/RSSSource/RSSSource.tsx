@@ -13,9 +13,15 @@ interface State {
   notificationLoginOpened: boolean;
 }
 
+/**
+ * News items already reposted. The feed is a windowed list that makes a card anew when it scrolls
+ * back into view; the item stays the same, so its button stays done and cannot post it twice.
+ */
+const reposted = new WeakSet<NewsItemData>();
+
 /** The footer of a news card: the link to the source and the repost button. */
 export default class RSSSource extends Component<{ item: NewsItemData }, State> {
-  state: State = { loading: 'idle', notificationLoginOpened: false };
+  state: State = { loading: reposted.has(this.props.item) ? 'done' : 'idle', notificationLoginOpened: false };
   private mounted = false;
 
   componentDidMount() {
@@ -48,6 +54,7 @@ export default class RSSSource extends Component<{ item: NewsItemData }, State> 
         console.log(answer.error);
         this.set('idle');
       } else {
+        reposted.add(this.props.item);
         this.set('done');
       }
     } catch (err) {

@@ -27,6 +27,7 @@ vi.mock('../../../services/index', () => {
       PRODUCTS: { PRODUCT_LIKE: '' },
     },
     getLiteral: lit,
+    settings: { videoSiteUrl: 'https://www.youtube.com' },
     plainText: (v: { text?: string }) => v?.text ?? '',
     Images: { COMMON: { people: '/people.png' }, CATEGORIES: { SQUARE: { all: '/all.png' } }, FLAGS: { eu: '/eu.png', us: '/us.png', mx: '/mx.png', uk: '/uk.png' } },
     Utils: {
@@ -57,6 +58,7 @@ vi.mock('../../generic/PopupConfirm/PopupConfirm', () => ({
 }));
 
 const { default: HomeItem, commentListFor } = await import('./HomeItem');
+const { HiddenPosts } = await import('./hiddenPosts');
 
 const author = { id: 2, username: 'lucia', is_followed: true };
 const base = (over: Partial<PostData> = {}): PostData => ({
@@ -219,5 +221,56 @@ describe('actions', () => {
     expect(api.delete).toHaveBeenCalledWith('post/{id}', null, { urlVars: { id: 9 } });
     expect(onDeleted).toHaveBeenCalledTimes(deleted);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('report and block', () => {
+  const confirm = async (entry: string, button: string) => {
+    fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: entry }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+  };
+
+  it.each([
+    ['report', 'REPORT_POST', 'REPORT_POST', 'post/{postId}/reported', { postId: 9 }],
+    ['block', 'BLOCK_USER', 'BLOCK', 'user/{userId}/blocked', { userId: 2 }],
+  ])('%s: a success hides the card, also in a card made anew for the same record', async (_name, entry, button, path, urlVars) => {
+    api.post.mockResolvedValue({ success: true });
+    const item = base();
+    const hidden = new WeakSet<PostData>();
+    const inFeed = (post: PostData) => (
+      <MemoryRouter>
+        <HiddenPosts.Provider value={hidden}>
+          <HomeItem item={post} />
+        </HiddenPosts.Provider>
+      </MemoryRouter>
+    );
+    const first = render(inFeed(item));
+    await confirm(entry, button);
+    expect(api.post).toHaveBeenCalledWith(path, null, { urlVars });
+    await waitFor(() => expect(first.container.querySelector('.home-item-component')).toBeNull());
+    first.unmount();
+    const again = render(inFeed(item));
+    expect(again.container.querySelector('.home-item-component')).toBeNull();
+    again.unmount();
+    // The post loaded anew is another record: it shows.
+    const reloaded = render(inFeed({ ...item }));
+    expect(reloaded.container.querySelector('.home-item-component')).not.toBeNull();
+  });
+
+  it.each([
+    ['an error answer', () => api.post.mockResolvedValue({ error: { message: 'CANNOT_REPORT_OWN_POST' } }), 1],
+    ['a rejection', () => api.post.mockRejectedValue({ logged: false, message: '{"error":500}' }), 0],
+    ['an empty outcome', () => api.post.mockResolvedValue(undefined), 0],
+  ])('report: %s keeps the card and the confirmation open', async (_name, answer, toasts) => {
+    answer();
+    toast.mockClear();
+    const { view } = draw(base());
+    await confirm('REPORT_POST', 'REPORT_POST');
+    await act(async () => undefined);
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelector('.home-item-component')).not.toBeNull();
+    expect(screen.getByRole('dialog')).toHaveTextContent('SURE_TO_REPORT_POST');
+    expect(toast).toHaveBeenCalledTimes(toasts);
   });
 });

@@ -1,7 +1,7 @@
 import { Component, createRef, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { InView } from 'react-intersection-observer';
-import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, getLiteral, plainText, settings, Utils } from '../../../services/index';
 import { onAppPause, onAppResume } from '../../../services/events';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
@@ -16,6 +16,7 @@ import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import OutLink from '../../common/OutLink/OutLink';
 import MediaCarousel from './MediaCarousel';
 import { optionalLazy } from '../optionalModule';
+import { HiddenPosts } from './hiddenPosts';
 import './HomeItem.scss';
 
 const UserAvatar = lazy(() => import('../../common/UserAvatar/UserAvatar'));
@@ -92,7 +93,8 @@ const noop = () => undefined;
 /** Each part loaded on demand has its own empty placeholder, so the card never blanks out. */
 const L = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 const empty = <div />;
-const YOUTUBE_DOMAIN = 'youtube.com';
+/** The main video site's registrable domain: an outside link there gets no "Go to" line. */
+const videoSiteDomain = () => Utils.getDomain(settings?.videoSiteUrl ?? '') || 'youtube.com';
 const VIMEO_BASE = 'https://vimeo.com/';
 const TWITCH_BASE = 'https://www.twitch.tv/';
 
@@ -123,13 +125,15 @@ export function commentListFor(post: PostData): CommentData[] {
 
 /** One post, wherever posts are listed or opened. */
 export default class HomeItem extends Component<HomeItemProps, State> {
+  static contextType = HiddenPosts;
+  declare context: WeakSet<PostData> | null;
   root = createRef<HTMLElement>();
   private ytPlayer: { pauseVideo?: () => void; playVideo?: () => void } | null = null;
   private stopPause: (() => void) | null = null;
   private stopResume: (() => void) | null = null;
 
-  constructor(props: HomeItemProps) {
-    super(props);
+  constructor(props: HomeItemProps, context?: WeakSet<PostData> | null) {
+    super(props, context);
     this.state = {
       settingsOpened: null,
       confirmDeleteOpened: false,
@@ -140,9 +144,14 @@ export default class HomeItem extends Component<HomeItemProps, State> {
       commentsOpened: false,
       enableComment: false,
       playing: resolveOpts(props.opts).ytAutoplay,
-      hide: false,
+      hide: !!props.item && !!context?.has(props.item),
       imageError: false,
     };
+  }
+
+  private hideForGood() {
+    if (this.props.item) this.context?.add(this.props.item);
+    this.setState({ confirmReportPostOpened: false, confirmBlockUserOpened: false, hide: true });
   }
 
   // Redraws only when a prop or a state value changes, compared one by one.
@@ -319,7 +328,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
       toast('error', this.refusal(answer));
       return;
     }
-    this.setState({ confirmReportPostOpened: false, hide: true });
+    this.hideForGood();
   };
 
   blockUser = async () => {
@@ -330,7 +339,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
       toast('error', this.refusal(answer));
       return;
     }
-    this.setState({ confirmBlockUserOpened: false, hide: true });
+    this.hideForGood();
   };
 
   /** Optimistic save: the copy goes up at once; an answer with `error` puts the old value back. */
@@ -595,7 +604,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
             @{m.user.username}
           </Link>
         ))}
-        {post.external_url && domain && domain !== YOUTUBE_DOMAIN && (
+        {post.external_url && domain && domain !== videoSiteDomain() && (
           <OutLink to={post.external_url}>
             {getLiteral('GO_TO')} {domain}
           </OutLink>

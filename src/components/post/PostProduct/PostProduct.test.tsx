@@ -25,7 +25,7 @@ const { default: PostProduct } = await import('./PostProduct');
 
 const entry = (over: Partial<UserProductData> = {}): UserProductData => ({
   id: 1,
-  product: { id: 7, hashtag: 'nimbox', name_es: 'Nimbox One', brand: { name: 'Nimbox' }, product_image_list: [{ url_image: 'https://img.example/n.svg' }] },
+  product: { id: 7, hashtag: 'nimbox', name_es: 'Nimbox One', brand: { id: 3, name: 'Nimbox' }, product_image_list: [{ url_image: 'https://img.example/n.svg' }] },
   ...over,
 });
 
