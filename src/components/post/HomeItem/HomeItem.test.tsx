@@ -224,6 +224,31 @@ describe('actions', () => {
   });
 });
 
+describe('unfollow', () => {
+  it.each([
+    ['a success', { success: true }, ['success', 'SUCCESS_UNFOLLOW lucia']],
+    ['an error answer', { error: { message: 'NO' } }, ['error', 'ERROR_UNFOLLOW lucia']],
+    ['an empty outcome', undefined, null],
+  ])('after confirming, %s', async (_name, answer, message) => {
+    const { Utils } = (await import('../../../services/index')) as unknown as { Utils: { showUnfollowConfirm: ReturnType<typeof vi.fn> } };
+    Utils.showUnfollowConfirm.mockClear();
+    toast.mockClear();
+    api.delete.mockResolvedValue(answer);
+    const { onUpdated } = draw(base());
+    fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'UNFOLLOW' }));
+    expect(api.delete).not.toHaveBeenCalled();
+    const [run, username] = Utils.showUnfollowConfirm.mock.calls[0] as [() => void, string];
+    expect(username).toBe('lucia');
+    await act(async () => run());
+    expect(api.delete).toHaveBeenCalledWith('user/{userId}/follower', null, { urlVars: { userId: 2 } });
+    if (message) expect(toast).toHaveBeenCalledWith(...message);
+    else expect(toast).not.toHaveBeenCalled();
+    // Nobody is told: the menu still offers "Unfollow".
+    expect(onUpdated).not.toHaveBeenCalled();
+  });
+});
+
 describe('report and block', () => {
   const confirm = async (entry: string, button: string) => {
     fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
