@@ -15,7 +15,6 @@ import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import OutLink from '../../common/OutLink/OutLink';
 import MediaCarousel from './MediaCarousel';
-import { optionalLazy } from '../optionalModule';
 import { HiddenPosts } from './hiddenPosts';
 import './HomeItem.scss';
 
@@ -35,8 +34,8 @@ const PostPreview = lazy(() => import('../PostPreview/PostPreview'));
 const OptionsMenu = lazy(() => import('./OptionsMenu'));
 const PopupConfirm = lazy(() => import('../../generic/PopupConfirm/PopupConfirm'));
 const PopupPostForm = lazy(() => import('../PopupPostForm/PopupPostForm'));
-const Comments = optionalLazy<any>(import.meta.glob('../Comments/Comments.tsx'));
-const PopupComments = optionalLazy<any>(import.meta.glob('../PopupComments/PopupComments.tsx'));
+const Comments = lazy(() => import('../Comments/Comments'));
+const PopupComments = lazy(() => import('../PopupComments/PopupComments'));
 
 /** What a card's video reports: the main site's player event, or {player} for the other two. */
 export interface VideoEvent {

@@ -2,14 +2,12 @@ import { Component, lazy, Suspense } from 'react';
 import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
-import { optionalLazy } from '../optionalModule';
 import './HomeItemButtons.scss';
 
 const PopupJoinUs = lazy(() => import('../../common/PopupJoinUs/PopupJoinUs'));
 const PopoverMobile = lazy(() => import('../../generic/PopoverMobile/PopoverMobile'));
-type ShareProps = { opened: boolean; item: PostData; onClose: () => void };
-const PopupShareMe = optionalLazy<ShareProps>(import.meta.glob('../PopupShareMe/PopupShareMe.tsx'));
-const PopupShareFriend = optionalLazy<ShareProps>(import.meta.glob('../PopupShareFriend/PopupShareFriend.tsx'));
+const PopupShareMe = lazy(() => import('../PopupShareMe/PopupShareMe'));
+const PopupShareFriend = lazy(() => import('../PopupShareFriend/PopupShareFriend'));
 
 export interface HomeItemButtonsProps {
   item: PostData;

@@ -1,16 +1,15 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { Link } from 'react-router-dom';
 import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { LikeData } from '../../../types/post';
 import type { UserData } from '../../../types/user';
 import { profilePath } from '../../common/UserAvatar/profilePath';
-import { optionalLazy } from '../optionalModule';
 import './Like.scss';
 
 const UserAvatar = lazy(() => import('../../common/UserAvatar/UserAvatar'));
 const PopupJoinUs = lazy(() => import('../../common/PopupJoinUs/PopupJoinUs'));
-const SimpleLikeModal = optionalLazy<{ postId: number; children?: ReactNode }>(import.meta.glob('../SimpleLikeModal/SimpleLikeModal.tsx'));
+const SimpleLikeModal = lazy(() => import('../SimpleLikeModal/SimpleLikeModal'));
 
 export type LikeKind = 'POST' | 'COMMENT' | 'PRODUCT';
 
