@@ -72,15 +72,16 @@ describe('InputAreaMentionImproved', () => {
   });
 
   it.each([
-    ['a one-character text', 'a', false, undefined, 'a'],
-    ['Shift+Enter', 'hello', true, undefined, 'hello\n'],
-    ['a failed sending', 'hello', false, false, 'hello'],
-  ])('keeps the text after %s', async (_name, text, shift, result, left) => {
+    ['a one-character text', 'a', '{Enter}', undefined, 'a'],
+    ['Shift+Enter', 'hello', '{Shift>}{Enter}{/Shift}', undefined, 'hello\n'],
+    ['Ctrl+Enter', 'hello', '{Control>}{Enter}{/Control}', undefined, 'hello\n'],
+    ['a failed sending', 'hello', '{Enter}', false, 'hello'],
+  ])('keeps the text after %s', async (_name, text, keys, result, left) => {
     const user = userEvent.setup();
     const onSubmit = vi.fn().mockResolvedValue(result);
     render(<InputAreaMentionImproved onSubmit={onSubmit} />);
     await user.type(box(), text);
-    await user.keyboard(shift ? '{Shift>}{Enter}{/Shift}' : '{Enter}');
+    await user.keyboard(keys);
     await act(async () => undefined);
     expect(box().value).toBe(left);
     expect(onSubmit).toHaveBeenCalledTimes(result === false ? 1 : 0);

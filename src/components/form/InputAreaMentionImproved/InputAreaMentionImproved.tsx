@@ -65,6 +65,16 @@ async function searchProducts(query: string): Promise<Proposal[]> {
   return list.map((p) => ({ id: p.id, display: String(p.hashtag), name_es: p.name_es }));
 }
 
+/** Types a line break at the caret, through the field's own input event so the mentions follow. */
+function insertLineBreak(field: HTMLTextAreaElement | HTMLInputElement) {
+  const start = field.selectionStart ?? field.value.length;
+  const end = field.selectionEnd ?? start;
+  const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value')?.set;
+  setValue?.call(field, `${field.value.slice(0, start)}\n${field.value.slice(end)}`);
+  field.setSelectionRange(start + 1, start + 1);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 const openingValue = (user?: UserData | null) => (user ? `${markupOf('user', user.username, user.id)} ` : '');
 
 /** The comment box: "@" proposes members, "#" products; sends the plain text and the mentioned ids. */
@@ -139,7 +149,13 @@ export class InputAreaMentionImprovedClass extends Component<InputAreaMentionImp
   private onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement> | KeyboardEvent<HTMLInputElement>) => {
     const { autoSubmit = true } = this.props;
     if (e.keyCode !== ENTER && e.key !== 'Enter') return;
-    if (e.ctrlKey || e.shiftKey || !autoSubmit || !this.state.plainValue.trim()) return;
+    if (e.ctrlKey && !e.shiftKey) {
+      // A text area gives Ctrl+Enter no line break of its own.
+      e.preventDefault();
+      insertLineBreak(e.currentTarget);
+      return;
+    }
+    if (e.shiftKey || !autoSubmit || !this.state.plainValue.trim()) return;
     e.preventDefault();
     void this.send();
   };
