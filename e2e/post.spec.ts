@@ -165,3 +165,23 @@ test('lists the saved posts, the followers and the likers', async ({ page }) => 
   await settled(page);
   await expectAccessible(page);
 });
+
+test('the full-screen likers list asks for the next page as it is scrolled', async ({ page }) => {
+  const liker = (i: number) => ({ id: 9000 + i, is_followed: false, user: { id: 9000 + i, username: `liker_${i}`, name: 'Liker', surname: String(i) } });
+  const pages: string[] = [];
+  await page.route(/\/post\/4\/like\?.*version=2/, async (route) => {
+    const url = new URL(route.request().url());
+    pages.push(url.search);
+    const second = url.searchParams.get('offset') === '20';
+    const list = second ? [20, 21, 22, 23, 24].map(liker) : Array.from({ length: 20 }, (_, i) => liker(i));
+    url.searchParams.set('offset', '20');
+    await route.fulfill({ json: { data: { post_likes: list, next_url: second ? null : url.toString() } } });
+  });
+  await page.goto('/test-pages/index.html?demo=likers');
+  await page.getByRole('button', { name: 'All likers' }).click();
+  const rows = page.locator('.popup-likes-component .friends-row');
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(25);
+  expect(pages).toHaveLength(2);
+});
