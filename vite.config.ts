@@ -1,13 +1,78 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 const file = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+/**
+ * The first screen's modules, grouped into two chunks ("app" and its libraries, "vendor") instead
+ * of dozens of tiny lazily loaded ones fetched one level at a time. Found by walking the graph from
+ * the root and the home screen through static and lazy imports, except: the start page's own
+ * modules, the other screens, the libraries loaded on first use (the controls kit, players, the
+ * news parser, editors, share buttons) and any module that statically pulls one of those in.
+ */
+const START = file('./src/main.tsx');
+const FIRST_SCREEN_ROOTS = [file('./src/containers/App/Root.tsx'), file('./src/containers/home/Home.tsx')];
+const SCREEN_TABLE = file('./src/containers/App/screens.ts');
+// The home screen stays a module of its own; only what it shows joins the group.
+const OWN_SCREEN = file('./src/containers/home/');
+const ON_FIRST_USE =
+  /node_modules[\\/](antd|@ant-design|@rc-component|rc-[^\\/]+|react-player|fast-xml-parser|dompurify|react-mentions|react-share|react-easy-crop|@react-oauth)[\\/]|[\\/]src[\\/](services[\\/]rss\.parser|assets[\\/]literals[\\/]es)/;
+
+let startup: Set<string> | null = null;
+let firstScreen: Set<string> | null = null;
+/** The start page's static imports; as a group of their own they stay out of the two chunks. */
+function startupModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  if (startup) return startup;
+  const found = new Set<string>();
+  const add = (id: string) => {
+    if (found.has(id)) return;
+    found.add(id);
+    for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) add(dep);
+  };
+  add(START);
+  return (startup = found);
+}
+function firstScreenModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  if (firstScreen) return firstScreen;
+  const info = (id: string) => ctx.getModuleInfo(id);
+  const start = startupModules(ctx);
+  // Whether a module's static imports reach a library meant for first use.
+  const heavy = new Map<string, boolean>();
+  const pullsHeavy = (id: string): boolean => {
+    const known = heavy.get(id);
+    if (known !== undefined) return known;
+    heavy.set(id, ON_FIRST_USE.test(id));
+    const result = ON_FIRST_USE.test(id) || (info(id)?.importedIds ?? []).some(pullsHeavy);
+    heavy.set(id, result);
+    return result;
+  };
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id) || ON_FIRST_USE.test(id)) return;
+    seen.add(id);
+    const m = info(id);
+    if (!m) return;
+    m.importedIds.forEach(walk);
+    if (id !== SCREEN_TABLE) m.dynamicallyImportedIds.forEach(walk);
+  };
+  FIRST_SCREEN_ROOTS.forEach(walk);
+  firstScreen = new Set(
+    [...seen].filter((id) => !start.has(id) && !id.startsWith(OWN_SCREEN) && !pullsHeavy(id)),
+  );
+  return firstScreen;
+}
+const resetFirstScreen: Plugin = {
+  name: 'nimbrel-first-screen-chunks',
+  buildStart() {
+    startup = firstScreen = null;
+  },
+};
+
 // The browser suite builds with `--mode e2e`: that build also carries the test-only pages under
 // test-pages/, which never enter the production build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), resetFirstScreen],
   // The phone shell opens the build from its own files, so its assets are addressed relatively.
   base: mode === 'shell' ? './' : '/',
   build: {
@@ -19,6 +84,32 @@ export default defineConfig(({ mode }) => ({
         main: file('./index.html'),
         ...(mode === 'e2e' ? { testPage: file('./test-pages/index.html') } : {}),
       } as Record<string, string>,
+      // Inlining imported constants copied the domain table's 70 kB text into each of its uses.
+      optimization: { inlineConst: false },
+      // Lazy imports of modules inside a group chunk read that chunk, not a one-line chunk each.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          groups: [
+            // The domain table is needed early but changes apart from the app: a file of its own.
+            { name: 'domains', test: /node_modules[\\/]tldts/, priority: 3 },
+            {
+              debugName: 'start',
+              name: (id, ctx) => (id !== START && startupModules(ctx).has(id) ? 'start' : null),
+              priority: 2,
+            },
+            {
+              debugName: 'first-screen libraries',
+              name: (id, ctx) => (id.includes('node_modules') && firstScreenModules(ctx).has(id) ? 'vendor' : null),
+              priority: 1,
+            },
+            {
+              debugName: 'first-screen modules',
+              name: (id, ctx) => (firstScreenModules(ctx).has(id) ? 'app' : null),
+            },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
