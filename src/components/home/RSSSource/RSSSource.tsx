@@ -4,7 +4,7 @@ import type { NewsItemData } from '../../../types/news';
 import OutLink from '../../common/OutLink/OutLink';
 import './RSSSource.scss';
 
-const PopupJoinUs = lazy(() => import('../../common/PopupJoinUs/PopupJoinUs'));
+const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
 
 type Loading = 'idle' | 'loading' | 'done';
 
@@ -87,7 +87,7 @@ export default class RSSSource extends Component<{ item: NewsItemData }, State> 
           {getLiteral('REPOST')}
         </button>
         <Suspense fallback={null}>
-          {this.state.notificationLoginOpened && <PopupJoinUs opened onClose={() => this.setState({ notificationLoginOpened: false })} />}
+          {this.state.notificationLoginOpened && <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />}
         </Suspense>
       </div>
     );

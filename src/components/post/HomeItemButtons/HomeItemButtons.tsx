@@ -4,7 +4,7 @@ import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import './HomeItemButtons.scss';
 
-const PopupJoinUs = lazy(() => import('../../common/PopupJoinUs/PopupJoinUs'));
+const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
 const PopoverMobile = lazy(() => import('../../generic/PopoverMobile/PopoverMobile'));
 const PopupShareMe = lazy(() => import('../PopupShareMe/PopupShareMe'));
 const PopupShareFriend = lazy(() => import('../PopupShareFriend/PopupShareFriend'));
@@ -123,7 +123,7 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
           {this.renderShareMenu()}
           {s.shareMeOpened && <PopupShareMe opened item={shared} onClose={() => this.setState({ shareMeOpened: null })} />}
           {s.shareFriendsOpened && <PopupShareFriend opened item={shared} onClose={() => this.setState({ shareFriendsOpened: null })} />}
-          {s.notificationLoginOpened && <PopupJoinUs opened onClose={() => this.setState({ notificationLoginOpened: false })} />}
+          {s.notificationLoginOpened && <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />}
         </Suspense>
         <div className="home-item-buttons-component">
           <button type="button" className={`btn${item.is_liked ? ' active' : ''}`} aria-pressed={!!item.is_liked} onClick={this.like}>

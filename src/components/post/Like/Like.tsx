@@ -8,7 +8,7 @@ import { profilePath } from '../../common/UserAvatar/profilePath';
 import './Like.scss';
 
 const UserAvatar = lazy(() => import('../../common/UserAvatar/UserAvatar'));
-const PopupJoinUs = lazy(() => import('../../common/PopupJoinUs/PopupJoinUs'));
+const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
 const SimpleLikeModal = lazy(() => import('../SimpleLikeModal/SimpleLikeModal'));
 
 export type LikeKind = 'POST' | 'COMMENT' | 'PRODUCT';
@@ -76,7 +76,7 @@ export default class Like extends Component<LikeProps, { notificationLoginOpened
     return (
       <div className={`like-component${hideUsers ? ' noUsers' : ''}`}>
         <Suspense fallback={null}>
-          {this.state.notificationLoginOpened && <PopupJoinUs opened onClose={() => this.setState({ notificationLoginOpened: false })} />}
+          {this.state.notificationLoginOpened && <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />}
         </Suspense>
         <div className="like-component-list">
           {!hideLike && (
