@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
+import { ConfigProvider } from 'antd';
 import { api, ENDPOINTS } from '../../../services/index';
 import SimpleLikeModal, { withFollowFlag } from './SimpleLikeModal';
 
@@ -8,6 +10,13 @@ vi.mock('react-virtuoso', () => ({
     <div>{data.map((d, i) => <div key={i}>{itemContent(i, d)}</div>)}</div>
   ),
 }));
+
+/** The kit's dialog without its motion, whose end jsdom never reports: it opens at once. */
+const Wrapper = ({ children }: { children?: ReactNode }) => (
+  <ConfigProvider theme={{ token: { motion: false } }}>
+    <MemoryRouter>{children}</MemoryRouter>
+  </ConfigProvider>
+);
 
 const like = (id: number, userId: number, is_followed: boolean) => ({
   id,
@@ -26,7 +35,7 @@ describe('SimpleLikeModal', () => {
 
   it('loads once over two openings and gives the own row no button', async () => {
     const get = vi.spyOn(api, 'get').mockResolvedValue({ data: [like(1, 1, false), like(2, 2, true)] });
-    render(<SimpleLikeModal postId={4}>3 Like</SimpleLikeModal>, { wrapper: MemoryRouter });
+    render(<SimpleLikeModal postId={4}>3 Like</SimpleLikeModal>, { wrapper: Wrapper });
     fireEvent.click(screen.getByRole('button', { name: '3 Like' }));
     expect(await screen.findByText('loading')).toBeInTheDocument();
     await screen.findByText('@m2');
@@ -43,7 +52,7 @@ describe('SimpleLikeModal', () => {
     vi.spyOn(api, 'post')
       .mockImplementationOnce(() => new Promise((r) => (fail = r)) as never)
       .mockResolvedValueOnce({ success: true });
-    render(<SimpleLikeModal postId={4}>2 Like</SimpleLikeModal>, { wrapper: MemoryRouter });
+    render(<SimpleLikeModal postId={4}>2 Like</SimpleLikeModal>, { wrapper: Wrapper });
     fireEvent.click(screen.getByRole('button', { name: '2 Like' }));
     await screen.findByText('@m3');
     const [first, second] = screen.getAllByRole('button', { name: 'Follow' });

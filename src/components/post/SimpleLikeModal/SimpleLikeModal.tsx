@@ -17,6 +17,8 @@ export interface SimpleLikeModalProps {
 interface State {
   isOpen: boolean;
   likeList: LikeData[] | null;
+  /** The dialog has finished opening: the windowed list measures its box only then. */
+  settled: boolean;
 }
 
 /** The list with one member's follow flag set; the others as they are now. */
@@ -26,7 +28,7 @@ export function withFollowFlag(list: LikeData[], userId: number, followed: boole
 
 /** A trigger that opens the post's likers, each with a follow toggle. */
 export default class SimpleLikeModal extends Component<SimpleLikeModalProps, State> {
-  state: State = { isOpen: false, likeList: null };
+  state: State = { isOpen: false, likeList: null, settled: false };
   private loading = false;
 
   toggle = () => {
@@ -39,7 +41,9 @@ export default class SimpleLikeModal extends Component<SimpleLikeModalProps, Sta
     if (this.loading) return;
     this.loading = true;
     try {
-      const answer = await api.get(ENDPOINTS.POSTS.GET_POST_LIKES, null, { urlVars: { id: this.props.postId } });
+      const answer = await api.get(ENDPOINTS.POSTS.GET_POST_LIKES, null, {
+        urlVars: { id: this.props.postId },
+      });
       if (answer?.error || !Array.isArray(answer?.data)) console.log(answer?.error ?? 'no likes');
       else this.setState({ likeList: answer.data as LikeData[] });
     } catch (err) {
@@ -57,7 +61,9 @@ export default class SimpleLikeModal extends Component<SimpleLikeModalProps, Sta
     const opts = { urlVars: { userId: id } };
     let answer: ServiceResult | undefined;
     try {
-      answer = was ? await api.delete(ENDPOINTS.USERS.FOLLOW, null, opts) : await api.post(ENDPOINTS.USERS.FOLLOW, null, opts);
+      answer = was
+        ? await api.delete(ENDPOINTS.USERS.FOLLOW, null, opts)
+        : await api.post(ENDPOINTS.USERS.FOLLOW, null, opts);
     } catch (err) {
       console.log('error: ', err);
     }
@@ -83,38 +89,50 @@ export default class SimpleLikeModal extends Component<SimpleLikeModalProps, Sta
   }
 
   render() {
-    const { likeList, isOpen } = this.state;
+    const { likeList, isOpen, settled } = this.state;
     const rowHeight = isPhone ? 140 : 70;
+    const listHeight = isPhone ? 270 : 370;
     return (
       <>
         <button type="button" className="simple-like-modal-trigger" onClick={this.toggle}>
           {this.props.children}
         </button>
         <div className="simple-like-modal-component">
-          <Modal open={isOpen} footer={null} title={this.renderTitle()} onCancel={this.toggle} width={isPhone ? '100%' : 500} destroyOnHidden={false}>
+          <Modal
+            open={isOpen}
+            footer={null}
+            title={this.renderTitle()}
+            onCancel={this.toggle}
+            width={isPhone ? '100%' : 500}
+            destroyOnHidden={false}
+            // Measured while the dialog still zooms in, the list would draw too few rows.
+            afterOpenChange={(open) => this.setState({ settled: open })}
+          >
             {!likeList ? (
               'loading'
             ) : (
-              <div className="like-user-list">
-                <Virtuoso
-                  style={{ height: isPhone ? 270 : 370, width: '100%' }}
-                  data={likeList}
-                  fixedItemHeight={rowHeight}
-                  computeItemKey={(_i, l) => l.id}
-                  itemContent={(i, l) => (
-                    <div style={{ height: rowHeight }}>
-                      <UserListItem
-                        el={l.user}
-                        index={i}
-                        btnOptions={{
-                          text: getLiteral(l.is_followed ? 'FOLLOWED' : 'FOLLOW'),
-                          state: l.is_followed ? 'SECONDARY' : 'IDDLE',
-                          action: api.iAm(l.user.id) ? null : () => void this.toggleFollow(l),
-                        }}
-                      />
-                    </div>
-                  )}
-                />
+              <div className="like-user-list" style={{ minHeight: listHeight }}>
+                {settled && (
+                  <Virtuoso
+                    style={{ height: listHeight, width: '100%' }}
+                    data={likeList}
+                    fixedItemHeight={rowHeight}
+                    computeItemKey={(_i, l) => l.id}
+                    itemContent={(i, l) => (
+                      <div style={{ height: rowHeight }}>
+                        <UserListItem
+                          el={l.user}
+                          index={i}
+                          btnOptions={{
+                            text: getLiteral(l.is_followed ? 'FOLLOWED' : 'FOLLOW'),
+                            state: l.is_followed ? 'SECONDARY' : 'IDDLE',
+                            action: api.iAm(l.user.id) ? null : () => void this.toggleFollow(l),
+                          }}
+                        />
+                      </div>
+                    )}
+                  />
+                )}
               </div>
             )}
           </Modal>
