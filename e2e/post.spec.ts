@@ -185,3 +185,41 @@ test('the full-screen likers list asks for the next page as it is scrolled', asy
   await expect(rows).toHaveCount(25);
   expect(pages).toHaveLength(2);
 });
+
+test('the followers screen asks for the next page as the page is scrolled', async ({ page }) => {
+  const follower = (i: number) => ({ is_followed: false, user_follower: { id: 9100 + i, username: `follower_${i}`, name: 'Follower', surname: String(i) } });
+  const pages: string[] = [];
+  await page.route(/\/user\/1\/follower\/list\?/, async (route) => {
+    const url = new URL(route.request().url());
+    pages.push(url.search);
+    const second = url.searchParams.get('offset') === '20';
+    const list = second ? [20, 21, 22].map(follower) : Array.from({ length: 20 }, (_, i) => follower(i));
+    url.searchParams.set('offset', '20');
+    await route.fulfill({ json: { data: { followers: list, next_url: second ? null : url.toString() } } });
+  });
+  await page.goto('/user/1/followers');
+  const rows = page.locator('.friends-row');
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(23);
+  expect(pages).toHaveLength(2);
+});
+
+test('the saved posts ask for the next page as the page is scrolled', async ({ page }) => {
+  const entry = (i: number) => ({ post: { id: 9200 + i, posted_at_date: '2026-01-01T00:00:00Z', description: `saved post ${i}`, user: { id: 2, username: 'lucia_plays' } } });
+  const pages: string[] = [];
+  await page.route(/\/post\/saved\/list/, async (route) => {
+    const url = new URL(route.request().url());
+    pages.push(url.search);
+    const second = url.searchParams.get('page') === '2';
+    const list = second ? [12, 13, 14].map(entry) : Array.from({ length: 12 }, (_, i) => entry(i));
+    url.searchParams.set('page', '2');
+    await route.fulfill({ json: { data: { posts: list, next_url: second ? null : url.toString() } } });
+  });
+  await page.goto('/saved-posts');
+  const tiles = page.locator('.post-saved-page-container .mini-post-component');
+  await expect(tiles).toHaveCount(12);
+  await tiles.last().scrollIntoViewIfNeeded();
+  await expect(tiles).toHaveCount(15);
+  expect(pages).toHaveLength(2);
+});

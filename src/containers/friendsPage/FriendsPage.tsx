@@ -74,7 +74,8 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
   private findScroller() {
     if (this.state.scroller || !this.box.current) return;
     const scroller = this.props.match
-      ? document.querySelector<HTMLElement>(Utils.getScrollerSelector())
+      ? (this.box.current.closest<HTMLElement>(Utils.getScrollerSelector()) ??
+        document.querySelector<HTMLElement>(Utils.getScrollerSelector()))
       : this.box.current.closest<HTMLElement>(DIALOG_SCROLLER);
     if (scroller) this.setState({ scroller });
   }
@@ -165,14 +166,8 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
   render() {
     const routed = !!this.props.match;
     const { scroller, loading } = this.state;
-    return (
+    const list = (
       <div className={`friends-page-component${routed ? ' common-content' : ''}`}>
-        {routed && (
-          <Suspense fallback={null}>
-            <Header />
-            {isPhone && <Menu />}
-          </Suspense>
-        )}
         <div className="white-box" ref={this.box}>
           {scroller && (
             <ScrollBottomObserver onBottom={() => void this.loadFriends()} threshold={500} isLoading={loading} containerRef={scroller} />
@@ -187,6 +182,17 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
           )}
           {this.renderList()}
         </div>
+      </div>
+    );
+    if (!routed) return list;
+    // On phones the content box is the app's scroller, between the header and the tab bar.
+    return (
+      <div className={`friends-page-screen${isPhone ? ' mobile' : ''}`}>
+        <Suspense fallback={null}>
+          <Header />
+          {isPhone && <Menu />}
+        </Suspense>
+        {list}
       </div>
     );
   }

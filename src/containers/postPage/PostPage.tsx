@@ -17,6 +17,9 @@ const Menu = lazy(() => import('../../components/common/Menu/Menu'));
 const HomeItem = lazy(() => import('../../components/post/HomeItem/HomeItem'));
 const HorizontalProductList = lazy(() => import('../../components/product/HorizontalProductList/HorizontalProductList'));
 
+/** On phones the content box is the app's scroller, between the header and the tab bar. */
+const screenClass = `post-page-screen${isPhone ? ' mobile' : ''}`;
+
 type Params = { id?: string; encryptedId?: string; commentId?: string; userId?: string };
 
 export interface PostPageProps extends StoreProps {
@@ -111,7 +114,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
 
   private renderFailed(message: string) {
     return (
-      <>
+      <div className={screenClass}>
         <Suspense fallback={null}>
           <Header />
           {isPhone && <Menu />}
@@ -121,7 +124,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
             {message}
           </div>
         </main>
-      </>
+      </div>
     );
   }
 
@@ -134,7 +137,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
       videoSite: settings.videoSiteUrl,
     });
     return (
-      <>
+      <div className={screenClass}>
         <Suspense fallback={null}>
           <Header />
           {isPhone && <Menu />}
@@ -174,7 +177,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
             </div>
           )}
         </main>
-      </>
+      </div>
     );
   }
 }

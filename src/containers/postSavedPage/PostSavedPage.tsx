@@ -76,8 +76,9 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
         <span className="icon icon-save2" aria-hidden="true" /> {getLiteral('SAVED_POSTS')}
       </h1>
     );
+    // On phones the content box is the app's scroller, between the header and the tab bar.
     return (
-      <>
+      <div className={`post-saved-page-component${isPhone ? ' mobile' : ''}`}>
         <Suspense fallback={null}>
           <Header />
           {isPhone && <Menu />}
@@ -120,7 +121,7 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
             <Footer />
           </main>
         </div>
-      </>
+      </div>
     );
   }
 }
