@@ -43,7 +43,12 @@ describe('post meta tags', () => {
     [{ encryptedId: '1f' }, 31],
     [{ id: '31' }, 31],
     [{ id: '31', commentId: '5' }, 31],
-  ])('the route %j shows the post %i', (params, id) => {
+    [{ id: '1e3' }, NaN],
+    [{ id: '-5' }, NaN],
+    [{ id: '7;drop' }, NaN],
+    [{ encryptedId: 'zz' }, NaN],
+    [{ encryptedId: '1f/../x' }, NaN],
+  ])('the route %j shows the post %d', (params, id) => {
     expect(postIdOf(params, Utils.unsecretize)).toBe(id);
   });
 });

@@ -1,5 +1,6 @@
 import type { PostData } from '../../types/post';
 import type { UserProductData } from '../../types/product';
+import { safePostId } from '../../components/post/postOptions';
 
 export interface PostMeta {
   title: string;
@@ -50,6 +51,10 @@ export function postMeta(item: PostData, deps: MetaDeps): PostMeta {
 }
 
 /** The post id of the route: the short link's base-16 segment, else the plain id. */
+/** The post an address names; NaN unless the id is plain digits (or hexadecimal in a short link). */
 export function postIdOf(params: { id?: string; encryptedId?: string }, unsecretize: (s: string) => number): number {
-  return params.encryptedId != null ? unsecretize(params.encryptedId) : Number(params.id);
+  if (params.encryptedId != null) {
+    return safePostId(params.encryptedId, true) === null ? NaN : unsecretize(params.encryptedId);
+  }
+  return safePostId(params.id) ?? NaN;
 }
