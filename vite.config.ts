@@ -93,6 +93,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // The domain table is needed early but changes apart from the app: a file of its own.
             { name: 'domains', test: /node_modules[\\/]tldts/, priority: 3 },
+            // The controls kit that dialogs draw, fetched in one piece with the first dialog.
+            { name: 'kit', test: /[\\/]src[\\/]components[\\/]generic[\\/]Kit[\\/]kitModule/, priority: 1.5 },
             {
               debugName: 'start',
               name: (id, ctx) => (id !== START && startupModules(ctx).has(id) ? 'start' : null),

@@ -25,3 +25,6 @@ if (hasDom && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The controls kit loads on first use in the app; tests draw its dialogs at once.
+if (hasDom) await import('./components/generic/Kit/Kit').then((m) => m.loadKit());

@@ -3,7 +3,6 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router-dom';
 import { useSwipeable } from 'react-swipeable';
-import { ConfigProvider } from 'antd';
 import type { RootState } from '../../store';
 import type { Bound } from '../../actions/connect';
 import type { AccountData } from '../../types/user';
@@ -60,8 +59,8 @@ const PopupTutorial = lazy(
 export const SHELL_CLASS = 'app-shell';
 export const IOS_SHELL_CLASS = 'app-shell-ios';
 
-/** The controls kit's theme: a primary colour dark enough for white text to be read. */
-export const KIT_THEME = { token: { colorPrimary: '#0958d9' } };
+// The controls kit's theme; each kit control is drawn inside it, so the kit loads on first use.
+export { KIT_THEME } from '../../components/generic/Kit/theme';
 
 const getPath = ((key, suffix) => config.getPath(key, suffix)) as GetPath;
 
@@ -407,28 +406,26 @@ export class AppClass extends Component<AppProps, AppState> {
     const validated = this.isValidated();
     const table = this.tableName(user);
     return (
-      <ConfigProvider theme={KIT_THEME}>
-        <SwipeArea>
-          {this.renderInfoLogin()}
-          {logged && this.renderPopupTutorial()}
-          {!Utils.isIOS() && !Utils.isAndroid() && (
-            <Suspense fallback={null}>
-              <CookieDisclaimer />
-            </Suspense>
+      <SwipeArea>
+        {this.renderInfoLogin()}
+        {logged && this.renderPopupTutorial()}
+        {!Utils.isIOS() && !Utils.isAndroid() && (
+          <Suspense fallback={null}>
+            <CookieDisclaimer />
+          </Suspense>
+        )}
+        <LoadFonts />
+        <div className={'app' + (logged ? '' : ' not-logged')}>
+          {logged && validated && (
+            <div className="validate-account ok">{getLiteral('ACCOUNT_VALIDATED')} </div>
           )}
-          <LoadFonts />
-          <div className={'app' + (logged ? '' : ' not-logged')}>
-            {logged && validated && (
-              <div className="validate-account ok">{getLiteral('ACCOUNT_VALIDATED')} </div>
-            )}
-            {logged && !activated && !validated && (
-              <div className="validate-account">{getLiteral('VALIDATE_ACCOUNT_PLEASE')} </div>
-            )}
-            {config.hashNavigation ? this.getMobileCurrentPage(table) : this.getCurrentPage(table)}
-          </div>
-          <AmazonAffiliates />
-        </SwipeArea>
-      </ConfigProvider>
+          {logged && !activated && !validated && (
+            <div className="validate-account">{getLiteral('VALIDATE_ACCOUNT_PLEASE')} </div>
+          )}
+          {config.hashNavigation ? this.getMobileCurrentPage(table) : this.getCurrentPage(table)}
+        </div>
+        <AmazonAffiliates />
+      </SwipeArea>
     );
   }
 }

@@ -194,12 +194,12 @@ describe('Header on desktop', () => {
     expect(screen.queryByTestId('share-link')).toBeNull();
   });
 
-  it('gives a member the invitation link and the ME menu', () => {
+  it('gives a member the invitation link and the ME menu', async () => {
     signIn({ ...member, id: 255 });
     countAnswer(0);
     const { container } = mount();
     fireEvent.click(container.querySelector('.icon-friends')!);
-    expect(screen.getByTestId('share-link')).toHaveTextContent('/join/ff');
+    expect(await screen.findByTestId('share-link')).toHaveTextContent('/join/ff');
     fireEvent.click(container.querySelector('.header-me')!);
     const menu = container.querySelector('.settings-popover-menu')!;
     expect([...menu.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([

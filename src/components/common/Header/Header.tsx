@@ -1,4 +1,4 @@
-import { Component, createRef, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { Component, createRef, lazy, Suspense, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import {
@@ -21,7 +21,6 @@ import UserAvatar from '../UserAvatar/UserAvatar';
 import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
 import NotificationList from '../NotificationList/NotificationList';
 import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
-import PopupShareLink from '../PopupShareLink/PopupShareLink';
 import AddPost from '../../../containers/addPost/AddPost';
 import LateralMenu from '../LateralMenu/LateralMenu';
 import ChatWidget from '../ChatWidget/ChatWidget';
@@ -57,9 +56,15 @@ const CLOSE_DELAY_MS = 100;
 /** The phone bar hides only when scrolled down past this. */
 const HIDE_FROM_PX = 25;
 
+// The invitation dialog and its share buttons load with its first opening.
+const PopupShareLink = lazy(() => import('../PopupShareLink/PopupShareLink'));
+
 /** The top bar of every screen: a full header on desktop, a compact bar on phones. */
 export class HeaderClass extends Component<Props, State> {
   static defaultProps = { alwaysVisible: false, hideBtnMenu: false };
+
+  /** Once opened, the invitation dialog stays in place so that it can close as it should. */
+  private inviteShown = false;
 
   state: State = {
     profileOpened: null,
@@ -426,13 +431,17 @@ export class HeaderClass extends Component<Props, State> {
   renderPopupFriends() {
     const user = api.getUser();
     if (!user) return null;
+    this.inviteShown ||= this.state.openedInviteFriends;
+    if (!this.inviteShown) return null;
     return (
-      <PopupShareLink
-        opened={this.state.openedInviteFriends}
-        title={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
-        path={config.getPath('JOIN', `/${Utils.secretize(user.id)}`)}
-        onClose={() => this.setState({ openedInviteFriends: false })}
-      />
+      <Suspense fallback={null}>
+        <PopupShareLink
+          opened={this.state.openedInviteFriends}
+          title={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
+          path={config.getPath('JOIN', `/${Utils.secretize(user.id)}`)}
+          onClose={() => this.setState({ openedInviteFriends: false })}
+        />
+      </Suspense>
     );
   }
 

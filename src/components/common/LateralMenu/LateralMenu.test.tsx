@@ -119,12 +119,12 @@ describe('LateralMenu', () => {
     expect(store.getState().ui.lateralMenuOpened).toBe(false);
   });
 
-  it('opens the invitation with the member id in hexadecimal, and the chat sheet', () => {
+  it('opens the invitation with the member id in hexadecimal, and the chat sheet', async () => {
     signIn();
     const { container } = mount(true);
     const buttons = container.querySelectorAll('button.menu-item');
     fireEvent.click(buttons[0]);
-    expect(screen.getByTestId('share-link')).toHaveTextContent('/join/2a');
+    expect(await screen.findByTestId('share-link')).toHaveTextContent('/join/2a');
     fireEvent.click(buttons[1]);
     expect(screen.getByTestId('modal-discord')).toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Button } from 'antd';
+import { KitButton as Button } from '../../generic/Kit/Kit';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import { getLiteral, Images, settings, Utils } from '../../../services/index';
 import './PopupJoinUs.scss';

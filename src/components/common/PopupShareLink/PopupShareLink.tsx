@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Input } from 'antd';
+import { KitInput as Input } from '../../generic/Kit/Kit';
 import { FacebookShareButton, TelegramShareButton, TwitterShareButton, WhatsappShareButton } from 'react-share';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import { config, getLiteral, plainText, settings, Utils } from '../../../services/index';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Spin } from 'antd';
+import { KitTheme } from '../Kit/kitModule';
 import { observe } from 'react-intersection-observer';
 import { watchWithoutObserver } from './scrollFallback';
 import './Infinite.scss';
@@ -45,7 +46,11 @@ export default function Infinite({ loadNextPage = null, isLoading = false, child
     <>
       {children}
       <div className="text-center infinite-component-marker" ref={marker}>
-        {isLoading && <Spin size="large" className="m-auto generic-spinner" />}
+        {isLoading && (
+          <KitTheme>
+            <Spin size="large" className="m-auto generic-spinner" />
+          </KitTheme>
+        )}
       </div>
     </>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'antd';
+import { KitButton as Button } from '../Kit/Kit';
 import { getLiteral } from '../../../services/index';
 import SimpleModal from '../SimpleModal/SimpleModal';
 import './PopupConfirm.scss';

@@ -1,4 +1,5 @@
 import { Spin } from 'antd';
+import { KitTheme } from '../Kit/kitModule';
 import './ScreenSpinner.scss';
 
 export interface ScreenSpinnerProps {
@@ -9,7 +10,9 @@ export interface ScreenSpinnerProps {
 export default function ScreenSpinner({ fullscreen = false }: ScreenSpinnerProps) {
   return (
     <div className={`screen-spinner-component${fullscreen ? ' fullscreen' : ''}`}>
-      <Spin className="generic-spinner" size="large" />
+      <KitTheme>
+        <Spin className="generic-spinner" size="large" />
+      </KitTheme>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Modal } from 'antd';
+import { KitModal as Modal } from '../Kit/Kit';
 import { getLiteral, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import PopoverMobile from '../PopoverMobile/PopoverMobile';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { Tooltip } from 'antd';
+import { KitTheme } from '../../generic/Kit/kitModule';
 import { config, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import AddPost from '../../../containers/addPost/AddPost';
@@ -29,13 +30,15 @@ export default function HomeAddPost() {
         )}
       </div>
       <div className="home-add-post-buttons">
-        {HINTS.map((h) => (
-          <Tooltip key={h.text} title={getLiteral(h.text)} placement="bottom">
-            <button type="button" className="hint grey" aria-label={plainText(getLiteral(h.text))}>
-              <span className={h.icon} aria-hidden="true" />
-            </button>
-          </Tooltip>
-        ))}
+        <KitTheme>
+          {HINTS.map((h) => (
+            <Tooltip key={h.text} title={getLiteral(h.text)} placement="bottom">
+              <button type="button" className="hint grey" aria-label={plainText(getLiteral(h.text))}>
+                <span className={h.icon} aria-hidden="true" />
+              </button>
+            </Tooltip>
+          ))}
+        </KitTheme>
       </div>
       <div className="home-add-post-buttons inline">
         <span className="grey add">

@@ -1,4 +1,5 @@
 import { Spin } from 'antd';
+import { KitTheme } from '../../generic/Kit/kitModule';
 import type { ProductData } from '../../../types/product';
 import type { UserData } from '../../../types/user';
 import { getLiteral } from '../../../services/index';
@@ -20,7 +21,9 @@ export default function ResponsiveCardList({ products, users, type }: Responsive
     <div className="responsive-card-list">
       {!list && (
         <div className="m-auto spinner-container">
-          <Spin size="large" className="generic-spinner" />
+          <KitTheme>
+            <Spin size="large" className="generic-spinner" />
+          </KitTheme>
         </div>
       )}
       {list && list.length === 0 && <div className="m-auto spinner-container">{getLiteral('NO_RESULTS')}</div>}
