@@ -96,7 +96,9 @@ describe('like tap', () => {
     await tap();
     expect(api.post).not.toHaveBeenCalled();
     expect(onLike).not.toHaveBeenCalled();
-    expect(screen.queryAllByText('join-us')).toHaveLength(invitations);
+    // The invitation is its own lazily loaded module.
+    if (invitations) expect(await screen.findAllByText('join-us')).toHaveLength(invitations);
+    else expect(screen.queryAllByText('join-us')).toHaveLength(0);
   });
 });
 
