@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createRef, type ComponentProps } from 'react';
+import { createRef, Suspense, use, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostData } from '../../../types/post';
 
@@ -153,6 +153,87 @@ describe('bottom rule and loading mark', () => {
     act(() => (ref.current as unknown as { handlers: { onItemUpdated: (p: PostData, i: number) => void } }).handlers.onItemUpdated(liked, 1));
     await act(async () => answer(page([4])));
     expect(onListUpdated.mock.calls.at(-1)![0].list).toEqual([post(1), liked, post(3), post(4)]);
+  });
+});
+
+describe('one request per page', () => {
+  /** A screen part that suspends while `hold` is set: the boundary hides the feed and shows it again. */
+  function hideable(props: Partial<Props> = {}) {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const Gate = ({ hold }: { hold: boolean }) => (hold && use(held), null);
+    const handlers = { onListUpdated: vi.fn(), onUpdatePreList: vi.fn(), reloadPage: vi.fn() };
+    const tree = (hold: boolean) => (
+      <Suspense fallback={null}>
+        <HomeList {...handlers} {...props} />
+        <Gate hold={hold} />
+      </Suspense>
+    );
+    const view = render(tree(false));
+    return {
+      ...handlers,
+      hide: () => act(async () => view.rerender(tree(true))),
+      show: async () => {
+        await act(async () => {
+          release();
+          await held;
+        });
+        await act(async () => view.rerender(tree(false)));
+      },
+    };
+  }
+
+  it('a feed hidden and shown again while its first page is on its way asks once and stores the page once', async () => {
+    let answer!: (v: unknown) => void;
+    api.get.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const { hide, show, onListUpdated } = hideable();
+    await hide();
+    await show();
+    await act(async () => answer(page([1, 2, 3], 'http://s/p2')));
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({ list: [post(1), post(2), post(3)], nextUrl: 'http://s/p2' });
+  });
+
+  it('a feed hidden while its retry waits asks again when shown', async () => {
+    api.get.mockRejectedValueOnce(new Error('down')).mockResolvedValue(page([1, 2, 3]));
+    const { hide, show, onListUpdated } = hideable();
+    await flush();
+    await hide();
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    await show();
+    await flush();
+    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(onListUpdated.mock.calls.at(-1)![0].list).toEqual([post(1), post(2), post(3)]);
+  });
+
+  it('a feed mounted anew while the first page of the one before is on its way waits for it', async () => {
+    let answer!: (v: unknown) => void;
+    api.get.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    mount().view.unmount();
+    const { onListUpdated } = mount();
+    await act(async () => answer(page([1, 2, 3])));
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(onListUpdated).toHaveBeenCalledTimes(1);
+    expect(onListUpdated.mock.calls[0][0].list).toEqual([post(1), post(2), post(3)]);
+  });
+
+  it('asks for the next page only after the answer to the one before', async () => {
+    let answer!: (v: unknown) => void;
+    api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const { ref } = mount();
+    await flush();
+    act(() => {
+      ref.current!.onBottom();
+      ref.current!.onBottom();
+    });
+    act(() => ref.current!.onBottom());
+    expect(api.get).toHaveBeenCalledTimes(2);
+    api.get.mockResolvedValue(page([7, 8, 9]));
+    await act(async () => answer(page([4, 5, 6], 'http://s/p3')));
+    act(() => ref.current!.onBottom());
+    expect(api.get).toHaveBeenCalledTimes(3);
+    expect(api.get).toHaveBeenLastCalledWith('URL', null, { url: 'http://s/p3' });
+    await flush();
   });
 });
 

@@ -109,6 +109,25 @@ function Strip() {
 let savedSnapshot: StateSnapshot | undefined;
 
 /**
+ * First pages on their way, shared by every feed of the page: a feed mounted anew while one is
+ * pending (the screen remounted by the root) waits for it instead of asking a second time.
+ */
+const firstPagesOnTheirWay = new Map<string, Promise<unknown>>();
+
+function sharedFirstPage(key: string, ask: () => Promise<unknown>): Promise<unknown> {
+  let pending = firstPagesOnTheirWay.get(key);
+  if (!pending) {
+    pending = ask();
+    firstPagesOnTheirWay.set(key, pending);
+    const forget = () => {
+      if (firstPagesOnTheirWay.get(key) === pending) firstPagesOnTheirWay.delete(key);
+    };
+    pending.then(forget, forget);
+  }
+  return pending;
+}
+
+/**
  * The home feed: the followed feed, then the explore feed, with news items merged in by date and
  * suggested members every `limit` entries. Only the cards near the viewport are in the page.
  */
@@ -126,6 +145,10 @@ export default class HomeList extends Component<HomeListProps, State> {
   private loaded = { 1: false, 2: false };
   /** A first page on its way, so that a bottom meanwhile does not ask for it a second time. */
   private firstPending = { 1: false, 2: false };
+  /** A page asked for by the bottom rule is on its way: the next one waits for its answer. */
+  private bottomPending = false;
+  /** Settles the request whose retry is scheduled, should the retry be cancelled. */
+  private retryEnd: (() => void) | null = null;
   // The video rule's players (kept out of React state: a play need not redraw the feed).
   private youtube: { pauseVideo?: () => void } | null = null;
   private player: { pause?: () => void } | null = null;
@@ -150,7 +173,9 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.mounted = true;
     this.scrollParent = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
     if (!this.loaded[1] && !this.loaded[2]) {
-      void this.getList(null, undefined, 1, false, true);
+      // Shown again (a suspended screen comes back) while the first page is on its way: its answer
+      // is still awaited, so it is not asked for again.
+      if (!this.firstPending[1] && !this.firstPending[2]) void this.getList(null, undefined, 1, false, true);
       this.timeoutReload = setTimeout(this.reloadList, WATCHDOG_MS);
     }
     (this.props.onUpdatePreList ?? noop)([]);
@@ -172,7 +197,12 @@ export default class HomeList extends Component<HomeListProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.timeoutList) clearTimeout(this.timeoutList);
+    if (this.timeoutList) {
+      clearTimeout(this.timeoutList);
+      this.timeoutList = null;
+      this.retryEnd?.();
+    }
+    this.retryEnd = null;
     if (this.timeoutReload) clearTimeout(this.timeoutReload);
     this.stopRefresh?.();
     this.virtuoso.current?.getState((s) => {
@@ -223,21 +253,32 @@ export default class HomeList extends Component<HomeListProps, State> {
       settled?.();
     };
     const params = { limit: this.props.limit ?? 10, like_limit: this.props.likeLimit ?? 5, comment_limit: this.props.commentsLimit ?? 3, follow: true };
+    const path = list === 1 ? ENDPOINTS.POSTS.GET_POST_LIST : ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE;
     let answer: Answer;
     try {
       answer = (url
         ? await api.get(ENDPOINTS.URL, null, { url })
-        : await api.get(list === 1 ? ENDPOINTS.POSTS.GET_POST_LIST : ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE, params)) as Answer;
+        : replace
+          ? await api.get(path, params)
+          : await sharedFirstPage(`${path} ${this.logged()}`, () => api.get(path, params))) as Answer;
     } catch (err) {
       console.log('error: ', err);
       if (retry && this.mounted) {
-        this.timeoutList = setTimeout(() => void this.getList(url, done, list, replace, false, settled), RETRY_MS);
+        this.retryEnd = end;
+        this.timeoutList = setTimeout(() => {
+          this.timeoutList = null;
+          this.retryEnd = null;
+          void this.getList(url, done, list, replace, false, settled);
+        }, RETRY_MS);
       } else {
         end();
       }
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted) {
+      end();
+      return;
+    }
     if (!answer || answer.error || !answer.data) {
       if (answer?.error) console.log(answer.error);
       end();
@@ -269,9 +310,11 @@ export default class HomeList extends Component<HomeListProps, State> {
       list2Loaded: this.loaded[2],
       nextUrl2: this.next.nextUrl2,
     });
-    if (!request || (!request.url && this.firstPending[request.list])) return;
+    if (!request || this.bottomPending || (!request.url && this.firstPending[request.list])) return;
+    this.bottomPending = true;
     this.setState({ isLoadingScroll: true });
     const clear = () => {
+      this.bottomPending = false;
       if (this.mounted) this.setState({ isLoadingScroll: false });
     };
     void this.getList(request.url, undefined, request.list, false, true, clear);
