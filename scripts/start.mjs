@@ -9,7 +9,7 @@ const children = [
   spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
 ];
 
-setTimeout(() => console.log('\n  Nimbrel is running: open http://localhost:5173/\n'), 1500);
+setTimeout(() => console.log('\n  Nimbrel is running: open http://127.0.0.1:5173/\n'), 1500);
 
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');
