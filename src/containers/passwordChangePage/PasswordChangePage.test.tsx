@@ -80,8 +80,8 @@ describe('PasswordChangePage', () => {
     expect(put).toHaveBeenCalledWith('/password-recovery', { token: 'tok123', username: 'demo', password: 'Secret12' });
     const status = screen.getByRole('status');
     expect(status).toHaveTextContent('Password changed');
-    expect(status.textContent).toContain('You can log in through the following link:\u00a0http://localhost:5173/login');
-    expect(screen.getByRole('link', { name: 'http://localhost:5173/login' })).toHaveAttribute('href', '/login');
+    expect(status.textContent).toContain('You can log in through the following link:\u00a0http://127.0.0.1:5173/login');
+    expect(screen.getByRole('link', { name: 'http://127.0.0.1:5173/login' })).toHaveAttribute('href', '/login');
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
     expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
