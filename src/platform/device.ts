@@ -6,3 +6,9 @@ import { isMobile, isTablet } from 'react-device-detect';
  */
 export const isPhone: boolean = isMobile || isTablet;
 export const isDesktop: boolean = !isPhone;
+
+/**
+ * On phones a screen's content box is the app's scroller: it takes keyboard focus so that it can
+ * be scrolled without a pointer. Elsewhere the page itself scrolls and the box needs no tab stop.
+ */
+export const scrollerTabIndex: 0 | undefined = isPhone ? 0 : undefined;

@@ -2,7 +2,7 @@ import { Component, Suspense, type ChangeEvent } from 'react';
 import { Button, ConfigProvider, Input } from 'antd';
 import { api, config, ENDPOINTS, getLiteral, history, Utils } from '../../services/index';
 import type { ServiceResult } from '../../types/service';
-import { isPhone } from '../../platform/device';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
 import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
 import Footer from '../../components/common/footer/Footer';
@@ -92,7 +92,7 @@ export default class ContactPage extends Component<object, State> {
       <Suspense fallback={<div />}>
         <div className={'contact-page-component' + (isPhone ? ' mobile' : '')}>
           <Header />
-          <div className="common-content">
+          <div className="common-content" tabIndex={scrollerTabIndex}>
             <main className="contact-page-container">
               <SimpleModal
                 className="contact-response"

@@ -1,5 +1,5 @@
 import { Component, createRef, lazy, Suspense } from 'react';
-import { isPhone } from '../../platform/device';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
 import type { FriendsType, UserData } from '../../types/user';
@@ -167,14 +167,17 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
     const routed = !!this.props.match;
     const { scroller, loading } = this.state;
     const list = (
-      <div className={`friends-page-component${routed ? ' common-content' : ''}`}>
+      <div
+        className={`friends-page-component${routed ? ' common-content' : ''}`}
+        {...(routed && { role: 'region', 'aria-labelledby': 'friends-page-title', tabIndex: scrollerTabIndex })}
+      >
         <div className="white-box" ref={this.box}>
           {scroller && (
             <ScrollBottomObserver onBottom={() => void this.loadFriends()} threshold={500} isLoading={loading} containerRef={scroller} />
           )}
           {routed && (
             <>
-              <h1 className="friends-title">
+              <h1 className="friends-title" id="friends-page-title">
                 <span className="icon icon-people2 selected" aria-hidden="true" /> {this.state.pageTitle}
               </h1>
               <hr />

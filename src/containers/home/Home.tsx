@@ -2,7 +2,7 @@ import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, history, rssService, Utils } from '../../services/index';
 import { onScreenBack } from '../../services/events';
-import { isDesktop, isPhone } from '../../platform/device';
+import { isDesktop, isPhone, scrollerTabIndex } from '../../platform/device';
 import type { SetListPayload } from '../../actions/mainActions';
 import type { PostData } from '../../types/post';
 import './Home.scss';
@@ -156,7 +156,7 @@ export class HomeClass extends Component<Props, State> {
             <SwipeToRefresh scrollElement={Utils.getScrollerSelector()} />
           </Suspense>
         )}
-        <main className="common-content Home">
+        <main className="common-content Home" tabIndex={scrollerTabIndex}>
           <Suspense fallback={null}>
             <Splash show={uiState.splash} />
           </Suspense>

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { getLiteral } from '../../services/index';
-import { isPhone } from '../../platform/device';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
 import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
 import NotificationList from '../../components/common/NotificationList/NotificationList';
@@ -18,7 +18,7 @@ export class NotificationPageClass extends Component<StoreProps> {
     return (
       <div className={'notification-page-component' + (isPhone ? ' mobile' : '')}>
         <Header />
-        <div className="common-content">
+        <div className="common-content" tabIndex={scrollerTabIndex}>
           <main className="notification-page-container white-box">
             <h1 className="page-title">
               <i className="icon icon-bell" aria-hidden="true" />

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral, plainText, settings, Utils } from '../../services/index';
-import { isPhone } from '../../platform/device';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { PostData } from '../../types/post';
 import type { ProductData } from '../../types/product';
 import type { ServiceResult } from '../../types/service';
@@ -119,7 +119,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
           <Header />
           {isPhone && <Menu />}
         </Suspense>
-        <main className="common-content post-page-component">
+        <main className="common-content post-page-component" tabIndex={scrollerTabIndex}>
           <div className="post-unavailable white-box" role="alert">
             {message}
           </div>
@@ -142,7 +142,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
           <Header />
           {isPhone && <Menu />}
         </Suspense>
-        <main className="common-content post-page-component">
+        <main className="common-content post-page-component" tabIndex={scrollerTabIndex}>
           {/* Keyed by the post, so the tags follow the post shown when the address changes. */}
           <MetaTags key={item.id} title={meta.title} image={meta.image} description={meta.description} video={meta.video} />
           {isLoading ? (

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense } from 'react';
-import { isPhone } from '../../platform/device';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, ENDPOINTS, getLiteral } from '../../services/index';
 import type { PostData, SavedPostEntry } from '../../types/post';
@@ -91,7 +91,7 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
             opened={opened}
             onClose={() => this.setState({ opened: false, current: null })}
           />
-          <main className="common-content Product">
+          <main className="common-content Product" tabIndex={scrollerTabIndex}>
             {list.length ? (
               <div className="product-block">
                 <div className="photos">
