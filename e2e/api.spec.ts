@@ -29,14 +29,22 @@ function recordRequests(page: Page) {
   return seen;
 }
 
-/** A member of its own per project, so that expiring its tokens touches no test running beside it. */
-const MEMBERS: Record<string, { username: string; password: string }> = {
-  phone: { username: 'techtomas', password: 'Tomas1234' },
-  desktop: { username: 'pixelmaria', password: 'Maria1234' },
-};
+/**
+ * A member made for this test alone: expiring a seeded member's tokens would also expire those of
+ * the other tests signed in as that member at the same time, and make their pages refresh.
+ */
+async function newMember(page: Page, project: string) {
+  const username = `tok${project.slice(0, 1)}${Date.now().toString(36)}${Math.floor(Math.random() * 36 ** 3).toString(36)}`;
+  const password = 'Token1234';
+  const answer = await page.request.post('/pro/user', {
+    data: { name: 'Token', surname: 'Test', username, email: `${username}@example.com`, password, is_allow_contact_by_email: false },
+  });
+  expect((await answer.json()).success).toBe(true);
+  return { username, password };
+}
 
 test('signs in through the REST client and survives an expired token with one refresh', async ({ page, service }, info) => {
-  const member = MEMBERS[info.project.name] ?? MEMBERS.phone;
+  const member = await newMember(page, info.project.name);
   await openTestPage(page);
   const seen = recordRequests(page);
   const user = await page.evaluate(
