@@ -45,8 +45,28 @@ export class ServiceControls {
   }
 }
 
+/**
+ * Waits for the page's finite animations and transitions (dialogs fading or zooming in) to end:
+ * colours read mid-animation are not the colours a member sees.
+ */
+export async function animationsSettled(page: Page) {
+  await page.evaluate(async () => {
+    const deadline = Date.now() + 3000;
+    for (;;) {
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (!running.length || Date.now() > deadline) return;
+      await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => null))), new Promise((r) => setTimeout(r, 500))]);
+      // One more frame: a finished enter animation may hand over to the next state's styles.
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+  });
+}
+
 /** Fails on serious or critical accessibility violations of the page as it is now. */
 export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}) {
+  await animationsSettled(page);
   let builder = new AxeBuilder({ page });
   for (const sel of options.exclude ?? []) builder = builder.exclude(sel);
   const { violations } = await builder.analyze();
