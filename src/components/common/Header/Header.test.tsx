@@ -148,6 +148,23 @@ describe('Header on desktop', () => {
     expect(container.querySelector('a[href="/offers"] .label')).toHaveClass('active');
   });
 
+  it.each([
+    // page name in the store, address, scrolls to the top
+    ['HOME', '/home', true],
+    // The store's page name decides, not the address.
+    ['HOME', '/explore', true],
+    ['EXPLORE', '/home', false],
+    [null, '/home', false],
+  ])('the logo on page %s at %s scrolls to the top: %s', (page, path, scrolls) => {
+    const top = vi.spyOn(Utils, 'appScrollToTop').mockImplementation(() => {});
+    const { container, store } = mount(path);
+    if (page) act(() => void store.dispatch(UiActions.setPageAction(page)));
+    const logo = container.querySelector('a.link-logo')!;
+    expect(logo).toHaveAttribute('href', '/home');
+    fireEvent.click(logo);
+    expect(top).toHaveBeenCalledTimes(scrolls ? 1 : 0);
+  });
+
   it('toggles the notification box with the bell and closes it on a click outside or on a row', async () => {
     vi.useFakeTimers();
     signIn();

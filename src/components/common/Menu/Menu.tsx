@@ -32,16 +32,20 @@ export class MenuClass extends Component<StoreProps, State> {
 
   componentDidMount() {
     this._isMounted = true;
-    if (api.isLogged()) {
-      api
-        .get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 })
-        .then((res?: ServiceResult<NotificationCountData>) => {
-          const count = res?.data?.notification_count;
-          if (this._isMounted && count) this.setState({ countNotificationsNotViewed: count });
-        })
-        .catch((e: unknown) => console.log('notification count: ', e));
-    }
+    this.getCountNewNotifications();
     this.setHeight();
+  }
+
+  /** The same unseen count the header asks for (the cached answer serves both); the bar shows none. */
+  getCountNewNotifications() {
+    if (!api.isLogged()) return;
+    api
+      .get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 })
+      .then((res?: ServiceResult<NotificationCountData>) => {
+        const count = res?.data?.notification_count;
+        if (this._isMounted && count) this.setState({ countNotificationsNotViewed: count });
+      })
+      .catch((e: unknown) => console.log('notification count: ', e));
   }
 
   componentWillUnmount() {
