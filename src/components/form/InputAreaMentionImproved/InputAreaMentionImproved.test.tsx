@@ -95,6 +95,20 @@ describe('InputAreaMentionImproved', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  it('a new member to mention drops what was typed, and Enter then sends nothing until the member types', async () => {
+    const u = userEvent.setup();
+    const onSubmit = vi.fn().mockResolvedValue(true);
+    const { rerender } = render(<InputAreaMentionImproved onSubmit={onSubmit} />);
+    await u.type(box(), 'hello');
+    rerender(<InputAreaMentionImproved onSubmit={onSubmit} defaultUser={{ id: 3, username: 'tom' }} />);
+    expect(box().value).toBe(' @tom  ');
+    fireEvent.keyDown(box(), { key: 'Enter', keyCode: 13 });
+    await act(async () => undefined);
+    expect(onSubmit).not.toHaveBeenCalled();
+    await u.type(box(), 'ok{Enter}');
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('@tom  ok', [3], []));
+  });
+
   it('treats "#" as plain text without products allowed', async () => {
     const user = userEvent.setup();
     const get = vi.spyOn(api, 'get');

@@ -104,14 +104,22 @@ export class InputAreaMentionImprovedClass extends Component<InputAreaMentionImp
       this.focusTimer = setTimeout(() => {
         this.focusTimer = null;
         // Without a member to mention the box is left as the member may already have typed it.
-        if (this.props.defaultUser) this.setState({ value: openingValue(this.props.defaultUser) }, this.caretToEnd);
+        if (this.props.defaultUser) this.setOpening(this.props.defaultUser);
       }, FOCUS_DELAY_MS);
     }
   }
 
   componentDidUpdate(prev: InputAreaMentionImprovedProps) {
     const next = this.props.defaultUser;
-    if (next && next !== prev.defaultUser) this.setState({ value: openingValue(next) }, this.caretToEnd);
+    if (next && next !== prev.defaultUser) this.setOpening(next);
+  }
+
+  /**
+   * Opens the text with a member's mention. Not typed by the member: the plain text is emptied too,
+   * so Enter neither sends the mention alone nor a text the box no longer shows.
+   */
+  private setOpening(user: UserData) {
+    this.setState({ value: openingValue(user), plainValue: '' }, this.caretToEnd);
   }
 
   componentWillUnmount() {
