@@ -9,6 +9,18 @@ import * as toastModule from '../toast';
 import Comments from './Comments';
 import { applyChange, type CommentChange } from './commentRules';
 
+// The device kind is fixed for a page's life; tests switch it through this object.
+const device = vi.hoisted(() => ({ phone: false }));
+vi.mock('../../../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get isPhone() {
+    return device.phone;
+  },
+  get isDesktop() {
+    return !device.phone;
+  },
+}));
+
 const user = (id: number, username: string) => ({ id, username });
 const c = (id: number, text: string, replies: CommentData[] = [], extra: Partial<CommentData> = {}): CommentData => ({
   id,
@@ -37,6 +49,12 @@ describe('comment changes', () => {
     const after = applyChange(base, change);
     expect(ids(after)).toEqual(expected);
     expect(after.next_url).toBe(next);
+  });
+
+  it("older comments go after a share's caption, which stays first", () => {
+    const caption = { ...c(0, 'caption'), id: undefined };
+    const after = applyChange(page([caption, c(3, 'C')], 'x'), { type: 'older', comments: [c(1, 'A')], next_url: null });
+    expect(after.comment_list.map((x) => x.comment)).toEqual(['caption', 'A', 'C']);
   });
 
   it('an undone like keeps a reply added in between', () => {
@@ -137,6 +155,33 @@ describe('Comments', () => {
     await screen.findByText('hello world', { selector: '.comment-text *' });
     expect(post).toHaveBeenLastCalledWith(ENDPOINTS.POSTS.ADD_COMMENT, { comment: 'hello world', id_user_list: [], id_product_list: [] }, { urlVars: { postId: 1 } });
     await waitFor(() => expect(box.value).toBe(''));
+  });
+
+  it('on a phone, Reply fills the shared box with the mention; emptying it by hand makes the next text top-level', async () => {
+    device.phone = true;
+    try {
+      const post = vi.spyOn(api, 'post').mockResolvedValue({ data: c(40, 'reply text', [], { id_parent: 3 }) });
+      const u = userEvent.setup();
+      render(<Owner initial={page([c(3, 'top', [c(31, 'a reply')])])} />);
+      const box = (await screen.findByRole('textbox')) as HTMLTextAreaElement;
+      await u.click(screen.getAllByRole('button', { name: 'Reply' })[1]);
+      expect(document.querySelector('.input-reply')).toBeNull();
+      await waitFor(() => expect(box.value).toBe(' @u31  '));
+      await u.type(box, 'yes{Enter}');
+      await screen.findByText('reply text');
+      expect(post.mock.calls[0][1]).toEqual({ comment: '@u31  yes', id_user_list: [131], id_product_list: [], id_parent: 3 });
+      await waitFor(() => expect(box.value).toBe(''));
+
+      await u.click(screen.getAllByRole('button', { name: 'Reply' })[0]);
+      await waitFor(() => expect(box.value).toBe(' @u3  '));
+      await u.type(box, 'x');
+      await u.clear(box);
+      await u.type(box, 'plain{Enter}');
+      await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+      expect(post.mock.calls[1][1]).toEqual({ comment: 'plain', id_user_list: [], id_product_list: [] });
+    } finally {
+      device.phone = false;
+    }
   });
 
   it('a reply to a reply goes under the same top-level comment', async () => {

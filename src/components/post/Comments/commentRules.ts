@@ -20,7 +20,10 @@ function withReplies(c: CommentData, change: (page: CommentPageData) => CommentP
 }
 
 function older(page: CommentPageData, comments: CommentData[], next: string | null | undefined): CommentPageData {
-  return { ...page, next_url: next ?? null, comment_list: [...comments, ...page.comment_list] };
+  // A share's caption (an entry without an id, shown first) stays first, above the older comments.
+  const list = page.comment_list;
+  const lead = list[0] && list[0].id == null ? 1 : 0;
+  return { ...page, next_url: next ?? null, comment_list: [...list.slice(0, lead), ...comments, ...list.slice(lead)] };
 }
 
 function append(page: CommentPageData, comment: CommentData): CommentPageData {
