@@ -9,6 +9,9 @@ import { postIdOf, postMeta } from './postMeta';
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
 vi.mock('../../components/post/HomeItem/HomeItem', () => ({ default: ({ item }: { item: PostData }) => <article>{item.description}</article> }));
+vi.mock('../../components/product/HorizontalProductList/HorizontalProductList', () => ({
+  default: ({ products }: { products: unknown[] }) => <div data-testid="strip">{products.length}</div>,
+}));
 
 const deps = { free: 'Free', productImage: (p?: string | null) => `https://img/${p}`, videoSite: 'https://video.example' };
 const entry = (name_es: string, price: string | number | null, symbol?: string, photo: string | null = 'pr.png') =>
@@ -104,5 +107,37 @@ describe('PostPage', () => {
       ),
     );
     expect(get.mock.calls.some(([p]) => p === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY)).toBe(false);
+  });
+
+  it.each<[string, { id: number; name: string } | null, number, boolean, string, number | null]>([
+    ['3 related products show no strip', { id: 9, name: 'gamepads' }, 3, false, 'Related posts', 9],
+    ['4 related products show the strip', { id: 9, name: 'gamepads' }, 4, true, 'Related posts', 9],
+    ['a first product without a category gets posts of all categories', null, 4, false, 'Posts', null],
+  ])('%s', async (_n, category, count, strip, title, idCategory) => {
+    vi.spyOn(api, 'isLogged').mockReturnValue(true);
+    const product = { id: 1, name_es: 'Pad', ...(category && { category }) };
+    const products = Array.from({ length: count }, (_x, i) => ({ id: i + 1, name_es: `P${i}` }));
+    const get = vi.spyOn(api, 'get').mockImplementation(((path: string) =>
+      Promise.resolve(
+        path === ENDPOINTS.POSTS.POST
+          ? { data: post({ description: 'the post', product_list: [{ id: 1, product } as never] }) }
+          : path === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY
+            ? { data: { products } }
+            : { data: { posts: [post({ id: 50 })] } },
+      )) as never);
+    renderPage({ id: '31' });
+    await screen.findByText('the post');
+    await screen.findByRole('heading', { name: title });
+    await waitFor(() =>
+      expect(get).toHaveBeenLastCalledWith(
+        ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
+        { limit: 12, id_category: idCategory, is_simple: 1, get_user_posts: 1 },
+        expect.objectContaining({ localCached: 300 }),
+      ),
+    );
+    // The box and its heading are drawn with the products; the strip inside loads lazily.
+    expect(!!screen.queryByRole('heading', { name: 'Related products' })).toBe(strip);
+    if (strip) expect(await screen.findByTestId('strip')).toHaveTextContent('4');
+    expect(get.mock.calls.some(([p]) => p === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY)).toBe(!!category);
   });
 });
