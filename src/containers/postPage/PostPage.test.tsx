@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS, Utils } from '../../services/index';
@@ -139,5 +139,39 @@ describe('PostPage', () => {
     expect(!!screen.queryByRole('heading', { name: 'Related products' })).toBe(strip);
     if (strip) expect(await screen.findByTestId('strip')).toHaveTextContent('4');
     expect(get.mock.calls.some(([p]) => p === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY)).toBe(!!category);
+  });
+
+  it('going to another post scrolls up, shows a spinner, then the new post with the first related blocks', async () => {
+    vi.spyOn(api, 'isLogged').mockReturnValue(true);
+    const scroll = vi.spyOn(Utils, 'appScrollToTop').mockImplementation(() => {});
+    const withCategory = (id: number) => [{ id: 1, product: { id: 1, name_es: 'Pad', category: { id, name: `c${id}` } } } as never];
+    let second!: (v: unknown) => void;
+    const get = vi.spyOn(api, 'get').mockImplementation(((path: string, _q: unknown, o: { urlVars?: { id?: number } }) => {
+      if (path === ENDPOINTS.POSTS.POST && o.urlVars?.id === 32) return new Promise((r) => (second = r));
+      if (path === ENDPOINTS.POSTS.POST) return Promise.resolve({ data: post({ description: 'first post', product_list: withCategory(9) }) });
+      if (path === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY) return Promise.resolve({ data: { products: [1, 2, 3, 4].map((id) => ({ id, name_es: `P${id}` })) } });
+      return Promise.resolve({ data: { posts: [post({ id: 50 })] } });
+    }) as never);
+    const props = (id: string) => ({ match: { params: { id } }, uiActions: { setPageAction: vi.fn() } }) as unknown as PostPageProps;
+    const { rerender, container } = render(
+      <MemoryRouter>
+        <PostPageClass {...props('31')} />
+      </MemoryRouter>,
+    );
+    await screen.findByRole('heading', { name: 'Related products' });
+    rerender(
+      <MemoryRouter>
+        <PostPageClass {...props('32')} />
+      </MemoryRouter>,
+    );
+    expect(scroll).toHaveBeenCalled();
+    expect(container.querySelector('.post-page-spinner')).not.toBeNull();
+    expect(screen.queryByText('first post')).toBeNull();
+    await act(async () => second({ data: post({ id: 32, description: 'second post', product_list: withCategory(7) }) }));
+    expect(await screen.findByText('second post')).toBeInTheDocument();
+    expect(container.querySelector('.post-page-spinner')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Related products' })).toBeInTheDocument();
+    const asked = get.mock.calls.filter(([p]) => p === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY);
+    expect(asked).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { ConfigProvider } from 'antd';
-import { api, ENDPOINTS } from '../../../services/index';
+import { api, ENDPOINTS, Utils } from '../../../services/index';
 import SimpleLikeModal, { withFollowFlag } from './SimpleLikeModal';
 
 vi.mock('react-virtuoso', () => ({
@@ -62,6 +62,37 @@ describe('SimpleLikeModal', () => {
     await act(async () => fail({ error: { message: 'X' } }));
     expect(screen.getAllByRole('button', { name: 'Following' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Follow' })).toHaveLength(1);
+  });
+
+  it('a failed load keeps "loading" and the next opening asks again', async () => {
+    const get = vi.spyOn(api, 'get').mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ data: [like(1, 2, false)] });
+    render(<SimpleLikeModal postId={4}>1 Like</SimpleLikeModal>, { wrapper: Wrapper });
+    const trigger = screen.getByRole('button', { name: '1 Like' });
+    fireEvent.click(trigger);
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    fireEvent.click(trigger);
+    fireEvent.click(trigger);
+    await screen.findByText('@m2');
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['"Following" unfollows after the confirmation', true, 'delete', 'Follow', 1],
+    ['"Follow" follows without a confirmation', false, 'post', 'Following', 0],
+  ] as const)('%s', async (_n, followed, method, shown, confirmations) => {
+    vi.spyOn(api, 'get').mockResolvedValue({ data: [like(1, 2, followed)] });
+    const confirm = vi.spyOn(Utils, 'showUnfollowConfirm').mockImplementation(((ok: () => void) => ok()) as never);
+    const call = vi.spyOn(api, method).mockResolvedValue({ success: true });
+    const other = vi.spyOn(api, method === 'post' ? 'delete' : 'post');
+    render(<SimpleLikeModal postId={4}>1 Like</SimpleLikeModal>, { wrapper: Wrapper });
+    fireEvent.click(screen.getByRole('button', { name: '1 Like' }));
+    fireEvent.click(await screen.findByRole('button', { name: followed ? 'Following' : 'Follow' }));
+    expect(screen.getByRole('button', { name: shown })).toBeInTheDocument();
+    expect(confirm).toHaveBeenCalledTimes(confirmations);
+    expect(call).toHaveBeenCalledWith(ENDPOINTS.USERS.FOLLOW, null, { urlVars: { userId: 2 } });
+    expect(other).not.toHaveBeenCalled();
   });
 
   it('flips one member only', () => {
