@@ -71,6 +71,20 @@ describe('InputAreaMentionImproved', () => {
     await waitFor(() => expect(box().value).toBe(''));
   });
 
+  it('picks a product by hashtag and sends its id as the only product id', async () => {
+    const user = userEvent.setup();
+    const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [{ id: 105, hashtag: 'pulse-pad', name_es: 'Pulse Pad' }] } });
+    const onSubmit = vi.fn().mockResolvedValue(true);
+    render(<InputAreaMentionImproved productsAllowed onSubmit={onSubmit} />);
+    await user.type(box(), 'see #pul');
+    const option = await screen.findByText((_t, el) => el?.classList.contains('product') === true, {}, { timeout: 2000 });
+    expect(option).toHaveTextContent('#pulse-pad - Pulse Pad');
+    expect(get).toHaveBeenLastCalledWith(ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, { hashtag: 'pul', include_followed: true, include_followers: true });
+    await user.click(option);
+    fireEvent.keyDown(box(), { key: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('see  #pulse-pad', [], [105]));
+  });
+
   it.each([
     ['a one-character text', 'a', '{Enter}', undefined, 'a'],
     ['Shift+Enter', 'hello', '{Shift>}{Enter}{/Shift}', undefined, 'hello\n'],
