@@ -207,6 +207,44 @@ describe('409 and the token refresh', () => {
   });
 });
 
+describe('storage full while storing tokens', () => {
+  const FRESH = { access_token: `acc-2-${'a'.repeat(40)}`, refresh_token: 'ref-2' };
+  const responder: Responder = (url) =>
+    /user\/(refresh|login)$/.test(url) ? json({ data: FRESH }) : json({ data: { id: 1, username: 'demo' } });
+  const operations: Record<string, (api: ApiService) => Promise<unknown>> = {
+    'a token refresh': (api) => api.refreshToken()!,
+    'a sign-in': (api) => api.login({ username: 'demo', password: 'x' }),
+    'a social sign-in': (api) => api.sendToken(FRESH),
+  };
+  const names = Object.keys(operations);
+
+  it.each(names)('%s: cached answers and news caches make room for the tokens', async (name) => {
+    const storage = new MemoryStorage(400);
+    const { api, signIn } = setup(responder, { storage });
+    signIn();
+    storage.setItem('PRO_post/list_get', 'x'.repeat(200));
+    storage.setItem('PRO-rss_https://feed', 'y'.repeat(100));
+    await expect(operations[name](api)).resolves.toMatchObject({ logged: true, user: { id: 1 } });
+    expect(api.getAccessToken()).toBe(FRESH.access_token);
+    expect(api.refreshPromise).toBeNull();
+  });
+
+  it.each(names)('%s: tokens that cannot be stored end it as a failure, signed out', async (name) => {
+    const { api, signIn, storage } = setup(responder);
+    signIn();
+    storage.setItem('PRO - user', '{"id":1}');
+    const setItem = storage.setItem.bind(storage);
+    vi.spyOn(storage, 'setItem').mockImplementation((k, v) => {
+      if (k === 'PRO - token') throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    });
+    await expect(operations[name](api)).rejects.toMatchObject({ logged: false });
+    expect(api.refreshPromise).toBeNull();
+    expect(api.isLogged()).toBe(false);
+    expect(storage.getItem('PRO - user')).toBeNull();
+  });
+});
+
 describe('answer cache', () => {
   const NOW = Date.UTC(2026, 0, 1);
 
@@ -308,14 +346,18 @@ describe('time-outs and repeats', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('drops an answer or a failure that arrives after the call timed out', async () => {
+  it.each([
+    ['an answer', () => json({ data: 'late' })],
+    ['a refusal by status', () => json({}, 500)],
+    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('drops %s that arrives after the call timed out', async (_l, late) => {
     vi.useFakeTimers();
     let n = 0;
     const { api } = setup(() => {
       n += 1;
       const first = n === 1;
       return new Promise<Response>((resolve) =>
-        setTimeout(() => resolve(first ? json({ data: 'late' }) : json({ data: 'repeat' })), first ? 9000 : 3000),
+        setTimeout(() => resolve(first ? late() : json({ data: 'repeat' })), first ? 9000 : 3000),
       );
     });
     const outcome = api.get('x');

@@ -337,6 +337,12 @@ export class ApiService {
     this.safeRemove(this.cacheKey(address, method));
   }
 
+  /** Cached answers and news caches: what may go when the sign-in state needs room. */
+  private removeRoomMakers(): void {
+    const env = this.config.ENVIRONMENT;
+    this.removeKeys((k) => k.startsWith(`${env}_`) || k.startsWith(`${env}-rss_`));
+  }
+
   /** Removes the environment's cached answers (they belong to the member who asked). */
   clearCachedAnswers(): void {
     this.removeKeys((key) => key.startsWith(`${this.config.ENVIRONMENT}_`));
@@ -415,8 +421,7 @@ export class ApiService {
     } catch {
       // storage full: make room below
     }
-    const env = this.config.ENVIRONMENT;
-    this.removeKeys((k) => k.startsWith(`${env}_`) || k.startsWith(`${env}-rss_`));
+    this.removeRoomMakers();
     try {
       this.storage.setItem(key, text);
       return;
@@ -435,8 +440,16 @@ export class ApiService {
     this.safeRemove(this.getStorageUserId());
   }
 
+  /** Stores a token record; with the storage full, cached answers and news caches make room first. */
   saveToken(tokens: TokenData): void {
-    this.storage.setItem(this.getStorageTokenId(), JSON.stringify(tokens));
+    const key = this.getStorageTokenId();
+    const text = JSON.stringify(tokens);
+    try {
+      this.storage.setItem(key, text);
+    } catch {
+      this.removeRoomMakers();
+      this.storage.setItem(key, text);
+    }
   }
 
   unsetStorage(): void {
@@ -473,7 +486,7 @@ export class ApiService {
       console.log('error 3:', 'no tokens in the answer');
       throw { logged: false, message: { message: 'SERVICE_ERROR' } } satisfies CallFailure;
     }
-    return this.signInWith(answer.data as TokenData, 'error 2:');
+    return this.signInWith(answer.data as TokenData, 'error 2:', 'error 3:');
   }
 
   /** Social sign-in: the tokens the provider's endpoint gave, then the member record. */
@@ -482,8 +495,14 @@ export class ApiService {
   }
 
   /** Stores fresh tokens and loads their member; a failure leaves no tokens behind. */
-  private async signInWith(tokens: TokenData, logLabel: string): Promise<SignInResult> {
-    this.saveToken(tokens);
+  private async signInWith(tokens: TokenData, logLabel: string, storeLabel = logLabel): Promise<SignInResult> {
+    try {
+      this.saveToken(tokens);
+    } catch (failure) {
+      console.log(storeLabel, describe(failure));
+      this.unsetStorage();
+      throw { logged: false, message: messageOf(failure) } satisfies CallFailure;
+    }
     this.clearCachedAnswers();
     let answer: ServiceResult | undefined;
     try {
@@ -582,7 +601,14 @@ export class ApiService {
       this.refreshPromise = null;
       throw { logged: false, message: 'service error' } satisfies CallFailure;
     }
-    this.saveToken(answer.data as TokenData);
+    try {
+      this.saveToken(answer.data as TokenData);
+    } catch (failure) {
+      console.log('token refresh not stored:', describe(failure));
+      this.refreshPromise = null;
+      this.signOutAfterRefresh();
+      throw { logged: false, message: 'service error' } satisfies CallFailure;
+    }
 
     let userAnswer: ServiceResult | undefined;
     try {
