@@ -109,6 +109,20 @@ test.describe('member', () => {
     await expect.poll(() => requests().some((r) => r.method === 'DELETE' && r.path === 'post/1/saved')).toBe(true);
   });
 
+  test('opens the share menu at the share button', async ({ page }) => {
+    await page.goto('/home');
+    const share = card(page, 'Just unboxed').locator('.home-item-buttons-component .btn').nth(2);
+    await share.click();
+    await expect(page.getByRole('menuitem', { name: 'Repost' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Share' })).toBeVisible();
+    if (test.info().project.name === 'phone') return;
+    // Desktops: the menu's top right corner at the button's bottom right corner.
+    const button = (await share.boundingBox())!;
+    const menu = (await card(page, 'Just unboxed').locator('.settings-popover-menu.share-menu').boundingBox())!;
+    expect(Math.abs(menu.y - (button.y + button.height))).toBeLessThan(2);
+    expect(Math.abs(menu.x + menu.width - (button.x + button.width))).toBeLessThan(2);
+  });
+
   test('deletes an own post after confirming', async ({ page, baseURL }) => {
     const description = `Post to delete ${test.info().project.name} ${Date.now()}`;
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('PRO - token')!).access_token as string);

@@ -22,6 +22,5 @@ export function hasPrice(price: unknown): boolean {
 
 /** The text form of a price, as the service may send a number or a decimal text. */
 export function priceText(price: unknown): string {
-  if (typeof price === 'number') return price.toFixed(2);
   return price == null ? '' : String(price);
 }

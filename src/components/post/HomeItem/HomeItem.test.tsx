@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -54,6 +55,16 @@ vi.mock('../../generic/PopupConfirm/PopupConfirm', () => ({
         {btnText}
       </button>
     </div>
+  ),
+}));
+
+vi.mock('../Comments/Comments', () => ({
+  default: ({ comments }: { comments: { comment_list: Array<{ comment: string }> } }) => (
+    <ol className="comments-under-test">
+      {comments.comment_list.map((c, i) => (
+        <li key={i}>{c.comment}</li>
+      ))}
+    </ol>
   ),
 }));
 
@@ -151,6 +162,29 @@ describe('what the card shows', () => {
   });
 });
 
+describe('comments block on desktops', () => {
+  const comment = (id: number, text: string) => ({ id, comment: text, user: author, commented_at_date: '', is_liked: false, total_like_count: 0, like_list: [] });
+  const withComments = base({ comments: { comment_list: [comment(1, 'first!')], next_url: null } });
+  const share = base({ parent: base({ id: 3, user: { id: 5, username: 'm' } }), description: 'Look at this', comments: { comment_list: [comment(1, 'first!')], next_url: null } });
+
+  it.each([
+    ['a member sees the post’s comments', withComments, viewer, {}, ['first!']],
+    ['a visitor sees none, even with comments', withComments, null, {}, null],
+    ['read-only: none', withComments, viewer, { mode: 'ONLY_READ' }, null],
+    ['no comments and no input: none', base(), viewer, {}, null],
+    ['a share with a caption: the caption first, once', share, viewer, {}, ['Look at this', 'first!']],
+    ['an author without id: none', base({ user: { id: 0, username: 'x' }, comments: withComments.comments }), viewer, {}, null],
+  ])('%s', async (_name, item, who, props, expected) => {
+    api.getUser.mockReturnValue(who);
+    api.isLogged.mockReturnValue(!!who);
+    const { view } = draw(item, props);
+    await waitFor(() => expect(view.container.querySelector('.date')).not.toBeNull());
+    await act(async () => undefined);
+    if (!expected) expect(view.container.querySelector('.comments')).toBeNull();
+    else await waitFor(() => expect([...view.container.querySelectorAll('.comments-under-test li')].map((li) => li.textContent)).toEqual(expected));
+  });
+});
+
 describe('caption of a share', () => {
   const share = base({ parent: base({ id: 3, user: { id: 5, username: 'm' } }), description: 'Look at this' });
 
@@ -177,7 +211,35 @@ describe('actions', () => {
     expect(onUpdated.mock.calls[0][0]).toMatchObject({ id: 9, is_liked: true, total_like_count: 3 });
     expect(api.post).toHaveBeenCalledWith('post/{id}/like/{value}', null, { urlVars: { id: 9, value: 1 } });
     await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(2));
-    expect(onUpdated.mock.calls[1][0]).toMatchObject({ is_liked: false, total_like_count: 1 });
+    // This parent keeps the record it gave: the state from before the tap is that record.
+    expect(onUpdated.mock.calls[1][0]).toMatchObject({ is_liked: false, total_like_count: 2 });
+  });
+
+  it('an undo that comes after a later tap already set that value changes nothing', async () => {
+    // like (refused later inside its answer), then unlike (accepted): the count ends where it began
+    const answers: Array<(v: unknown) => void> = [];
+    api.post.mockImplementation(() => new Promise((res) => answers.push(res)));
+    function Feed() {
+      const [post, setPost] = useState(base({ total_like_count: 4 }));
+      return (
+        <MemoryRouter>
+          <HomeItem item={post} onUpdated={setPost} />
+        </MemoryRouter>
+      );
+    }
+    const view = render(<Feed />);
+    const likeBtn = () => screen.findByRole('button', { name: /LIKE/ });
+    fireEvent.click(await likeBtn());
+    await waitFor(() => expect(view.container.querySelector('.btn.active')).not.toBeNull());
+    fireEvent.click(await likeBtn());
+    await waitFor(() => expect(view.container.querySelector('.btn.active')).toBeNull());
+    expect(api.post).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      answers[0]({ error: { message: 'NO' } });
+      answers[1]({ success: true });
+    });
+    expect(await likeBtn()).toHaveTextContent('(4)');
+    expect(view.container.querySelector('.btn.active')).toBeNull();
   });
 
   it('keeps the like when the request is refused by status', async () => {
@@ -221,6 +283,27 @@ describe('actions', () => {
     expect(api.delete).toHaveBeenCalledWith('post/{id}', null, { urlVars: { id: 9 } });
     expect(onDeleted).toHaveBeenCalledTimes(deleted);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('delete outcomes that show nothing', () => {
+  it.each([
+    ['an answer with neither error nor success closes the confirmation and tells nobody', () => api.delete.mockResolvedValue({}), false],
+    ['a rejection leaves the confirmation open', () => api.delete.mockRejectedValue({ logged: false, message: '{"error":500}' }), true],
+    ['an empty outcome leaves the confirmation open', () => api.delete.mockResolvedValue(undefined), true],
+  ])('%s', async (_name, answer, open) => {
+    answer();
+    toast.mockClear();
+    api.getUser.mockReturnValue({ ...viewer, id: 2, username: 'lucia' });
+    const { onDeleted } = draw(base());
+    fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'DELETE_POST' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'DELETE' }));
+    await act(async () => undefined);
+    expect(api.delete).toHaveBeenCalledTimes(1);
+    expect(onDeleted).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(!!screen.queryByRole('dialog')).toBe(open);
   });
 });
 

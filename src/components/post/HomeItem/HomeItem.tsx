@@ -224,6 +224,12 @@ export default class HomeItem extends Component<HomeItemProps, State> {
   onLiked = (liked: boolean) => {
     const viewer = this.viewer();
     if (!viewer || !this.props.item) return;
+    // The record already holds that value (an undo after a later tap, or a parent that kept the
+    // record it had): it is the state to hand back as it stands, or the like would count twice.
+    if (!!this.post.is_liked === liked) {
+      this.updated({ ...this.post, is_liked: liked });
+      return;
+    }
     this.updated(likedCopy(this.post, liked, viewer));
   };
 

@@ -40,6 +40,18 @@ export async function sendLike(postId: number, wasLiked: boolean, undo: (liked: 
   }
 }
 
+/**
+ * Where the desktop share menu stands: its top right corner at the share button's bottom right
+ * corner, both measured in the bar's box (the menu is drawn inside it, the button's offset parent).
+ */
+export function shareMenuPlace(button: HTMLElement): { top: number; right: number } {
+  const box = button.offsetParent as HTMLElement | null;
+  return {
+    top: button.offsetTop + button.offsetHeight,
+    right: box ? box.clientWidth - button.offsetLeft - button.offsetWidth : 0,
+  };
+}
+
 /** Like, comment and share under a post card. */
 export default class HomeItemButtons extends Component<HomeItemButtonsProps, State> {
   state: State = {
@@ -107,7 +119,9 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
     return (
       <>
         <div className="share-menu-mask" onClick={close} aria-hidden="true" />
-        <div className="settings-popover-menu share-menu">{entries}</div>
+        <div className="settings-popover-menu share-menu" style={shareMenuPlace(this.state.shareOptsOpened)}>
+          {entries}
+        </div>
       </>
     );
   }
@@ -120,7 +134,7 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
     return (
       <>
         <Suspense fallback={null}>
-          {this.renderShareMenu()}
+          {isPhone && this.renderShareMenu()}
           {s.shareMeOpened && <PopupShareMe opened item={shared} onClose={() => this.setState({ shareMeOpened: null })} />}
           {s.shareFriendsOpened && <PopupShareFriend opened item={shared} onClose={() => this.setState({ shareFriendsOpened: null })} />}
           {s.notificationLoginOpened && <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />}
@@ -144,6 +158,7 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
             <span className="icon icon-share" aria-hidden="true" />
             <span className="label">{getLiteral('SHARE')}</span>
           </button>
+          {!isPhone && this.renderShareMenu()}
         </div>
       </>
     );

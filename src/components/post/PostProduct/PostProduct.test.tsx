@@ -50,6 +50,8 @@ describe('PostProduct', () => {
     ['price 0.00 reads Free without currency or discount', { price: '0.00', price_currency: { symbol: '€' }, url: 'https://s.example/a' }, { price: 'Free', discount: null, button: 'GO_TOShopy', currency: 0 }],
     ['100 → 80 euros', { price: '80.00', no_offer_price: '100.00', price_currency: { symbol: '€' }, url: 'https://s.example/a' }, { price: '80.00€', discount: '-20%', button: 'GO_TOShopy', currency: 1 }],
     ['no price: Show Product', { url: 'https://s.example/a' }, { price: null, discount: null, button: 'SHOWPRODUCT', currency: 0 }],
+    ['prices as numbers read as they come', { price: 80, no_offer_price: 100, price_currency: { symbol: '€' }, url: 'https://s.example/a' }, { price: '80€', discount: '-20%', button: 'GO_TOShopy', currency: 1 }],
+    ['a price without a shop address: "Go to" and no shop name', { price: '10.00', price_currency: { symbol: '$' } }, { price: '10.00$', discount: null, button: 'GO_TO', currency: 1 }],
   ])('%s', (_name, over, expected) => {
     const box = draw(entry(over as Partial<UserProductData>));
     expect(box.querySelector('.price')?.textContent?.trim() ?? null).toBe(expected.price);
@@ -64,6 +66,8 @@ describe('PostProduct', () => {
   ])('%s', (_name, url, href) => {
     const box = draw(entry({ url, price: '10.00', price_currency: { symbol: '$' } }));
     expect(box.querySelector('.post-product-buy-info')).toHaveAttribute('href', href);
+    expect(box.querySelector('.post-product-btn')).toHaveAttribute('href', href);
+    expect(draw(entry({ url })).querySelector('.post-product-btn')).toHaveAttribute('href', href);
     expect(box.querySelector('.post-product-image')?.closest('a')).toHaveAttribute('href', '/product/nimbox');
   });
 
