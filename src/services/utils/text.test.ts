@@ -85,6 +85,7 @@ describe('removeUrlsFromString', () => {
     ['shop.example.es/xy then', ' then'],
     ['a (https://ex.com/x_(y)) b', 'a () b'],
     ['Visit HTTPS://EXAMPLE.COM now', 'Visit HTTPS://EXAMPLE.COM now'],
+    ['Visit hTTPS://EXAMPLE.COM now', 'Visit hTTPS://EXAMPLE.COM now'],
     ['no address here', 'no address here'],
   ])('%s gives %s', (text, expected) => {
     expect(removeUrlsFromString(text)).toBe(expected);

@@ -57,7 +57,7 @@ export function removerHTML(text?: unknown): string {
 // Web addresses in running text (lower-case scheme and host). Each repetition takes one character
 // or one parenthesised group, so a long run that does not end an address cannot backtrack badly.
 const URL_IN_TEXT =
-  /\b(?:[a-z][\w-]+:(?:\/{1,3}|[a-z0-9%])|www\d{0,3}[.]|[a-z0-9.-]+[.][a-z]{2,4}\/)(?:[^\s()<>]|\((?:[^\s()<>]|\([^\s()<>]*\))*\))+(?:\((?:[^\s()<>]|\([^\s()<>]*\))*\)|[^\s`!()[\]{};:'".,<>?«»“”‘’])/g;
+  /\b(?:[a-z][a-z0-9_-]+:(?:\/{1,3}|[a-z0-9%])|www\d{0,3}[.]|[a-z0-9.-]+[.][a-z]{2,4}\/)(?:[^\s()<>]|\((?:[^\s()<>]|\([^\s()<>]*\))*\))+(?:\((?:[^\s()<>]|\([^\s()<>]*\))*\)|[^\s`!()[\]{};:'".,<>?«»“”‘’])/g;
 
 export function removeUrlsFromString(text?: string | null): string {
   if (text === undefined || text === null) return '';
