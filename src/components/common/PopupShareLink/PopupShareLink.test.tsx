@@ -22,4 +22,13 @@ describe('PopupShareLink', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     expect(copy).toHaveBeenCalledWith(shareLink('/join/1000'));
   });
+
+  it('writes a refused copy to the console instead of leaving it unhandled', async () => {
+    const failure = new Error('No clipboard available');
+    vi.spyOn(Utils, 'copyToClipboard').mockImplementation(() => Promise.reject(failure) as never);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<PopupShareLink opened path="/join/1000" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(failure));
+  });
 });

@@ -27,7 +27,8 @@ export function shareLink(path: string): string {
 /** A link with share buttons for four networks and a box to copy it. */
 export default class PopupShareLink extends Component<PopupShareLinkProps> {
   onClickCopy = () => {
-    Utils.copyToClipboard(shareLink(this.props.path ?? ''));
+    // Where there is no clipboard at all (a page not served over https) the copy is refused.
+    Utils.copyToClipboard(shareLink(this.props.path ?? '')).catch((e: unknown) => console.error(e));
   };
 
   render() {
