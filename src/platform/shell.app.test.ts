@@ -39,6 +39,13 @@ describe('inside the phone shell', () => {
     expect(windowOpen).not.toHaveBeenCalled();
   });
 
+  it('openUrl asks for the system browser when the shell has no in-app browser', () => {
+    const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
+    enterShell({ platformId: 'ios' });
+    expect(openUrl('https://shop.example/x')).toBe(true);
+    expect(windowOpen).toHaveBeenCalledWith('https://shop.example/x', '_system', 'noopener,noreferrer');
+  });
+
   it('passes the system-browser target through to the in-app browser plugin', () => {
     const open = vi.fn();
     enterShell({ InAppBrowser: { open } });

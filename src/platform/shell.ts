@@ -111,8 +111,8 @@ export function isWebAddress(url: string): boolean {
 
 /**
  * Opens an outside address: the shell's in-app browser when there is one (with the target as
- * given: "_blank" in the app, "_system" the system browser), else a new browser window without
- * access to this one. Returns false when the address was not opened.
+ * given: "_blank" in the app, "_system" the system browser), else a new window without access to
+ * this one (the system browser inside the shell). Returns false when the address was not opened.
  */
 export function openExternal(url: string, target = '_blank'): boolean {
   if (!isWebAddress(url)) return false;
@@ -121,7 +121,8 @@ export function openExternal(url: string, target = '_blank'): boolean {
     iab.open(url, target, 'location=yes');
     return true;
   }
-  window.open(url, target, 'noopener,noreferrer');
+  // Inside the shell without its in-app browser, the "_system" target asks for the system browser.
+  window.open(url, inShell() ? '_system' : target, 'noopener,noreferrer');
   return true;
 }
 
