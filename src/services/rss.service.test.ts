@@ -332,6 +332,17 @@ describe('RSSService rules by source', () => {
     expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: snippet }, news(name, SAMPLE))).toBe(cleaned);
   });
 
+  it.each([
+    ['a read-more trailer', 'Nuevo mando anunciado. Leer m&aacute;s', 'Nuevo mando anunciado. '],
+    ['a read-on link text', 'Nuevo mando anunciado&nbsp;Leer el resto', 'Nuevo mando anunciado. el resto'],
+  ])('removes %s from the decoded snippet text', async (_, html, cleaned) => {
+    const { htmlToText } = await import('./rss.parser');
+    const { rss } = make();
+    const snippet = htmlToText(html);
+    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: snippet }, news('Demo Paper', SAMPLE))).toBe(cleaned);
+    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: html }, news('Demo Paper', SAMPLE))).toBe(cleaned);
+  });
+
   it('leaves the page’s shared sanitiser as it was', async () => {
     const { sanitizeHtml } = await import('./rss.parser');
     expect(sanitizeHtml('<a href="/profile/2">me</a>')).not.toContain('href');

@@ -306,10 +306,11 @@ export class RSSService {
       .replace(/\n +/g, '')
       .replace(/ {2,}/g, '')
       .replace('fue publicada originalmente en', '.\r\n\r\n - ')
-      .replace('Leer m&aacute;s', '')
+      // Snippets reach here as decoded text, so the trailers are matched decoded as well as encoded.
+      .replace(/Leer m(?:&aacute;|\u00e1)s/, '')
       .replace(/function\s*\([^)]*\)\s*\{[\s\S]*?\}/g, '')
       .replace(']]>', '')
-      .replace('&nbsp;Leer', '.')
+      .replace(/(?:&nbsp;|\u00a0)Leer/, '.')
       .replace('(\n)})();', '')
       .replace('})();', '');
     text = u.removeHashtags(text);
