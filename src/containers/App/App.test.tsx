@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from '../../store';
 import { api, rssService, Utils } from '../../services/index';
-import { shellTestHook } from '../../platform/shell';
-import App, { AppClass, resetAppOnce } from './App';
+import { inShell, shellTestHook } from '../../platform/shell';
+import App, { AppClass, IOS_SHELL_CLASS, resetAppOnce, SHELL_CLASS } from './App';
 
 /** The order in which the root reaches the shell, the news and the store at mount. */
 const order = vi.hoisted(() => [] as string[]);
@@ -22,6 +22,19 @@ vi.mock('../../platform/shell', async (importOriginal) => {
     registerPush: logged('push', shell.registerPush),
     onDeviceReady: logged('device ready', shell.onDeviceReady),
     onKeyboardChange: logged('keyboard', shell.onKeyboardChange),
+    inShell: vi.fn(shell.inShell),
+  };
+});
+
+/** The one-time device check, switchable per test. */
+const device = vi.hoisted(() => ({ phone: false }));
+vi.mock('../../platform/device', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../platform/device')>();
+  return {
+    ...real,
+    get isPhone() {
+      return device.phone;
+    },
   };
 });
 
@@ -149,6 +162,28 @@ describe('root start-up order', () => {
     shellTestHook.pushRegistration('device-1');
     await settle();
     expect(setDeviceId).toHaveBeenCalledWith('device-1');
+  });
+});
+
+describe('platform classes', () => {
+  it.each([
+    ['desktop', false, false, false, []],
+    ['phone browser', true, false, false, ['mobile', 'webmobile']],
+    ['phone shell on Android', true, true, false, ['mobile', SHELL_CLASS]],
+    ['phone shell on iOS', true, true, true, ['mobile', SHELL_CLASS, 'webmobile', IOS_SHELL_CLASS]],
+  ])('%s', (_, phone, shell, ios, classes) => {
+    device.phone = phone;
+    vi.mocked(inShell).mockReturnValue(shell);
+    vi.spyOn(Utils, 'isIOS').mockReturnValue(ios);
+    const target = { HTMLContainer: document.createElement('div'), HTMLBody: document.createElement('body') };
+    try {
+      AppClass.prototype.addAppClasses.call(target as unknown as AppClass);
+    } finally {
+      device.phone = false;
+      vi.mocked(inShell).mockReset();
+    }
+    expect([...target.HTMLContainer.classList].sort()).toEqual([...classes].sort());
+    expect([...target.HTMLBody.classList].sort()).toEqual(classes.map((c) => 'body-' + c).sort());
   });
 });
 
