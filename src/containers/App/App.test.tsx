@@ -187,6 +187,20 @@ describe('platform classes', () => {
   });
 });
 
+describe('cookie notice', () => {
+  it.each([
+    ['a browser', false, false, true],
+    ['the phone shell on Android', false, true, false],
+    ['the phone shell on iOS', true, false, false],
+  ])('in %s is drawn: %s', async (_, ios, android, drawn) => {
+    vi.spyOn(Utils, 'isIOS').mockReturnValue(ios);
+    vi.spyOn(Utils, 'isAndroid').mockReturnValue(android);
+    mount();
+    await settle();
+    expect(document.querySelector('.cookie-disclaimer-component') !== null).toBe(drawn);
+  });
+});
+
 describe('touch', () => {
   it("leaves the page's own scrolling alone", async () => {
     mount();
