@@ -5,6 +5,7 @@ import {
   copyToClipboard,
   currentPage,
   download,
+  editableSetEndPos,
   getScrollerSelector,
   getUserCurrency,
   horizontalScrollHandler,
@@ -128,6 +129,27 @@ describe('scrolling element', () => {
     expect(left).toBe(expected);
     expect(event.preventDefault).toHaveBeenCalled();
     expect(event.stopPropagation).toHaveBeenCalled();
+  });
+});
+
+describe('editableSetEndPos', () => {
+  it.each([
+    ['a text field inside the input', '<textarea>@ann </textarea>'],
+    ['a text field itself', '<input value="@ann ">'],
+  ])('puts the caret after the last character of %s', (_name, html) => {
+    document.body.innerHTML = `<div id="box">${html}</div>`;
+    const field = document.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input')!;
+    field.setSelectionRange(0, 0);
+    editableSetEndPos(html.startsWith('<input') ? field : document.getElementById('box')!);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);
+  });
+
+  it('puts the caret at the end of editable content', () => {
+    document.body.innerHTML = '<div id="box"><div contenteditable="true">@ann <b>x</b></div></div>';
+    editableSetEndPos(document.getElementById('box')!);
+    const range = window.getSelection()!.getRangeAt(0);
+    const editable = document.querySelector('[contenteditable]')!;
+    expect([range.collapsed, range.endContainer, range.endOffset]).toEqual([true, editable, editable.childNodes.length]);
   });
 });
 

@@ -127,17 +127,23 @@ export function horizontalScrollHandler(event: WheelLike): false {
   return false;
 }
 
-/** Puts the caret at the end of the mention input. */
+/** Puts the caret at the end of the mention input (its text field, or its editable content). */
 export function editableSetEndPos(element: HTMLElement): void {
   try {
+    const field =
+      element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement
+        ? element
+        : element.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input');
+    if (field) {
+      field.setSelectionRange(field.value.length, field.value.length);
+      return;
+    }
     const target = /Firefox/.test(navigator.userAgent)
       ? element
       : (element.querySelector<HTMLElement>('[contenteditable="true"]') ?? element);
     const range = document.createRange();
-    const node = target.firstChild ?? target;
-    const length = node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '').length : node.childNodes.length;
-    range.setStart(node, Math.min(target.childNodes.length, length));
-    range.collapse(true);
+    range.selectNodeContents(target);
+    range.collapse(false);
     const selection = window.getSelection();
     selection?.removeAllRanges();
     selection?.addRange(range);
