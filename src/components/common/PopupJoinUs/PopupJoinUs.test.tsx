@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import PopupJoinUs, { joinDialogOpen } from './PopupJoinUs';
+import { Utils } from '../../../services/index';
 
 function Owner({ opened, onClose }: { opened: boolean; onClose?: () => void }) {
   return <PopupJoinUs opened={opened} onClose={onClose} />;
@@ -51,16 +52,21 @@ describe('PopupJoinUs', () => {
   });
 
   it.each([
-    ['Win32', ['AppStore', 'GooglePlay', 'AppGallery']],
-    ['MacIntel', ['AppStore', 'GooglePlay', 'AppGallery']],
-    ['Linux x86_64', []],
-  ])('on the platform %s shows the badges %j', (platform, badges) => {
-    const spy = vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
+    ['Win32', '', ['AppStore', 'GooglePlay', 'AppGallery']],
+    ['MacIntel', '', ['AppStore', 'GooglePlay', 'AppGallery']],
+    ['Linux x86_64', '', []],
+    ['iPhone', '', []],
+    ['iPhone', 'ios', ['AppStore']],
+    ['Linux armv8l', 'android', ['GooglePlay', 'AppGallery']],
+  ])('on the platform %s (shell %j) shows the badges %j', (platform, shell, badges) => {
+    vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
+    vi.spyOn(Utils, 'isIOS').mockReturnValue(shell === 'ios');
+    vi.spyOn(Utils, 'isAndroid').mockReturnValue(shell === 'android');
     const r = render(<Owner opened={false} />);
     r.rerender(<Owner opened />);
     const alts = [...document.querySelectorAll('.popup-join-us-badges img')].map((i) => i.getAttribute('alt'));
     expect(alts).toEqual(badges);
     r.unmount();
-    spy.mockRestore();
+    vi.restoreAllMocks();
   });
 });
