@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from '../../store';
 import { api, rssService, Utils } from '../../services/index';
-import { inShell, shellTestHook } from '../../platform/shell';
+import { inShell, shellTestHook, statusBar } from '../../platform/shell';
 import App, { AppClass, IOS_SHELL_CLASS, resetAppOnce, SHELL_CLASS } from './App';
 
 /** The order in which the root reaches the shell, the news and the store at mount. */
@@ -198,6 +198,26 @@ describe('cookie notice', () => {
     mount();
     await settle();
     expect(document.querySelector('.cookie-disclaimer-component') !== null).toBe(drawn);
+  });
+});
+
+describe('status bar', () => {
+  it.each([
+    ['iOS', true, 'input', 1],
+    ['iOS', true, 'blur', 1],
+    ['elsewhere', false, 'input', 0],
+  ])('on %s a field\'s %s shows the status bar again: %i call', async (_, ios, event, times) => {
+    const show = vi.spyOn(statusBar, 'show').mockImplementation(() => undefined);
+    mount();
+    await settle();
+    vi.spyOn(Utils, 'isIOS').mockReturnValue(ios);
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.dispatchEvent(new Event(event));
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(show).toHaveBeenCalledTimes(times);
+    field.remove();
   });
 });
 
