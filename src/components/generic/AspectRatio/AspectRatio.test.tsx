@@ -33,6 +33,21 @@ describe('AspectRatio', () => {
     expect(seen).toEqual(shown);
   });
 
+  it('on a phone whose web view has no in-view observer, shows its content', () => {
+    device.isPhone = true;
+    vi.stubGlobal('IntersectionObserver', undefined);
+    try {
+      const view = render(
+        <AspectRatio heightPercent={56.25}>
+          <iframe title="video" />
+        </AspectRatio>,
+      );
+      expect(view.queryByTitle('video')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps its proportions and hands taps up', () => {
     const onClick = vi.fn();
     const view = render(<AspectRatio heightPercent={100} onClick={onClick} />);

@@ -16,7 +16,8 @@ export interface AspectRatioProps {
  * video that scrolls away is removed (and stops).
  */
 export default function AspectRatio({ heightPercent, className, onClick, children }: AspectRatioProps) {
-  const { ref, inView } = useInView();
+  // A web view without an in-view observer would otherwise fail here: there the content stays.
+  const { ref, inView } = useInView({ fallbackInView: true });
   return (
     <div
       className={`AspectRatio${className ? ` ${className}` : ''}`}
