@@ -13,7 +13,10 @@ export function startLanguage(): 'ES' | 'EN' {
   return Utils.getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'ES' : 'EN';
 }
 
-literalService.setLanguage(startLanguage());
+const language = startLanguage();
+literalService.setLanguage(language);
+// Screen readers pick their voice from the page's language.
+document.documentElement.lang = language === 'ES' ? 'es' : 'en';
 // A language other than English has its table in a chunk of its own: the root waits for it,
 // so the first screen is drawn in the member's language.
 await literalService.ready();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { getLiteral, plainText } from '../../services/index';
 
 export interface PageAlertProps {
   kind: 'error' | 'success';
@@ -25,7 +26,7 @@ export default function PageAlert({ kind, title, children, closeLabel, onClose, 
         {children && <div className="page-alert-text">{children}</div>}
       </div>
       {onClose && (
-        <button type="button" className="page-alert-close" aria-label={closeLabel ?? 'Close'} onClick={onClose}>
+        <button type="button" className="page-alert-close" aria-label={closeLabel ?? plainText(getLiteral('CLOSE'))} onClick={onClose}>
           ×
         </button>
       )}

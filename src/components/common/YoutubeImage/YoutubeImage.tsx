@@ -1,3 +1,4 @@
+import { getLiteral, plainText } from '../../../services/index';
 import { settings } from '../../../services/settings';
 import './YoutubeImage.scss';
 
@@ -21,7 +22,7 @@ export default function YoutubeImage({ youtubeId = null, resolution = 'high', on
       className="youtube-preview-component"
       role="button"
       tabIndex={0}
-      aria-label="Play video"
+      aria-label={plainText(getLiteral('PLAY_VIDEO'))}
       onClick={() => onClick?.()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

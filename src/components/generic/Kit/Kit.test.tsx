@@ -61,3 +61,25 @@ describe('the kit stand-ins', () => {
     expect(loaded).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the kit in the app language', () => {
+  it.each([
+    ['ES', 'Cerrar'],
+    ['EN', 'Close'],
+  ])('a dialog drawn in %s names its close button %s', async (language, label) => {
+    vi.resetModules();
+    const { literalService } = await import('../../../services/literal.service');
+    literalService.setLanguage(language);
+    await literalService.ready();
+    const { KitTheme, Modal } = await import('./kitModule');
+    render(
+      <KitTheme>
+        <Modal open title="x">
+          body
+        </Modal>
+      </KitTheme>,
+    );
+    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    literalService.setLanguage('EN');
+  });
+});

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { getLiteral, plainText } from '../../../services/index';
 import './Spinner.scss';
 
 export interface SpinnerProps {
@@ -25,7 +26,7 @@ export default function Spinner({ size = 1, color = '#1ea59c' }: SpinnerProps) {
   }, []);
 
   return (
-    <div className="spinnerContainer" ref={box} role="status" aria-label="Loading">
+    <div className="spinnerContainer" ref={box} role="status" aria-label={plainText(getLiteral('LOADING'))}>
       <span className="spinner icon-loading" ref={glyph} style={{ color, zoom }} aria-hidden="true" />
     </div>
   );

@@ -10,6 +10,8 @@ vi.mock('../../../services/index', () => ({
   api,
   ENDPOINTS: { URL: 'URL', POSTS: { GET_POST_LIST: 'post/list', GET_POST_LIST_EXPLORE: 'post/list/explore' } },
   Utils: { getScrollerSelector: () => '#scroller', isCordova: () => shell.cordova, isIOS: () => shell.ios },
+  getLiteral: (key: string) => key,
+  plainText: String,
 }));
 // The cards and the windowed list are not what these tests look at.
 vi.mock('react-virtuoso', () => ({ Virtuoso: () => null }));

@@ -1,6 +1,6 @@
 import { Component, createRef, lazy, memo, Suspense, useCallback } from 'react';
 import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
-import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { onAppRefresh } from '../../../services/events';
 import type { SetListPayload } from '../../../actions/mainActions';
 import type { NewsItemData } from '../../../types/news';
@@ -429,7 +429,7 @@ export default class HomeList extends Component<HomeListProps, State> {
           />
         ) : null}
         {(sequence.length < 2 || this.state.isLoadingScroll) && (
-          <div className="home-list-spinner" role="status" aria-label="Loading">
+          <div className="home-list-spinner" role="status" aria-label={plainText(getLiteral('LOADING'))}>
             <span className="generic-spinner" />
           </div>
         )}

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Modal } from 'antd';
 import { Virtuoso } from 'react-virtuoso';
-import { api, ENDPOINTS, getLiteral } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { LikeData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
@@ -101,6 +101,7 @@ export default class SimpleLikeModal extends Component<SimpleLikeModalProps, Sta
           <Modal
             open={isOpen}
             footer={null}
+            closable={{ 'aria-label': plainText(getLiteral('CLOSE')) }}
             title={this.renderTitle()}
             onCancel={this.toggle}
             width={isPhone ? '100%' : 500}
