@@ -112,6 +112,32 @@ describe('SocialLoginButtons', () => {
     }
   });
 
+  it.each([
+    [
+      'its auth answer when it has one',
+      { authResponse: { accessToken: 'fb-1', userID: '7' }, status: 'connected' },
+      { accessToken: 'fb-1', userID: '7' },
+    ],
+    ['the whole result otherwise', { accessToken: 'fb-2' }, { accessToken: 'fb-2' }],
+  ])('inside the shell the second provider sends %s, without a referral', async (_, result, sent) => {
+    vi.spyOn(Utils, 'isCordova').mockReturnValue(true);
+    config.socialLoginFacebook = true;
+    const login = vi.fn((_: string[], ok: (r: object) => void) => ok(result));
+    (window as unknown as { facebookConnectPlugin?: object }).facebookConnectPlugin = { login };
+    const post = vi.spyOn(api, 'post').mockResolvedValue({ data: TOKENS });
+    const loginCallback = vi.fn();
+    try {
+      render(<SocialLoginButtons loginCallback={loginCallback} idReferral={31} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
+      await act(async () => {});
+      expect(login.mock.calls[0][0]).toEqual(['public_profile', 'email']);
+      expect(post).toHaveBeenCalledWith(ENDPOINTS.PRODUCTS.FACEBOOK_LOGIN, { ...sent, is_mobile: true });
+      expect(loginCallback).toHaveBeenCalledWith(TOKENS);
+    } finally {
+      delete (window as unknown as { facebookConnectPlugin?: object }).facebookConnectPlugin;
+    }
+  });
+
   it('ignores taps while disabled', async () => {
     const post = vi.spyOn(api, 'post');
     render(<SocialLoginButtons disabled />);
