@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+
+// A browser set to Spanish, with nothing stored: the app picks Spanish on its own.
+test.use({ locale: 'es-ES' });
+
+/** Every "Missing literal" line the page writes to the console. */
+function missingTexts(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('Missing literal')) lines.push(m.text());
+  });
+  return lines;
+}
+
+test.beforeEach(async ({ page }) => {
+  // The cookie notice and the first-visit tutorial stay out of the way.
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+});
+
+test('a visitor reads the home feed in Spanish', async ({ page }) => {
+  const missing = missingTexts(page);
+  await page.goto('/home');
+  const card = page.locator('.home-item-component').filter({ hasText: 'Just unboxed' }).first();
+  await expect(card).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expect(page.getByRole('link', { name: 'Inicio' }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Ofertas' }).first()).toBeVisible();
+  await expect(card).toContainText(/Hace \d+ (m|h)/);
+  await expect(card).toContainText('Me gusta (');
+  await expect(card).toContainText('Compartir');
+  await expect(page.locator('.rss-item-component .news').first()).toHaveText(/noticias/i);
+  await expect(page.getByRole('button', { name: 'Reproducir vídeo' }).first()).toBeAttached();
+  await expectAccessible(page);
+  expect(missing).toEqual([]);
+});
+
+test('a member’s share dialog speaks Spanish, its close button too', async ({ page }) => {
+  const missing = missingTexts(page);
+  await signIn(page, ...(test.info().project.name === 'phone' ? ['lucia_plays', 'Lucia1234'] : ['pixelmaria', 'Maria1234']));
+  await page.goto('/post/9');
+  const card = page.locator('.home-item-component').first();
+  await card.locator('.home-item-buttons-component .btn').nth(2).click();
+  await page.getByRole('menuitem', { name: 'Compartir' }).click();
+  const dialog = page.locator('.popup-sharefriends-component');
+  await expect(dialog.getByPlaceholder('Buscar seguidores')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Copiar' })).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  await expectAccessible(page);
+  expect(missing).toEqual([]);
+});
+
+test('the sign-in screen is in Spanish', async ({ page }) => {
+  const missing = missingTexts(page);
+  await page.goto('/login');
+  await expect(page.getByPlaceholder('Usuario')).toBeVisible();
+  await expect(page.getByPlaceholder('Contraseña')).toBeVisible();
+  await expect(page.getByText('¿Has olvidado tu contraseña?')).toBeVisible();
+  await expect(page.getByText('Crear cuenta')).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByPlaceholder('Usuario').fill('nadie_aqui');
+  await page.getByPlaceholder('Contraseña').fill('Ninguna123');
+  await page.getByPlaceholder('Contraseña').press('Enter');
+  await expect(page.getByRole('alert')).toHaveText('Contraseña incorrecta');
+  await expectAccessible(page);
+  expect(missing).toEqual([]);
+});
