@@ -1,6 +1,6 @@
 import { Component, createRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Mention, MentionsInput, type SuggestionDataItem } from 'react-mentions';
-import { api, ENDPOINTS } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { UserData } from '../../../types/user';
 import type { ProductData } from '../../../types/product';
@@ -251,7 +251,7 @@ export class InputAreaMentionImprovedClass extends Component<InputAreaMentionImp
             <button
               type="button"
               className="btn-send icon icon-send btnAction"
-              aria-label={placeholder || 'Send'}
+              aria-label={placeholder || plainText(getLiteral('SEND'))}
               disabled={this.state.sending}
               onClick={() => void this.send()}
             />
