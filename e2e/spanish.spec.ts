@@ -27,6 +27,7 @@ test('a visitor reads the home feed in Spanish', async ({ page }) => {
   const card = page.locator('.home-item-component').filter({ hasText: 'Just unboxed' }).first();
   await expect(card).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expect(page).toHaveTitle('Nimbrel - Tu plataforma social gaming');
   await expect(page.getByRole('link', { name: 'Inicio' }).first()).toBeVisible();
   await expect(page.getByRole('link', { name: 'Ofertas' }).first()).toBeVisible();
   await expect(card).toContainText(/Hace \d+ (m|h)/);

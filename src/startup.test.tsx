@@ -65,6 +65,9 @@ describe('language at start', () => {
     await import('./containers/App/Root');
     expect(set).toHaveBeenCalledTimes(1);
     expect(set).toHaveBeenCalledWith(expected);
+    // The page says its language, and a Spanish page drops the start page's English title.
+    expect(document.documentElement.lang).toBe(expected.toLowerCase());
+    if (expected === 'ES') expect(document.title).toBe('Nimbrel - Tu plataforma social gaming');
     spy.mockRestore();
   });
 });

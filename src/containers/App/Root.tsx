@@ -4,7 +4,8 @@
  * provider. Keeping all of this out of the start page's script lets the splash show at once.
  */
 import { Provider } from 'react-redux';
-import { literalService, Utils } from '../../services/index';
+import { getLiteral, literalService, plainText, Utils } from '../../services/index';
+import { setHeader, setTitle } from '../../components/common/MetaTags/MetaTags';
 import { store } from '../../store';
 import App from './App';
 
@@ -20,6 +21,11 @@ document.documentElement.lang = language === 'ES' ? 'es' : 'en';
 // A language other than English has its table in a chunk of its own: the root waits for it,
 // so the first screen is drawn in the member's language.
 await literalService.ready();
+// The start page's own title and description are English; other languages start with theirs.
+if (language !== 'EN') {
+  setTitle('Nimbrel - ' + plainText(getLiteral('APP_TITLE')));
+  setHeader('description', 'Nimbrel - ' + plainText(getLiteral('APP_DESCRIPTION')));
+}
 
 export default function Root() {
   return (
