@@ -64,13 +64,10 @@ describe('the kit stand-ins', () => {
 
 describe('the kit in the app language', () => {
   it.each([
-    ['ES', 'Cerrar'],
-    ['EN', 'Close'],
-  ])('a dialog drawn in %s names its close button %s', async (language, label) => {
-    vi.resetModules();
-    const { literalService } = await import('../../../services/literal.service');
-    literalService.setLanguage(language);
-    await literalService.ready();
+    ['es', 'Cerrar'],
+    ['en', 'Close'],
+  ])('a dialog drawn on a page in %s names its close button %s', async (language, label) => {
+    document.documentElement.lang = language;
     const { KitTheme, Modal } = await import('./kitModule');
     render(
       <KitTheme>
@@ -80,6 +77,6 @@ describe('the kit in the app language', () => {
       </KitTheme>,
     );
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
-    literalService.setLanguage('EN');
+    document.documentElement.lang = 'en';
   });
 });

@@ -5,14 +5,16 @@
 import type { ReactNode } from 'react';
 import { Button, ConfigProvider, Input, Modal } from 'antd';
 import esES from 'antd/es/locale/es_ES';
-import { literalService } from '../../../services/literal.service';
 import { KIT_THEME } from './theme';
 
 export { Button, Input, Modal };
 
-/** The kit's own texts (a dialog's close button, its default buttons) in the app's language. */
+/**
+ * The kit's own texts (a dialog's close button, its default buttons) in the app's language, read
+ * from the page's language (set at start-up) so this module imports none of the app's services.
+ */
 export function kitLocale() {
-  return literalService.getLanguage() === 'ES' ? esES : undefined;
+  return document.documentElement.lang === 'es' ? esES : undefined;
 }
 
 export function KitTheme({ children }: { children?: ReactNode }) {
