@@ -1,4 +1,4 @@
-import { Component, createRef, lazy, Suspense, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { Component, createRef, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import {
@@ -28,6 +28,7 @@ import { closeComposersOrGoBack } from '../BtnBack/backAction';
 import { SECTIONS, isHeaderTabActive } from '../Menu/sections';
 import { badgeText, shownCount } from './badge';
 import './Header.scss';
+import InviteFriends from '../InviteFriends/InviteFriends';
 
 export interface HeaderOwnProps {
   /** The phone bar never hides. */
@@ -57,14 +58,12 @@ const CLOSE_DELAY_MS = 100;
 const HIDE_FROM_PX = 25;
 
 // The invitation dialog and its share buttons load with its first opening.
-const PopupShareLink = lazy(() => import('../PopupShareLink/PopupShareLink'));
 
 /** The top bar of every screen: a full header on desktop, a compact bar on phones. */
 export class HeaderClass extends Component<Props, State> {
   static defaultProps = { alwaysVisible: false, hideBtnMenu: false };
 
   /** Once opened, the invitation dialog stays in place so that it can close as it should. */
-  private inviteShown = false;
 
   state: State = {
     profileOpened: null,
@@ -431,17 +430,12 @@ export class HeaderClass extends Component<Props, State> {
   renderPopupFriends() {
     const user = api.getUser();
     if (!user) return null;
-    this.inviteShown ||= this.state.openedInviteFriends;
-    if (!this.inviteShown) return null;
     return (
-      <Suspense fallback={null}>
-        <PopupShareLink
-          opened={this.state.openedInviteFriends}
-          title={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
-          path={config.getPath('JOIN', `/${Utils.secretize(user.id)}`)}
-          onClose={() => this.setState({ openedInviteFriends: false })}
-        />
-      </Suspense>
+      <InviteFriends
+        userId={user.id}
+        opened={this.state.openedInviteFriends}
+        onClose={() => this.setState({ openedInviteFriends: false })}
+      />
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense } from 'react';
+import { Component } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
@@ -9,6 +9,7 @@ import UserAvatar from '../UserAvatar/UserAvatar';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import ChatWidget from '../ChatWidget/ChatWidget';
 import './LateralMenu.scss';
+import InviteFriends from '../InviteFriends/InviteFriends';
 
 interface State {
   openedInviteFriends: boolean;
@@ -16,14 +17,12 @@ interface State {
 }
 
 // The invitation dialog and its share buttons load with its first opening.
-const PopupShareLink = lazy(() => import('../PopupShareLink/PopupShareLink'));
 
 /** The member's slide-in menu on phones; whether it is open lives in the store. */
 export class LateralMenuClass extends Component<StoreProps, State> {
   state: State = { openedInviteFriends: false, discordOpened: false };
 
   /** Once opened, the invitation dialog stays in place so that it can close as it should. */
-  private inviteShown = false;
 
   private stopListening: Array<() => void> = [];
 
@@ -72,17 +71,12 @@ export class LateralMenuClass extends Component<StoreProps, State> {
   onClickDiscord = () => this.setState({ discordOpened: true });
 
   renderPopupFriends(user: AccountData) {
-    this.inviteShown ||= this.state.openedInviteFriends;
-    if (!this.inviteShown) return null;
     return (
-      <Suspense fallback={null}>
-        <PopupShareLink
-          opened={this.state.openedInviteFriends}
-          title={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
-          path={config.getPath('JOIN', `/${Utils.secretize(user.id)}`)}
-          onClose={() => this.setState({ openedInviteFriends: false })}
-        />
-      </Suspense>
+      <InviteFriends
+        userId={user.id}
+        opened={this.state.openedInviteFriends}
+        onClose={() => this.setState({ openedInviteFriends: false })}
+      />
     );
   }
 

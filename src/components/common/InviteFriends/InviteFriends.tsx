@@ -1,0 +1,31 @@
+import { lazy, Suspense, useRef } from 'react';
+import { config, getLiteral, plainText, Utils } from '../../../services/index';
+
+const PopupShareLink = lazy(() => import('../PopupShareLink/PopupShareLink'));
+
+export interface InviteFriendsProps {
+  /** The inviting member, whose id the invitation link carries. */
+  userId: number;
+  opened: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The invite-your-friends dialog with the member's invitation link. Its code (and its share
+ * buttons) loads on the first opening; after that it stays mounted so it can close as a dialog does.
+ */
+export default function InviteFriends({ userId, opened, onClose }: InviteFriendsProps) {
+  const shown = useRef(false);
+  shown.current ||= opened;
+  if (!shown.current) return null;
+  return (
+    <Suspense fallback={null}>
+      <PopupShareLink
+        opened={opened}
+        title={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
+        path={config.getPath('JOIN', `/${Utils.secretize(userId)}`)}
+        onClose={onClose}
+      />
+    </Suspense>
+  );
+}
