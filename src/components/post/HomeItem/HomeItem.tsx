@@ -325,19 +325,13 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     }
   };
 
-  reportPost = async () => {
-    const answer = await this.send('post', ENDPOINTS.POSTS.REPORT_POST, { postId: this.post.id });
-    if (answer === 'rejected' || !answer) return;
-    if (answer.error) {
-      console.log(answer.error);
-      toast('error', this.refusal(answer));
-      return;
-    }
-    this.hideForGood();
-  };
+  reportPost = () => this.hideOnSuccess(ENDPOINTS.POSTS.REPORT_POST, { postId: this.post.id });
 
-  blockUser = async () => {
-    const answer = await this.send('post', ENDPOINTS.USERS.BLOCK, { userId: this.post.user?.id ?? '' });
+  blockUser = () => this.hideOnSuccess(ENDPOINTS.USERS.BLOCK, { userId: this.post.user?.id ?? '' });
+
+  /** Report and block: the card goes for good once the service takes it; a refusal is shown. */
+  private async hideOnSuccess(path: string, urlVars: Record<string, string | number>) {
+    const answer = await this.send('post', path, urlVars);
     if (answer === 'rejected' || !answer) return;
     if (answer.error) {
       console.log(answer.error);
@@ -345,7 +339,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
       return;
     }
     this.hideForGood();
-  };
+  }
 
   /** Optimistic save: the copy goes up at once; an answer with `error` puts the old value back. */
   toggleSave = async () => {
