@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/.build*', 'e2e/.bench*', 'e2e/.results', 'coverage', '.ci-results'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'e2e/.build*',
+      'e2e/.bench*',
+      'e2e/.results',
+      'coverage',
+      '.ci-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

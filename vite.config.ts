@@ -102,7 +102,8 @@ export default defineConfig(({ mode }) => ({
             },
             {
               debugName: 'first-screen libraries',
-              name: (id, ctx) => (id.includes('node_modules') && firstScreenModules(ctx).has(id) ? 'vendor' : null),
+              name: (id, ctx) =>
+                id.includes('node_modules') && firstScreenModules(ctx).has(id) ? 'vendor' : null,
               priority: 1,
             },
             {

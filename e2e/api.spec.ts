@@ -4,8 +4,15 @@ import { expect, expectAccessible, signIn, test } from './fixtures';
 type TestWindow = Window & {
   testApi: {
     api: {
-      login(c: { username: string; password: string }): Promise<{ user: { username: string; logged: boolean } }>;
-      get(path: string, params?: unknown, options?: unknown): Promise<{ data?: { username?: string } } | undefined>;
+      login(c: {
+        username: string;
+        password: string;
+      }): Promise<{ user: { username: string; logged: boolean } }>;
+      get(
+        path: string,
+        params?: unknown,
+        options?: unknown,
+      ): Promise<{ data?: { username?: string } } | undefined>;
       isLogged(): boolean;
       getUser(): { username: string } | null;
       getAccessToken(): string | null;
@@ -37,13 +44,23 @@ async function newMember(page: Page, project: string) {
   const username = `tok${project.slice(0, 1)}${Date.now().toString(36)}${Math.floor(Math.random() * 36 ** 3).toString(36)}`;
   const password = 'Token1234';
   const answer = await page.request.post('/pro/user', {
-    data: { name: 'Token', surname: 'Test', username, email: `${username}@example.com`, password, is_allow_contact_by_email: false },
+    data: {
+      name: 'Token',
+      surname: 'Test',
+      username,
+      email: `${username}@example.com`,
+      password,
+      is_allow_contact_by_email: false,
+    },
   });
   expect((await answer.json()).success).toBe(true);
   return { username, password };
 }
 
-test('signs in through the REST client and survives an expired token with one refresh', async ({ page, service }, info) => {
+test('signs in through the REST client and survives an expired token with one refresh', async ({
+  page,
+  service,
+}, info) => {
   const member = await newMember(page, info.project.name);
   await openTestPage(page);
   const seen = recordRequests(page);

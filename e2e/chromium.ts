@@ -13,7 +13,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('chromium not found: install Debian\'s chromium or set CHROME_PATH');
+  throw new Error("chromium not found: install Debian's chromium or set CHROME_PATH");
 }
 
 export const chromiumArgs = [

@@ -12,7 +12,10 @@ function scripts(page: Page): string[] {
   return seen;
 }
 
-test('the first screen comes in a few scripts, without the controls kit, for a visitor and a member', async ({ page, isMobile }) => {
+test('the first screen comes in a few scripts, without the controls kit, for a visitor and a member', async ({
+  page,
+  isMobile,
+}) => {
   // The desktop home's hint tooltips are kit controls drawn with the first screen.
   test.skip(!isMobile, 'phones only');
   const visitor = scripts(page);
@@ -32,7 +35,9 @@ test('the first screen comes in a few scripts, without the controls kit, for a v
   await expectAccessible(page);
 });
 
-test('a dialog drawn at once (the tutorial) loads the kit and keeps its readable primary colour', async ({ page }) => {
+test('a dialog drawn at once (the tutorial) loads the kit and keeps its readable primary colour', async ({
+  page,
+}) => {
   await signIn(page);
   const loaded = scripts(page);
   await page.goto('/');

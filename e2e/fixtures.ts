@@ -26,7 +26,9 @@ export class ServiceControls {
   async clearFaults() {
     await this.request.delete(`${this.origin}/__test/fault`);
   }
-  async log(): Promise<Array<{ method: string; path: string; query: string; authorization: string | null; body: unknown }>> {
+  async log(): Promise<
+    Array<{ method: string; path: string; query: string; authorization: string | null; body: unknown }>
+  > {
     return (await this.request.get(`${this.origin}/__test/log`)).json();
   }
   async clearLog() {
@@ -37,7 +39,9 @@ export class ServiceControls {
     await this.request.post(`${this.origin}/__test/expire-tokens`, username ? { data: { username } } : {});
   }
   /** The confirmation and reset mails the service "sent" to an address, oldest first. */
-  async mails(to: string): Promise<Array<{ to: string; kind: 'confirm' | 'reset'; link: string; at: number }>> {
+  async mails(
+    to: string,
+  ): Promise<Array<{ to: string; kind: 'confirm' | 'reset'; link: string; at: number }>> {
     return (await this.request.get(`${this.origin}/__test/mails`, { params: { to } })).json();
   }
   async tokenLife(seconds: number) {
@@ -57,7 +61,10 @@ export async function animationsSettled(page: Page) {
         .getAnimations()
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
       if (!running.length || Date.now() > deadline) return;
-      await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => null))), new Promise((r) => setTimeout(r, 500))]);
+      await Promise.race([
+        Promise.all(running.map((a) => a.finished.catch(() => null))),
+        new Promise((r) => setTimeout(r, 500)),
+      ]);
       // One more frame: a finished enter animation may hand over to the next state's styles.
       await new Promise((r) => requestAnimationFrame(() => r(null)));
     }
@@ -83,10 +90,16 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
  */
 export async function signIn(page: Page, username = 'demo', password = 'Demo1234') {
   const origin = process.env.E2E_BASE_URL!;
-  const tokens = (await (await page.request.post(`${origin}/pro/user/login`, { data: { username, password } })).json()).data;
+  const tokens = (
+    await (await page.request.post(`${origin}/pro/user/login`, { data: { username, password } })).json()
+  ).data;
   if (!tokens?.access_token) throw new Error(`sign-in of ${username} refused`);
   const user = (
-    await (await page.request.get(`${origin}/pro/user`, { headers: { authorization: `Bearer ${tokens.access_token}` } })).json()
+    await (
+      await page.request.get(`${origin}/pro/user`, {
+        headers: { authorization: `Bearer ${tokens.access_token}` },
+      })
+    ).json()
   ).data;
   if (!page.url().startsWith(origin)) await page.goto(`${origin}/robots.txt`);
   await page.evaluate(

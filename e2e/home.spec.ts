@@ -5,7 +5,8 @@ import { expect, expectAccessible, signIn, test } from './fixtures';
 // the deleted post is one the test made), and each viewport signs in its own member, both of whom
 // follow the author of "Just unboxed".
 const FIRST_QUERY = '?limit=10&like_limit=5&comment_limit=3&follow=true';
-const member = () => (test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234']);
+const member = () =>
+  test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234'];
 
 /** The REST requests this page makes, as "METHOD path?query". */
 function recordRequests(page: Page) {
@@ -13,23 +14,36 @@ function recordRequests(page: Page) {
   page.on('request', (r) => {
     if (/\/pro\//.test(r.url())) seen.push(r);
   });
-  return () => seen.map((r) => ({ method: r.method(), path: new URL(r.url()).pathname.replace(/^\/pro\/+/, ''), query: new URL(r.url()).search, headers: r.headers() }));
+  return () =>
+    seen.map((r) => ({
+      method: r.method(),
+      path: new URL(r.url()).pathname.replace(/^\/pro\/+/, ''),
+      query: new URL(r.url()).search,
+      headers: r.headers(),
+    }));
 }
 
-const card = (page: Page, text: string | RegExp) => page.locator('.home-item-component').filter({ hasText: text }).first();
-const likeButton = (page: Page, text: string) => card(page, text).locator('.home-item-buttons-component .btn').first();
+const card = (page: Page, text: string | RegExp) =>
+  page.locator('.home-item-component').filter({ hasText: text }).first();
+const likeButton = (page: Page, text: string) =>
+  card(page, text).locator('.home-item-buttons-component .btn').first();
 
 /** Scrolls the app's scroller: the content box on phones, the app's container on desktops. */
 async function scrollBy(page: Page, dy: number) {
   await page.evaluate((d) => {
-    const candidates = [document.querySelector('.common-content.Home'), document.querySelector('#nimbrelContainer')];
-    const scrolls = (el: Element | null): el is HTMLElement => !!el && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    const candidates = [
+      document.querySelector('.common-content.Home'),
+      document.querySelector('#nimbrelContainer'),
+    ];
+    const scrolls = (el: Element | null): el is HTMLElement =>
+      !!el && /auto|scroll/.test(getComputedStyle(el).overflowY);
     const scroller = candidates.find(scrolls) ?? document.scrollingElement!;
     scroller.scrollBy(0, d);
   }, dy);
 }
 
-const likeCount = async (page: Page, text: string) => Number((/\((\d+)\)/.exec((await likeButton(page, text).textContent()) ?? '') ?? [0, 0])[1]);
+const likeCount = async (page: Page, text: string) =>
+  Number((/\((\d+)\)/.exec((await likeButton(page, text).textContent()) ?? '') ?? [0, 0])[1]);
 
 test.beforeEach(async ({ page }) => {
   // The cookie notice and the first-visit tutorial stay out of the way.
@@ -45,7 +59,9 @@ test.describe('member', () => {
     await signIn(page, username, password);
   });
 
-  test('asks for the followed feed with the bearer, pages through three pages, keeps few cards in the page', async ({ page }) => {
+  test('asks for the followed feed with the bearer, pages through three pages, keeps few cards in the page', async ({
+    page,
+  }) => {
     const requests = recordRequests(page);
     await page.goto('/home');
     await expect(card(page, 'Just unboxed')).toBeVisible();
@@ -81,7 +97,9 @@ test.describe('member', () => {
     await likeButton(page, text).click();
     await expect(likeButton(page, text)).toHaveAttribute('aria-pressed', String(!liked));
     await expect.poll(() => likeCount(page, text)).toBe(liked ? count - 1 : count + 1);
-    await expect.poll(() => requests().some((r) => r.method === 'POST' && r.path === `post/1/like/${liked ? 0 : 1}`)).toBe(true);
+    await expect
+      .poll(() => requests().some((r) => r.method === 'POST' && r.path === `post/1/like/${liked ? 0 : 1}`))
+      .toBe(true);
 
     // Back to how it was, with the service refusing: the change shows, then is undone.
     await service.fault({ path: `post/1/like/${liked ? 1 : 0}`, errorMessage: 'LIKE_REFUSED', times: 1 });
@@ -103,10 +121,14 @@ test.describe('member', () => {
     await card(page, 'Just unboxed').locator('.btnOptions').click();
     await page.getByRole('menuitem', { name: 'Save post' }).click();
     await expect(page.getByRole('menuitem', { name: 'Post saved' })).toBeVisible();
-    await expect.poll(() => requests().some((r) => r.method === 'POST' && r.path === 'post/1/saved')).toBe(true);
+    await expect
+      .poll(() => requests().some((r) => r.method === 'POST' && r.path === 'post/1/saved'))
+      .toBe(true);
     await page.getByRole('menuitem', { name: 'Post saved' }).click();
     await expect(page.getByRole('menuitem', { name: 'Save post' })).toBeVisible();
-    await expect.poll(() => requests().some((r) => r.method === 'DELETE' && r.path === 'post/1/saved')).toBe(true);
+    await expect
+      .poll(() => requests().some((r) => r.method === 'DELETE' && r.path === 'post/1/saved'))
+      .toBe(true);
   });
 
   test('opens the share menu at the share button', async ({ page }) => {
@@ -118,14 +140,18 @@ test.describe('member', () => {
     if (test.info().project.name === 'phone') return;
     // Desktops: the menu's top right corner at the button's bottom right corner.
     const button = (await share.boundingBox())!;
-    const menu = (await card(page, 'Just unboxed').locator('.settings-popover-menu.share-menu').boundingBox())!;
+    const menu = (await card(page, 'Just unboxed')
+      .locator('.settings-popover-menu.share-menu')
+      .boundingBox())!;
     expect(Math.abs(menu.y - (button.y + button.height))).toBeLessThan(2);
     expect(Math.abs(menu.x + menu.width - (button.x + button.width))).toBeLessThan(2);
   });
 
   test('deletes an own post after confirming', async ({ page, baseURL }) => {
     const description = `Post to delete ${test.info().project.name} ${Date.now()}`;
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('PRO - token')!).access_token as string);
+    const token = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('PRO - token')!).access_token as string,
+    );
     await page.request.post(`${baseURL}/pro/post`, {
       headers: { authorization: `Bearer ${token}` },
       data: { description, id_post_type: 4, id_user_list: [], product_list: [] },
@@ -150,13 +176,19 @@ test.describe('member', () => {
     await scrollBy(page, 2400);
     const scrollTop = () =>
       page.evaluate(() => {
-        const candidates = [document.querySelector('.common-content.Home'), document.querySelector('#nimbrelContainer')];
-        const el = candidates.find((e): e is HTMLElement => !!e && /auto|scroll/.test(getComputedStyle(e).overflowY));
+        const candidates = [
+          document.querySelector('.common-content.Home'),
+          document.querySelector('#nimbrelContainer'),
+        ];
+        const el = candidates.find(
+          (e): e is HTMLElement => !!e && /auto|scroll/.test(getComputedStyle(e).overflowY),
+        );
         return Math.round(el?.scrollTop ?? 0);
       });
     await expect.poll(scrollTop).toBeGreaterThan(2000);
     const before = await scrollTop();
-    const firstPages = () => requests().filter((r) => r.path === 'post/list' && !r.query.includes('offset')).length;
+    const firstPages = () =>
+      requests().filter((r) => r.path === 'post/list' && !r.query.includes('offset')).length;
     expect(firstPages()).toBe(1);
 
     await page.getByRole('link', { name: 'Offers' }).first().click();
@@ -178,12 +210,18 @@ test.describe('member', () => {
       Math.random = () => 0.1;
     });
     await page.goto('/home');
-    const news = page.locator('.rss-item-component').filter({ has: page.locator('.outlink') }).first();
+    const news = page
+      .locator('.rss-item-component')
+      .filter({ has: page.locator('.outlink') })
+      .first();
     await expect(news).toBeVisible({ timeout: 15_000 });
     await expect(news.locator('.news')).toHaveText('News');
     // Outside addresses answer from here: the suite runs offline.
     const origin = new URL(page.url()).origin;
-    await page.context().route((url) => url.origin !== origin, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }));
+    await page.context().route(
+      (url) => url.origin !== origin,
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }),
+    );
     const popup = page.waitForEvent('popup');
     await news.locator('.outlink').click();
     expect((await popup).url()).toMatch(/^https?:\/\//);

@@ -9,7 +9,9 @@ import { expect, expectAccessible, signIn, test } from './fixtures';
 function blankControls(page: Page) {
   return page.evaluate(() => {
     const filledStyle = (s: CSSStyleDeclaration) =>
-      !/rgba\(0, 0, 0, 0\)|transparent/.test(s.backgroundColor) || parseFloat(s.borderTopWidth) > 0 || s.boxShadow !== 'none';
+      !/rgba\(0, 0, 0, 0\)|transparent/.test(s.backgroundColor) ||
+      parseFloat(s.borderTopWidth) > 0 ||
+      s.boxShadow !== 'none';
     const glyph = (el: Element) =>
       ['::before', '::after'].some((p) => {
         const s = getComputedStyle(el, p);
@@ -22,10 +24,16 @@ function blankControls(page: Page) {
       .filter((el) => {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
-        if ((el.textContent ?? '').trim() || el.querySelector('img, svg, canvas, video, iframe')) return false;
-        return ![el, ...el.querySelectorAll('*')].some(draws) && !(el.parentElement && glyph(el.parentElement));
+        if ((el.textContent ?? '').trim() || el.querySelector('img, svg, canvas, video, iframe'))
+          return false;
+        return (
+          ![el, ...el.querySelectorAll('*')].some(draws) && !(el.parentElement && glyph(el.parentElement))
+        );
       })
-      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.getAttribute('aria-label') ?? ''}"`);
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.getAttribute('aria-label') ?? ''}"`,
+      );
   });
 }
 
@@ -36,7 +44,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a visitor sees a glyph on every icon-only control of the feed and the sign-in screen', async ({ page }) => {
+test('a visitor sees a glyph on every icon-only control of the feed and the sign-in screen', async ({
+  page,
+}) => {
   await page.goto('/home');
   await expect(page.locator('.home-item-component').first()).toBeVisible();
   await expect.poll(() => blankControls(page)).toEqual([]);
@@ -48,7 +58,8 @@ test('a visitor sees a glyph on every icon-only control of the feed and the sign
 
 test('a member sees a glyph on every icon-only control of the header, tab bar and feed', async ({ page }) => {
   // Reads only: the member of each project that the feed tests use.
-  const [username, password] = test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234'];
+  const [username, password] =
+    test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234'];
   await signIn(page, username, password);
   await page.goto('/home');
   await expect(page.locator('.home-item-component').first()).toBeVisible();

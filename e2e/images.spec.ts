@@ -109,13 +109,21 @@ test.describe('picture helpers', () => {
   }
 
   test('resizeImage draws transparent areas on white', async ({ page }) => {
-    const out = await run(page, 'resizeImage', { width: 100, height: 80, fill: null }, [[10, 10], [50, 40]]);
+    const out = await run(page, 'resizeImage', { width: 100, height: 80, fill: null }, [
+      [10, 10],
+      [50, 40],
+    ]);
     expect(out).toMatchObject({ type: 'image/jpeg', width: 100, height: 80 });
     expect(out.pixels!.every(isWhite)).toBe(true);
   });
 
   test('squarizeImage centres a landscape picture between white bands', async ({ page }) => {
-    const out = await run(page, 'squarizeImage', { width: 400, height: 300, fill: 'red' }, [[200, 20], [200, 200], [200, 380], [5, 55]]);
+    const out = await run(page, 'squarizeImage', { width: 400, height: 300, fill: 'red' }, [
+      [200, 20],
+      [200, 200],
+      [200, 380],
+      [5, 55],
+    ]);
     expect(out).toMatchObject({ type: 'image/jpeg', width: 400, height: 400 });
     const [top, middle, bottom, justInside] = out.pixels!;
     expect(isWhite(top)).toBe(true);
@@ -125,9 +133,17 @@ test.describe('picture helpers', () => {
   });
 
   test('squarizeImage centres a portrait picture and keeps a square one as it is', async ({ page }) => {
-    const portrait = await run(page, 'squarizeImage', { width: 100, height: 200, fill: 'red' }, [[20, 100], [100, 100], [180, 100]]);
+    const portrait = await run(page, 'squarizeImage', { width: 100, height: 200, fill: 'red' }, [
+      [20, 100],
+      [100, 100],
+      [180, 100],
+    ]);
     expect(portrait).toMatchObject({ width: 200, height: 200 });
-    expect([isWhite(portrait.pixels![0]), isRed(portrait.pixels![1]), isWhite(portrait.pixels![2])]).toEqual([true, true, true]);
+    expect([isWhite(portrait.pixels![0]), isRed(portrait.pixels![1]), isWhite(portrait.pixels![2])]).toEqual([
+      true,
+      true,
+      true,
+    ]);
 
     const square = await run(page, 'squarizeImage', { width: 300, height: 300, fill: 'red' });
     expect(square).toMatchObject({ sameAsSource: true, type: 'image/png', width: 300, height: 300 });
@@ -138,7 +154,9 @@ test.describe('picture helpers', () => {
     expect((await run(page, 'squarizeImage', { width: 1, height: 1, broken: true })).url).toBeUndefined();
     // Surfaces this large cannot be encoded: the browser gives "data:,", which is no picture.
     expect((await run(page, 'squarizeImage', { width: 40000, height: 2, svg: true })).url).toBeUndefined();
-    expect((await run(page, 'resizeImage', { width: 70000, height: 2, svg: true }, [], 70000)).url).toBeUndefined();
+    expect(
+      (await run(page, 'resizeImage', { width: 70000, height: 2, svg: true }, [], 70000)).url,
+    ).toBeUndefined();
   });
 
   test('measures a picture and samples its colours', async ({ page }) => {
@@ -159,7 +177,12 @@ test.describe('picture helpers', () => {
         image.onload = resolve;
         image.src = source;
       });
-      return { size, average: images.getaverageColor(image), pixel: images.getPixel(image), outside: images.getPixel(image, 100, 100) };
+      return {
+        size,
+        average: images.getaverageColor(image),
+        pixel: images.getPixel(image),
+        outside: images.getPixel(image, 100, 100),
+      };
     });
     expect(result.size).toEqual({ width: 40, height: 30 });
     expect(result.average).toEqual([127, 0, 127]);

@@ -16,12 +16,16 @@ test.describe('overlays on a phone', () => {
     await page.waitForTimeout(300);
     await expectAccessible(page);
 
-    await page.evaluate(() => (window as unknown as { __shell: { backButton(): void } }).__shell.backButton());
+    await page.evaluate(() =>
+      (window as unknown as { __shell: { backButton(): void } }).__shell.backButton(),
+    );
     await expect(page.locator('.popover-mobile-component')).toHaveCount(0);
     await expect(presses).toHaveText('Screen back presses: 0');
 
     // With no overlay open the screen's own handler takes the press.
-    await page.evaluate(() => (window as unknown as { __shell: { backButton(): void } }).__shell.backButton());
+    await page.evaluate(() =>
+      (window as unknown as { __shell: { backButton(): void } }).__shell.backButton(),
+    );
     await expect(presses).toHaveText('Screen back presses: 1');
   });
 });

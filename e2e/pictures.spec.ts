@@ -8,11 +8,15 @@ import { expect, expectAccessible, signIn, test } from './fixtures';
 function watchPictures(page: Page, origin: string) {
   const failed = new Set<string>();
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.url().startsWith(origin) && r.status() >= 400) failed.add(`${r.status()} ${r.url()}`);
+    if (r.request().resourceType() === 'image' && r.url().startsWith(origin) && r.status() >= 400)
+      failed.add(`${r.status()} ${r.url()}`);
   });
   return async () => {
     const broken = await page.evaluate(
-      (o) => [...document.images].filter((i) => i.src.startsWith(o) && i.complete && i.naturalWidth === 0).map((i) => `broken ${i.src}`),
+      (o) =>
+        [...document.images]
+          .filter((i) => i.src.startsWith(o) && i.complete && i.naturalWidth === 0)
+          .map((i) => `broken ${i.src}`),
       origin,
     );
     return [...failed, ...broken];
@@ -63,7 +67,8 @@ test('a visitor sees every picture of the feed and the sign-in screens', async (
 
 test('a member sees every picture of the header, the feed and its suggestions', async ({ page, baseURL }) => {
   // Reads only: the member of each project that the feed tests use.
-  const [username, password] = test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234'];
+  const [username, password] =
+    test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234'];
   await signIn(page, username, password);
   const failures = watchPictures(page, baseURL!);
   await page.goto('/home');

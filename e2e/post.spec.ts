@@ -4,7 +4,10 @@ import { expect, expectAccessible, signIn, test } from './fixtures';
 // The suite shares one service: each viewport signs in its own member, and what a test adds
 // (comments, a post) carries a text of its own and is deleted by the test again.
 const isPhone = () => test.info().project.name === 'phone';
-const member = () => (isPhone() ? { username: 'techtomas', password: 'Tomas1234', id: 3 } : { username: 'demo', password: 'Demo1234', id: 1 });
+const member = () =>
+  isPhone()
+    ? { username: 'techtomas', password: 'Tomas1234', id: 3 }
+    : { username: 'demo', password: 'Demo1234', id: 1 };
 /** Someone the member follows, to mention and to share with. */
 const friend = () => (isPhone() ? { username: 'lucia_plays', id: 2 } : { username: 'techtomas', id: 3 });
 const unique = (what: string) => `${what} ${test.info().project.name} ${Date.now().toString(36)}`;
@@ -12,8 +15,11 @@ const unique = (what: string) => `${what} ${test.info().project.name} ${Date.now
 const card = (page: Page) => page.locator('.post-item .home-item-component').first();
 /** The controls kit's dialogs fade in; axe reads the colours only once they stand still. */
 const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('[class*="-enter"], [class*="-appear"], [class*="-leave"]'));
-const topComment = (page: Page, text: string) => page.locator('.comments-component > .list > .comment-component').filter({ hasText: text });
+  page.waitForFunction(
+    () => !document.querySelector('[class*="-enter"], [class*="-appear"], [class*="-leave"]'),
+  );
+const topComment = (page: Page, text: string) =>
+  page.locator('.comments-component > .list > .comment-component').filter({ hasText: text });
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -33,7 +39,10 @@ test('opens a post by its short link, its post path and its comment path', async
   await expectAccessible(page);
 });
 
-test('comments with a mention, replies, likes the comment, is refused a deletion and deletes', async ({ page, service }) => {
+test('comments with a mention, replies, likes the comment, is refused a deletion and deletes', async ({
+  page,
+  service,
+}) => {
   const text = unique('Great find');
   const reply = unique('Thanks');
   await page.goto('/post/1');
@@ -42,11 +51,17 @@ test('comments with a mention, replies, likes the comment, is refused a deletion
   await expect(box).toBeVisible();
   await box.click();
   await box.pressSequentially(`${text} @${friend().username.slice(0, 4)}`);
-  const proposal = page.locator('.input-mention-improved-component .user').filter({ hasText: friend().username });
+  const proposal = page
+    .locator('.input-mention-improved-component .user')
+    .filter({ hasText: friend().username });
   await proposal.click();
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/post\/1\/comment$/.test(r.url()));
   await box.press('Enter');
-  expect((await sent).postDataJSON()).toEqual({ comment: `${text}  @${friend().username}`, id_user_list: [friend().id], id_product_list: [] });
+  expect((await sent).postDataJSON()).toEqual({
+    comment: `${text}  @${friend().username}`,
+    id_user_list: [friend().id],
+    id_product_list: [],
+  });
   const mine = topComment(page, text);
   await expect(mine.getByRole('link', { name: `@${friend().username}` })).toBeVisible();
   await expect(box).toHaveValue('');
@@ -71,9 +86,17 @@ test('comments with a mention, replies, likes the comment, is refused a deletion
 
   // A refused deletion keeps the comment and says why; the next one deletes it.
   const id = (await (await sent).response())!.json().then((b: { data: { id: number } }) => b.data.id);
-  await service.fault({ path: `post/1/comment/${await id}`, method: 'DELETE', errorMessage: 'NOT_YOUR_COMMENT', times: 1 });
+  await service.fault({
+    path: `post/1/comment/${await id}`,
+    method: 'DELETE',
+    errorMessage: 'NOT_YOUR_COMMENT',
+    times: 1,
+  });
   const remove = async () => {
-    await topComment(page, text).locator('> .comment-box').getByRole('button', { name: 'Delete comment' }).click();
+    await topComment(page, text)
+      .locator('> .comment-box')
+      .getByRole('button', { name: 'Delete comment' })
+      .click();
     await page.getByRole('menuitem', { name: 'Delete comment' }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
   };
@@ -104,7 +127,13 @@ test('shares a post to a follower and copies its short link', async ({ page, con
 
 test('opens a grid tile and deletes the post from there', async ({ page, request, baseURL }) => {
   const m = member();
-  const tokens = (await (await request.post(`${baseURL}/pro/user/login`, { data: { username: m.username, password: m.password } })).json()).data;
+  const tokens = (
+    await (
+      await request.post(`${baseURL}/pro/user/login`, {
+        data: { username: m.username, password: m.password },
+      })
+    ).json()
+  ).data;
   const text = unique('Grid post');
   const made = (
     await (
@@ -134,7 +163,9 @@ test('opens a grid tile and deletes the post from there', async ({ page, request
   const confirm = page.getByRole('button', { name: 'Delete', exact: true });
   await expect(confirm).toBeVisible();
   if (!isPhone()) await expect(page.locator('.popup-post-component')).toBeHidden();
-  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().endsWith(`/post/${made.id}`));
+  const deleted = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().endsWith(`/post/${made.id}`),
+  );
   await confirm.click();
   expect(await (await deleted).json()).toEqual({ success: true });
   if (!isPhone()) await expect(tile).toHaveCount(0);
@@ -167,7 +198,11 @@ test('lists the saved posts, the followers and the likers', async ({ page }) => 
 });
 
 test('the full-screen likers list asks for the next page as it is scrolled', async ({ page }) => {
-  const liker = (i: number) => ({ id: 9000 + i, is_followed: false, user: { id: 9000 + i, username: `liker_${i}`, name: 'Liker', surname: String(i) } });
+  const liker = (i: number) => ({
+    id: 9000 + i,
+    is_followed: false,
+    user: { id: 9000 + i, username: `liker_${i}`, name: 'Liker', surname: String(i) },
+  });
   const pages: string[] = [];
   await page.route(/\/post\/4\/like\?.*version=2/, async (route) => {
     const url = new URL(route.request().url());
@@ -187,7 +222,10 @@ test('the full-screen likers list asks for the next page as it is scrolled', asy
 });
 
 test('the followers screen asks for the next page as the page is scrolled', async ({ page }) => {
-  const follower = (i: number) => ({ is_followed: false, user_follower: { id: 9100 + i, username: `follower_${i}`, name: 'Follower', surname: String(i) } });
+  const follower = (i: number) => ({
+    is_followed: false,
+    user_follower: { id: 9100 + i, username: `follower_${i}`, name: 'Follower', surname: String(i) },
+  });
   const pages: string[] = [];
   await page.route(/\/user\/1\/follower\/list\?/, async (route) => {
     const url = new URL(route.request().url());
@@ -206,7 +244,14 @@ test('the followers screen asks for the next page as the page is scrolled', asyn
 });
 
 test('the saved posts ask for the next page as the page is scrolled', async ({ page }) => {
-  const entry = (i: number) => ({ post: { id: 9200 + i, posted_at_date: '2026-01-01T00:00:00Z', description: `saved post ${i}`, user: { id: 2, username: 'lucia_plays' } } });
+  const entry = (i: number) => ({
+    post: {
+      id: 9200 + i,
+      posted_at_date: '2026-01-01T00:00:00Z',
+      description: `saved post ${i}`,
+      user: { id: 2, username: 'lucia_plays' },
+    },
+  });
   const pages: string[] = [];
   await page.route(/\/post\/saved\/list/, async (route) => {
     const url = new URL(route.request().url());

@@ -51,7 +51,9 @@ test.describe('a signed-in member', () => {
   }
 });
 
-test('a screen module that fails to load shows the retry screen, and the retry loads the page again', async ({ page }) => {
+test('a screen module that fails to load shows the retry screen, and the retry loads the page again', async ({
+  page,
+}) => {
   let fail = true;
   await page.route(/\/assets\/Explore-[^/]+\.js$/, (route) => (fail ? route.abort() : route.continue()));
   await page.goto('/explore');
@@ -66,7 +68,9 @@ test('a screen module that fails to load shows the retry screen, and the retry l
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('a member whose tutorial module cannot be loaded still gets the screen, without the tutorial', async ({ page }) => {
+test('a member whose tutorial module cannot be loaded still gets the screen, without the tutorial', async ({
+  page,
+}) => {
   await signIn(page);
   await page.route(/\/assets\/PopupTutorial-[^/]+\.js$/, (route) => route.abort());
   await page.goto('/');
@@ -75,7 +79,9 @@ test('a member whose tutorial module cannot be loaded still gets the screen, wit
   await expect(page.locator('.popup-tutorial-component')).toHaveCount(0);
 });
 
-test('the start page has its title, description, root and ad slot, and no analytics without an id', async ({ page }) => {
+test('the start page has its title, description, root and ad slot, and no analytics without an id', async ({
+  page,
+}) => {
   await page.goto('/explore?token=secret');
   await expectScreen(page, 'Explore');
   await expect(page.locator('#root.fillParent #nimbrelContainer.nimbrelContainer.scroller')).toHaveCount(1);
@@ -85,7 +91,10 @@ test('the start page has its title, description, root and ad slot, and no analyt
   await expect(page).toHaveTitle(/^Nimbrel - /);
 });
 
-test('the platform classes follow the device: phones in a browser get "mobile" and "webmobile"', async ({ page, isMobile }) => {
+test('the platform classes follow the device: phones in a browser get "mobile" and "webmobile"', async ({
+  page,
+  isMobile,
+}) => {
   await page.goto('/explore');
   await expectScreen(page, 'Explore');
   const container = page.locator('#nimbrelContainer');
@@ -99,7 +108,9 @@ test('the platform classes follow the device: phones in a browser get "mobile" a
   }
 });
 
-test('a visitor is invited to join after five seconds, once, and the cookie notice stays until accepted', async ({ page }) => {
+test('a visitor is invited to join after five seconds, once, and the cookie notice stays until accepted', async ({
+  page,
+}) => {
   await page.goto('/explore');
   await expectScreen(page, 'Explore');
   const notice = page.locator('.cookie-disclaimer-component');

@@ -34,11 +34,15 @@ async function registerMember(page: Page, username: string, password = 'Start123
 async function socialSignInAs(page: Page, email: string) {
   await page.goto('/login');
   await page.waitForFunction(() => '__social' in window);
-  await page.evaluate((e) => (window as unknown as { __social: { useGoogleAccount(e: string): void } }).__social.useGoogleAccount(e), email);
+  await page.evaluate(
+    (e) =>
+      (window as unknown as { __social: { useGoogleAccount(e: string): void } }).__social.useGoogleAccount(e),
+    email,
+  );
   await page.getByRole('button', { name: 'Google' }).click();
 }
 
-test('a visitor registers and is signed in on the members\' home screen', async ({ page }, info) => {
+test("a visitor registers and is signed in on the members' home screen", async ({ page }, info) => {
   const username = uniqueName(info, 'reg');
   await page.goto('/register');
   await expect(page.getByRole('heading', { name: 'Finish the form' })).toBeVisible();

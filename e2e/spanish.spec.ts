@@ -41,7 +41,10 @@ test('a visitor reads the home feed in Spanish', async ({ page }) => {
 
 test('a member’s share dialog speaks Spanish, its close button too', async ({ page }) => {
   const missing = missingTexts(page);
-  await signIn(page, ...(test.info().project.name === 'phone' ? ['lucia_plays', 'Lucia1234'] : ['pixelmaria', 'Maria1234']));
+  await signIn(
+    page,
+    ...(test.info().project.name === 'phone' ? ['lucia_plays', 'Lucia1234'] : ['pixelmaria', 'Maria1234']),
+  );
   await page.goto('/post/9');
   const card = page.locator('.home-item-component').first();
   await card.locator('.home-item-buttons-component .btn').nth(2).click();

@@ -3,7 +3,9 @@ import { expect, expectAccessible, test } from './fixtures';
 // Each project signs in as its own member, so the two runs never follow the same member at once.
 const MEMBERS = { phone: ['techtomas', 'Tomas1234'], desktop: ['pixelmaria', 'Maria1234'] } as const;
 
-test('the search box finds a product and a member, and a suggested member can be followed', async ({ page }, info) => {
+test('the search box finds a product and a member, and a suggested member can be followed', async ({
+  page,
+}, info) => {
   const [username, password] = MEMBERS[info.project.name as keyof typeof MEMBERS];
   await page.goto('/test-pages/index.html');
   await page.waitForSelector('body[data-ready="true"]');
@@ -51,6 +53,9 @@ test('the search box finds a product and a member, and a suggested member can be
   await following.click();
   await page.getByRole('button', { name: 'Dejar de seguir' }).click();
   await expect(
-    strip.locator('.suggested-user-component').filter({ hasText: name }).getByRole('button', { name: 'Follow', exact: true }),
+    strip
+      .locator('.suggested-user-component')
+      .filter({ hasText: name })
+      .getByRole('button', { name: 'Follow', exact: true }),
   ).toBeVisible();
 });

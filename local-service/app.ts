@@ -51,7 +51,10 @@ async function fileBelow(root: string, rel: string): Promise<{ body: Buffer; typ
   try {
     const s = await stat(full);
     if (!s.isFile()) return null;
-    return { body: await readFile(full), type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream' };
+    return {
+      body: await readFile(full),
+      type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream',
+    };
   } catch {
     return null;
   }
@@ -104,7 +107,10 @@ export function createService(options: ServiceOptions = {}) {
     const rel = c.req.path.replace(/^\/images\//, '');
     const file = await fileBelow(join(here, 'images'), rel);
     if (!file) return c.notFound();
-    return c.body(new Uint8Array(file.body), 200, { 'content-type': file.type, 'cache-control': 'max-age=3600' });
+    return c.body(new Uint8Array(file.body), 200, {
+      'content-type': file.type,
+      'cache-control': 'max-age=3600',
+    });
   });
 
   // Test-only controls: faults, the request log, token expiry, reset.

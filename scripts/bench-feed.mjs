@@ -37,7 +37,12 @@ const server = await startService(port, outDir);
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--headless=new', ...chromiumArgs, '--enable-precise-memory-info', ...(asRoot ? ['--no-sandbox'] : [])],
+  args: [
+    '--headless=new',
+    ...chromiumArgs,
+    '--enable-precise-memory-info',
+    ...(asRoot ? ['--no-sandbox'] : []),
+  ],
 });
 
 const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d;
@@ -52,7 +57,9 @@ try {
     })
   ).json();
   const token = login.data ?? login;
-  const me = await (await fetch(`${origin}/pro/user`, { headers: { authorization: `Bearer ${token.access_token}` } })).json();
+  const me = await (
+    await fetch(`${origin}/pro/user`, { headers: { authorization: `Bearer ${token.access_token}` } })
+  ).json();
   if (!token.access_token) throw new Error(`sign-in failed: ${JSON.stringify(login)}`);
 
   const context = await browser.newContext(
@@ -155,17 +162,25 @@ try {
   });
   const longest = await page.evaluate(() => window.__bench.longest);
   const after = await measure();
-  const cards = await page.evaluate(() => document.querySelectorAll('.home-item-component, .rss-item-component').length);
+  const cards = await page.evaluate(
+    () => document.querySelectorAll('.home-item-component, .rss-item-component').length,
+  );
 
   console.log('');
   console.log(`feed benchmark (${desktop ? 'desktop 1366x900' : 'phone 390x844'}, 500 posts seeded)`);
-  console.log(`  time to first post card      ${round(firstCard)} ms after navigation start (${seenAt - started} ms wall clock)`);
+  console.log(
+    `  time to first post card      ${round(firstCard)} ms after navigation start (${seenAt - started} ms wall clock)`,
+  );
   console.log(
     `  requests before first card   ${beforeFirst.length} in all: ${apiBefore.length} REST (${apiBefore.map((r) => new URL(r.url).pathname.replace(/^\/pro\/+/, '')).join(', ')}),`,
   );
-  console.log(`                               ${kinds.scripts} scripts, ${kinds.styles} style sheets, ${kinds.images} images, ${kinds.news} news feeds, ${kinds.other} other`);
+  console.log(
+    `                               ${kinds.scripts} scripts, ${kinds.styles} style sheets, ${kinds.images} images, ${kinds.news} news feeds, ${kinds.other} other`,
+  );
   console.log(`  after the first page         ${atStart.nodes} DOM nodes, ${atStart.heapMB} MB JS heap`);
-  console.log(`  after scrolling ${passed || loadedPosts} posts     ${after.nodes} DOM nodes, ${after.heapMB} MB JS heap, ${cards} cards in the DOM`);
+  console.log(
+    `  after scrolling ${passed || loadedPosts} posts     ${after.nodes} DOM nodes, ${after.heapMB} MB JS heap, ${cards} cards in the DOM`,
+  );
   console.log(
     `  longest main-thread task     ${longest ? `${round(longest)} ms` : 'none over 50 ms (no long task reported)'} while scrolling`,
   );

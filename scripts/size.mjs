@@ -31,7 +31,8 @@ for (const f of startup) {
 }
 console.log(`  ${startupKb.toFixed(1).padStart(7)} kB  total (budget ${budget} kB)`);
 console.log('lazily loaded chunks (gzip):');
-for (const f of chunks.filter((c) => !startup.has(c)).sort()) console.log(`  ${gz(f).toFixed(1).padStart(7)} kB  ${f}`);
+for (const f of chunks.filter((c) => !startup.has(c)).sort())
+  console.log(`  ${gz(f).toFixed(1).padStart(7)} kB  ${f}`);
 if (startupKb > budget) {
   console.error(`start-up JavaScript is ${startupKb.toFixed(1)} kB gzip, over the budget of ${budget} kB`);
   process.exit(1);

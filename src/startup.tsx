@@ -28,9 +28,13 @@ const defaultLoadAd: Loader = () => import('./components/common/AmazonAffiliates
 /** The retry screen before the text tables have loaded: the browser's language picks the words. */
 const START_TEXTS = {
   en: { title: 'This page could not be loaded. Check your connection and try again.', retry: 'Try again' },
-  es: { title: 'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.', retry: 'Reintentar' },
+  es: {
+    title: 'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
+    retry: 'Reintentar',
+  },
 };
-const startTexts = () => (navigator.language?.slice(0, 2).toLowerCase() === 'es' ? START_TEXTS.es : START_TEXTS.en);
+const startTexts = () =>
+  navigator.language?.slice(0, 2).toLowerCase() === 'es' ? START_TEXTS.es : START_TEXTS.en;
 
 export function startApp(rootElement: HTMLElement, options: StartOptions = {}): Root {
   const loadRoot = options.loadRoot ?? defaultLoadRoot;

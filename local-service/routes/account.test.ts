@@ -11,7 +11,11 @@ function client() {
     const headers: Record<string, string> = { 'content-type': 'application/json', origin: site };
     if (token) headers.authorization = `Bearer ${token}`;
     const res = await service.fetch(
-      new Request(`${origin}/pro/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+      new Request(`${origin}/pro/${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
     );
     const raw = await res.text();
     let json: Record<string, any> = {};
@@ -23,7 +27,9 @@ function client() {
     return { status: res.status, body: json, location: res.headers.get('location') };
   };
   const mails = async (to: string) =>
-    (await (await service.fetch(new Request(`${origin}/__test/mails?to=${encodeURIComponent(to)}`))).json()) as Array<{
+    (await (
+      await service.fetch(new Request(`${origin}/__test/mails?to=${encodeURIComponent(to)}`))
+    ).json()) as Array<{
       kind: string;
       link: string;
     }>;
@@ -32,7 +38,13 @@ function client() {
   return { call, mails, tokenOf };
 }
 
-const form = { name: 'Ana', surname: 'Ruiz', username: 'anaruiz', email: 'ana@x.example', password: 'Anaruiz123' };
+const form = {
+  name: 'Ana',
+  surname: 'Ruiz',
+  username: 'anaruiz',
+  email: 'ana@x.example',
+  password: 'Anaruiz123',
+};
 
 describe('registration refusals', () => {
   it.each([
@@ -65,7 +77,9 @@ describe('social sign-in', () => {
     ['facebook', 'e2e-facebook:DEMO@nimbrel.example', 'demo'],
   ])('%s signs in the member of a known address', async (provider, credential, username) => {
     const { call } = client();
-    const { data } = (await call('POST', `user/login/${provider}`, { access_token: credential, is_mobile: false })).body;
+    const { data } = (
+      await call('POST', `user/login/${provider}`, { access_token: credential, is_mobile: false })
+    ).body;
     expect((await call('GET', 'user', undefined, data.access_token)).body.data.username).toBe(username);
   });
 
@@ -81,21 +95,38 @@ describe('social sign-in', () => {
 
   it.each([
     ['another credential', { access_token: 'ya29.real-looking-token' }],
-    ['the other provider\'s credential', { access_token: 'e2e-facebook:demo@nimbrel.example' }],
+    ["the other provider's credential", { access_token: 'e2e-facebook:demo@nimbrel.example' }],
     ['no credential', {}],
   ])('refuses %s', async (_, body) => {
     const { call } = client();
-    expect((await call('POST', 'user/login/google', body)).body).toEqual({ error: { message: 'INVALID SOCIAL TOKEN' } });
+    expect((await call('POST', 'user/login/google', body)).body).toEqual({
+      error: { message: 'INVALID SOCIAL TOKEN' },
+    });
   });
 
   it('lets the new member choose a user name after updating the profile with the old one', async () => {
     const { call } = client();
-    const { access_token } = (await call('POST', 'user/login/google', { access_token: 'e2e-google:n2@social.example' })).body.data;
+    const { access_token } = (
+      await call('POST', 'user/login/google', { access_token: 'e2e-google:n2@social.example' })
+    ).body.data;
     const me = (await call('GET', 'user', undefined, access_token)).body.data;
-    const profile = { email: me.email, username: me.username, name: 'Nu', surname: '', is_allow_contact_by_email: true, id_gender: null };
+    const profile = {
+      email: me.email,
+      username: me.username,
+      name: 'Nu',
+      surname: '',
+      is_allow_contact_by_email: true,
+      id_gender: null,
+    };
     const updated = await call('PUT', 'user/profile', profile, access_token);
-    expect(updated.body.data).toMatchObject({ username: me.username, name: 'Nu', is_allow_contact_by_email: true });
-    expect((await call('PUT', 'user/username', { username: 'newname' }, access_token)).body.data.username).toBe('newname');
+    expect(updated.body.data).toMatchObject({
+      username: me.username,
+      name: 'Nu',
+      is_allow_contact_by_email: true,
+    });
+    expect(
+      (await call('PUT', 'user/username', { username: 'newname' }, access_token)).body.data.username,
+    ).toBe('newname');
   });
 });
 
@@ -107,7 +138,9 @@ describe('password recovery and reset', () => {
 
   it('mails a reset link whose token sets a new password once', async () => {
     const { call, mails, tokenOf } = client();
-    expect((await call('POST', 'user/password', { email: 'lucia@nimbrel.example' })).body).toEqual({ success: true });
+    expect((await call('POST', 'user/password', { email: 'lucia@nimbrel.example' })).body).toEqual({
+      success: true,
+    });
     const [mail] = await mails('lucia@nimbrel.example');
     const link = new URL(mail.link);
     expect(link.origin + link.pathname).toBe(`${site}/change-password`);
@@ -118,7 +151,9 @@ describe('password recovery and reset', () => {
     expect((await call('PUT', '/password-recovery', reset)).body).toEqual({ success: true });
     expect(await tokenOf('lucia_plays', 'Newpass123')).toBeTruthy();
     expect(await tokenOf('lucia_plays', 'Lucia1234')).toBeUndefined();
-    expect((await call('PUT', '/password-recovery', reset)).body).toEqual({ error: { message: 'INVALID_RESET_LINK' } });
+    expect((await call('PUT', '/password-recovery', reset)).body).toEqual({
+      error: { message: 'INVALID_RESET_LINK' },
+    });
   });
 
   it.each([

@@ -9,13 +9,18 @@ async function call(service: Service, method: string, path: string, token?: stri
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   const res = await service.fetch(
-    new Request(path.startsWith('http') ? path : origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+    new Request(path.startsWith('http') ? path : origin + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
   );
   return (await res.json()) as any;
 }
 
 async function signIn(service: Service, username = 'demo', password = 'Demo1234') {
-  return (await call(service, 'POST', '/pro/user/login', undefined, { username, password })).data.access_token as string;
+  return (await call(service, 'POST', '/pro/user/login', undefined, { username, password })).data
+    .access_token as string;
 }
 
 const texts = (list: Array<{ comment: string }>) => list.map((c) => c.comment);
@@ -31,10 +36,16 @@ describe('comments', () => {
     ]);
     expect(post.total_comment_count).toBe(8);
     const older = (await call(service, 'GET', post.comments.next_url)).data;
-    expect(texts(older.comments)).toEqual(['Nice find, how is the controller?', 'I am waiting for the white edition.']);
+    expect(texts(older.comments)).toEqual([
+      'Nice find, how is the controller?',
+      'I am waiting for the white edition.',
+    ]);
     expect(older.next_url).toBeNull();
     const first = older.comments[0];
-    expect(texts(first.comments.comment_list)).toEqual(['The triggers are the best part.', 'Agreed, much better than the last one.']);
+    expect(texts(first.comments.comment_list)).toEqual([
+      'The triggers are the best part.',
+      'Agreed, much better than the last one.',
+    ]);
     const replies = (await call(service, 'GET', first.comments.next_url)).data;
     expect(texts(replies.comments)).toEqual(['It is great for racing games.']);
     expect(replies.next_url).toBeNull();
@@ -43,12 +54,31 @@ describe('comments', () => {
   it('writes a reply under its top-level comment and likes it', async () => {
     const service = createService({ origin });
     const token = await signIn(service);
-    const reply = (await call(service, 'POST', '/pro/post/2/comment', token, { comment: 'Thanks!', id_user_list: [2], id_product_list: [], id_parent: 9 })).data;
-    expect(reply).toMatchObject({ id_parent: 9, comment: 'Thanks!', is_liked: false, total_like_count: 0, comments: { comment_list: [] } });
+    const reply = (
+      await call(service, 'POST', '/pro/post/2/comment', token, {
+        comment: 'Thanks!',
+        id_user_list: [2],
+        id_product_list: [],
+        id_parent: 9,
+      })
+    ).data;
+    expect(reply).toMatchObject({
+      id_parent: 9,
+      comment: 'Thanks!',
+      is_liked: false,
+      total_like_count: 0,
+      comments: { comment_list: [] },
+    });
     expect((await call(service, 'POST', `/pro/comment/${reply.id}/like/1`, token)).success).toBe(true);
     const post = (await call(service, 'GET', '/pro/post/2', token)).data;
-    expect(post.comments.comment_list[0].comments.comment_list[0]).toMatchObject({ id: reply.id, is_liked: true, total_like_count: 1 });
-    expect((await call(service, 'POST', '/pro/post/2/comment', token, { comment: 'x' })).error.message).toBe('COMMENT_TOO_SHORT');
+    expect(post.comments.comment_list[0].comments.comment_list[0]).toMatchObject({
+      id: reply.id,
+      is_liked: true,
+      total_like_count: 1,
+    });
+    expect((await call(service, 'POST', '/pro/post/2/comment', token, { comment: 'x' })).error.message).toBe(
+      'COMMENT_TOO_SHORT',
+    );
   });
 
   it.each([
@@ -72,7 +102,9 @@ describe('likers and sharing', () => {
     const token = await signIn(service);
     const page = (await call(service, 'GET', '/pro/post/4/like?version=2&limit=3', token)).data;
     expect(page.post_likes).toHaveLength(3);
-    expect(page.post_likes[0]).toMatchObject({ user: expect.objectContaining({ username: expect.any(String) }) });
+    expect(page.post_likes[0]).toMatchObject({
+      user: expect.objectContaining({ username: expect.any(String) }),
+    });
     const rest = (await call(service, 'GET', page.next_url, token)).data;
     expect(rest.post_likes).toHaveLength(1);
     expect(rest.next_url).toBeNull();
@@ -83,9 +115,17 @@ describe('likers and sharing', () => {
   it('sends a post to a member and reposts it as a share of the original', async () => {
     const service = createService({ origin });
     const token = await signIn(service);
-    expect((await call(service, 'POST', '/pro/post/4/shared', token, { description: '', id_user_list: [2] })).success).toBe(true);
-    expect((await call(service, 'POST', '/pro/post/4/shared', token, { description: '', id_user_list: [999] })).error.message).toBe('USER NOT FOUND');
-    expect((await call(service, 'POST', '/pro/post/6/shared', token, { description: null })).success).toBe(true);
+    expect(
+      (await call(service, 'POST', '/pro/post/4/shared', token, { description: '', id_user_list: [2] }))
+        .success,
+    ).toBe(true);
+    expect(
+      (await call(service, 'POST', '/pro/post/4/shared', token, { description: '', id_user_list: [999] }))
+        .error.message,
+    ).toBe('USER NOT FOUND');
+    expect((await call(service, 'POST', '/pro/post/6/shared', token, { description: null })).success).toBe(
+      true,
+    );
     const feed = (await call(service, 'GET', '/pro/post/list?limit=1', token)).data.posts;
     expect(feed[0]).toMatchObject({ user: { id: 1 }, parent: { id: 9 } });
   });

@@ -22,14 +22,19 @@ export function commentTables(ctx: ServiceContext) {
   return { comments: d.comments as SeedComment[], likes: d.commentLikes as SeedCommentLike[] };
 }
 
-const oldestFirst = (a: SeedComment, b: SeedComment) => a.commented_at_date.localeCompare(b.commented_at_date) || a.id - b.id;
+const oldestFirst = (a: SeedComment, b: SeedComment) =>
+  a.commented_at_date.localeCompare(b.commented_at_date) || a.id - b.id;
 
 function topLevel(ctx: ServiceContext, postId: number): SeedComment[] {
-  return commentTables(ctx).comments.filter((c) => c.post_id === postId && c.id_parent == null).sort(oldestFirst);
+  return commentTables(ctx)
+    .comments.filter((c) => c.post_id === postId && c.id_parent == null)
+    .sort(oldestFirst);
 }
 
 function replies(ctx: ServiceContext, commentId: number): SeedComment[] {
-  return commentTables(ctx).comments.filter((c) => c.id_parent === commentId).sort(oldestFirst);
+  return commentTables(ctx)
+    .comments.filter((c) => c.id_parent === commentId)
+    .sort(oldestFirst);
 }
 
 /** Every comment of a post, replies included. */
@@ -43,7 +48,14 @@ interface Window {
 }
 
 /** The `limit` comments that end at `end` (exclusive), and the address of those before them. */
-function windowOf(c: C | null, ctx: ServiceContext, all: SeedComment[], end: number, limit: number, path: string): Window {
+function windowOf(
+  c: C | null,
+  ctx: ServiceContext,
+  all: SeedComment[],
+  end: number,
+  limit: number,
+  path: string,
+): Window {
   const stop = Math.max(0, Math.min(end, all.length));
   const start = Math.max(0, stop - limit);
   const next = start > 0 ? `${path}?end=${start}&limit=${limit}` : null;
@@ -78,9 +90,19 @@ function commentData(c: C | null, ctx: ServiceContext, x: SeedComment, viewer: S
 }
 
 /** The comments block a post carries: its newest `limit` top-level comments, oldest first. */
-export function postComments(c: C | null, ctx: ServiceContext, postId: number, viewer: SeedUser | null, limit: number) {
+export function postComments(
+  c: C | null,
+  ctx: ServiceContext,
+  postId: number,
+  viewer: SeedUser | null,
+  limit: number,
+) {
   const w = windowOf(c, ctx, topLevel(ctx, postId), Infinity, limit, `post/${postId}/comment`);
-  return { comment_list: w.list.map((x) => commentData(c, ctx, x, viewer)), next_url: w.next_url, prev_url: null };
+  return {
+    comment_list: w.list.map((x) => commentData(c, ctx, x, viewer)),
+    next_url: w.next_url,
+    prev_url: null,
+  };
 }
 
 function intQuery(c: C, name: string, fallback: number, max: number): number {
@@ -105,8 +127,17 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const viewer = ctx.auth.optionalUser(c);
     const post = requirePost(c, 'postId');
     const all = topLevel(ctx, post.id);
-    const w = windowOf(c, ctx, all, intQuery(c, 'end', all.length, 100_000), intQuery(c, 'limit', 3, 50) || 3, `post/${post.id}/comment`);
-    return c.json({ data: { comments: w.list.map((x) => commentData(c, ctx, x, viewer)), next_url: w.next_url } });
+    const w = windowOf(
+      c,
+      ctx,
+      all,
+      intQuery(c, 'end', all.length, 100_000),
+      intQuery(c, 'limit', 3, 50) || 3,
+      `post/${post.id}/comment`,
+    );
+    return c.json({
+      data: { comments: w.list.map((x) => commentData(c, ctx, x, viewer)), next_url: w.next_url },
+    });
   });
 
   api.get('/post/:postId/comment/:commentId/reply', (c) => {
@@ -115,8 +146,17 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const id = pathId(c, 'commentId');
     const all = replies(ctx, id);
     const limit = intQuery(c, 'limit', REPLY_LIMIT, 50) || REPLY_LIMIT;
-    const w = windowOf(c, ctx, all, intQuery(c, 'end', all.length, 100_000), limit, `post/${post.id}/comment/${id}/reply`);
-    return c.json({ data: { comments: w.list.map((x) => commentData(c, ctx, x, viewer)), next_url: w.next_url } });
+    const w = windowOf(
+      c,
+      ctx,
+      all,
+      intQuery(c, 'end', all.length, 100_000),
+      limit,
+      `post/${post.id}/comment/${id}/reply`,
+    );
+    return c.json({
+      data: { comments: w.list.map((x) => commentData(c, ctx, x, viewer)), next_url: w.next_url },
+    });
   });
 
   api.post('/post/:postId/comment', async (c) => {
@@ -128,7 +168,9 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const t = commentTables(ctx);
     let parent: number | null = null;
     if (b.id_parent != null) {
-      const top = t.comments.find((x) => x.id === Number(b.id_parent) && x.post_id === post.id && x.id_parent == null);
+      const top = t.comments.find(
+        (x) => x.id === Number(b.id_parent) && x.post_id === post.id && x.id_parent == null,
+      );
       if (!top) return c.json(serviceError('COMMENT NOT FOUND'));
       parent = top.id;
     }
@@ -153,7 +195,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const t = commentTables(ctx);
     const target = t.comments.find((x) => x.id === id && x.post_id === post.id);
     if (!target) return c.json(serviceError('COMMENT NOT FOUND'));
-    if (target.user_id !== viewer.id && post.user_id !== viewer.id) return c.json(serviceError('NOT_YOUR_COMMENT'));
+    if (target.user_id !== viewer.id && post.user_id !== viewer.id)
+      return c.json(serviceError('NOT_YOUR_COMMENT'));
     const gone = new Set([id, ...t.comments.filter((x) => x.id_parent === id).map((x) => x.id)]);
     for (let i = t.comments.length - 1; i >= 0; i--) if (gone.has(t.comments[i].id)) t.comments.splice(i, 1);
     for (let i = t.likes.length - 1; i >= 0; i--) if (gone.has(t.likes[i].comment_id)) t.likes.splice(i, 1);

@@ -17,7 +17,20 @@ type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
  * Route modules, one per endpoint group of the client. Each adds its paths to the stage router,
  * which is mounted under "/pro" and "/pre".
  */
-const modules: Register[] = [users, catalogs, notifications, contact, posts, registerSocial, products, memberSearch, translation, profile, comments, registerProductPage];
+const modules: Register[] = [
+  users,
+  catalogs,
+  notifications,
+  contact,
+  posts,
+  registerSocial,
+  products,
+  memberSearch,
+  translation,
+  profile,
+  comments,
+  registerProductPage,
+];
 
 export function registerRoutes(api: Hono<Env>, ctx: ServiceContext) {
   for (const register of modules) register(api, ctx);

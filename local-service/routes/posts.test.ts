@@ -17,7 +17,10 @@ function setup() {
     const res = await service.fetch(
       new Request(path.startsWith('http') ? path : `${origin}/pro/${path}`, {
         method,
-        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     );
@@ -60,10 +63,16 @@ describe('feeds', () => {
 
   it.each([
     ['a visitor gets every post', null, (ids: number[]) => ids.length === 52],
-    ['a member gets no own or followed posts', 'demo', (ids: number[]) => ids.length > 0 && ![1, 2, 3, 4, 5, 6, 7].some((i) => ids.includes(i))],
+    [
+      'a member gets no own or followed posts',
+      'demo',
+      (ids: number[]) => ids.length > 0 && ![1, 2, 3, 4, 5, 6, 7].some((i) => ids.includes(i)),
+    ],
   ])('explore: %s', async (_name, who, check) => {
     const { all, demo } = setup();
-    const ids = (await all(`post/list/explore?${query}`, who ? demo : null)).flat().map((p) => p.id as number);
+    const ids = (await all(`post/list/explore?${query}`, who ? demo : null))
+      .flat()
+      .map((p) => p.id as number);
     expect(check(ids)).toBe(true);
   });
 
@@ -82,8 +91,12 @@ describe('feeds', () => {
     const { call } = setup();
     const posts = (await call('GET', `post/list?limit=50`)).json.data!.posts!;
     const byId = (id: number) => posts.find((p) => p.id === id)!;
-    expect((byId(1).image_list as Array<{ url_image: string }>)[0].url_image).toBe(`${origin}/images/posts/p1.svg`);
-    expect(byId(1).product_list).toMatchObject([{ price: '399.99', price_currency: { symbol: '€' }, is_offer: true }]);
+    expect((byId(1).image_list as Array<{ url_image: string }>)[0].url_image).toBe(
+      `${origin}/images/posts/p1.svg`,
+    );
+    expect(byId(1).product_list).toMatchObject([
+      { price: '399.99', price_currency: { symbol: '€' }, is_offer: true },
+    ]);
     expect(byId(3).id_youtube).toBeTruthy();
     expect(byId(4).score).toBe(8.5);
     expect(byId(6).parent).toMatchObject({ id: 9 });
@@ -148,7 +161,12 @@ describe('actions on posts', () => {
 
   it('follows, unfollows and suggests members not yet followed', async () => {
     const { call } = setup();
-    const names = async () => ((await call('GET', 'user/follow/suggestion?is_premium=0')).json.data as unknown as Array<{ id: number }>).map((u) => u.id);
+    const names = async () =>
+      (
+        (await call('GET', 'user/follow/suggestion?is_premium=0')).json.data as unknown as Array<{
+          id: number;
+        }>
+      ).map((u) => u.id);
     expect(await names()).toEqual([4, 5]);
     await call('POST', 'user/4/follower');
     expect(await names()).toEqual([5]);
@@ -167,6 +185,10 @@ describe('actions on posts', () => {
       product_list: [],
       image_list: [{ url_image: 'https://news.example.com/a.jpg', base64_image: null }],
     });
-    expect(json.data).toMatchObject({ user: { id: 1 }, post_type: { id: 1 }, image_list: [{ url_image: 'https://news.example.com/a.jpg' }] });
+    expect(json.data).toMatchObject({
+      user: { id: 1 },
+      post_type: { id: 1 },
+      image_list: [{ url_image: 'https://news.example.com/a.jpg' }],
+    });
   });
 });

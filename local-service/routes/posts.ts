@@ -48,7 +48,11 @@ function abs(ctx: ServiceContext, path: string | null | undefined): string | nul
   return path.startsWith('/') ? `${ctx.origin()}${path}` : path;
 }
 
-export function isFollowing(ctx: ServiceContext, followerId: number | undefined, followedId: number): boolean {
+export function isFollowing(
+  ctx: ServiceContext,
+  followerId: number | undefined,
+  followedId: number,
+): boolean {
   if (!followerId) return false;
   return tables(ctx).follows.some((f) => f.follower_id === followerId && f.followed_id === followedId);
 }
@@ -73,10 +77,15 @@ function productEntry(ctx: ServiceContext, e: SeedPost['product_list'][number]) 
   if (!p) return null;
   const currency = e.id_price_currency ?? 1;
   // The catalogue record gives the category the post page's related lists are chosen by.
-  const category = ((ctx.db.data.products ?? []) as SeedCatalogProduct[]).find((x) => x.id === p.id)?.category ?? null;
+  const category =
+    ((ctx.db.data.products ?? []) as SeedCatalogProduct[]).find((x) => x.id === p.id)?.category ?? null;
   return {
     id: e.id,
-    product: { ...p, category, product_image_list: p.product_image_list.map((i) => ({ url_image: abs(ctx, i.url_image)! })) },
+    product: {
+      ...p,
+      category,
+      product_image_list: p.product_image_list.map((i) => ({ url_image: abs(ctx, i.url_image)! })),
+    },
     url: e.url ?? null,
     price: e.price ?? null,
     no_offer_price: e.no_offer_price ?? null,
@@ -95,10 +104,18 @@ interface Limits {
 }
 
 /** A stored post as the service sends it to `viewer`. */
-export function postData(ctx: ServiceContext, p: SeedPost, viewer: SeedUser | null, limits: Limits, depth = 0): unknown {
+export function postData(
+  ctx: ServiceContext,
+  p: SeedPost,
+  viewer: SeedUser | null,
+  limits: Limits,
+  depth = 0,
+): unknown {
   const t = tables(ctx);
   const author = t.users.find((u) => u.id === p.user_id);
-  const likes = t.likes.filter((l) => l.post_id === p.id).sort((a, b) => b.liked_at_date.localeCompare(a.liked_at_date));
+  const likes = t.likes
+    .filter((l) => l.post_id === p.id)
+    .sort((a, b) => b.liked_at_date.localeCompare(a.liked_at_date));
   const parent = p.parent_id != null ? t.posts.find((x) => x.id === p.parent_id) : undefined;
   return {
     id: p.id,
@@ -122,7 +139,12 @@ export function postData(ctx: ServiceContext, p: SeedPost, viewer: SeedUser | nu
     total_like_count: likes.length,
     like_list: likes.slice(0, limits.likes).map((l) => {
       const u = t.users.find((x) => x.id === l.user_id)!;
-      return { id: l.id, liked_at_date: l.liked_at_date, is_followed: isFollowing(ctx, viewer?.id, u.id), user: userData(ctx, u, viewer) };
+      return {
+        id: l.id,
+        liked_at_date: l.liked_at_date,
+        is_followed: isFollowing(ctx, viewer?.id, u.id),
+        user: userData(ctx, u, viewer),
+      };
     }),
     total_comment_count: commentCount(ctx, p.id),
     comments: postComments(limits.c ?? null, ctx, p.id, viewer, limits.comments),
@@ -132,7 +154,8 @@ export function postData(ctx: ServiceContext, p: SeedPost, viewer: SeedUser | nu
   };
 }
 
-const newestFirst = (a: SeedPost, b: SeedPost) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id;
+const newestFirst = (a: SeedPost, b: SeedPost) =>
+  b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id;
 
 /** Posts `viewer` may see at all: not reported by them, not by a member they blocked or who blocked them. */
 function visible(ctx: ServiceContext, viewer: SeedUser | null): SeedPost[] {
@@ -140,7 +163,9 @@ function visible(ctx: ServiceContext, viewer: SeedUser | null): SeedPost[] {
   if (!viewer) return [...t.posts];
   const hidden = new Set(t.reports.filter((r) => r.user_id === viewer.id).map((r) => r.post_id));
   const blocked = new Set(
-    t.blocks.flatMap((b) => (b.blocker_id === viewer.id ? [b.blocked_id] : b.blocked_id === viewer.id ? [b.blocker_id] : [])),
+    t.blocks.flatMap((b) =>
+      b.blocker_id === viewer.id ? [b.blocked_id] : b.blocked_id === viewer.id ? [b.blocker_id] : [],
+    ),
   );
   return t.posts.filter((p) => !hidden.has(p.id) && !blocked.has(p.user_id));
 }
@@ -151,12 +176,25 @@ function intParam(c: C, name: string, fallback: number, max: number): number {
 }
 
 /** One page of `list` with the absolute address of the next one (absent on the last page). */
-function page(c: C, ctx: ServiceContext, path: string, list: SeedPost[], viewer: SeedUser | null, wrap: (post: unknown) => unknown = (p) => p) {
+function page(
+  c: C,
+  ctx: ServiceContext,
+  path: string,
+  list: SeedPost[],
+  viewer: SeedUser | null,
+  wrap: (post: unknown) => unknown = (p) => p,
+) {
   const limit = intParam(c, 'limit', 10, 50);
   const offset = Math.max(0, Number(c.req.query('offset')) || 0);
-  const limits = { likes: intParam(c, 'like_limit', 5, 20), comments: intParam(c, 'comment_limit', 3, 20), c };
+  const limits = {
+    likes: intParam(c, 'like_limit', 5, 20),
+    comments: intParam(c, 'comment_limit', 3, 20),
+    c,
+  };
   const slice = list.slice(offset, offset + limit);
-  const data: { posts: unknown[]; next_url?: string } = { posts: slice.map((p) => wrap(postData(ctx, p, viewer, limits))) };
+  const data: { posts: unknown[]; next_url?: string } = {
+    posts: slice.map((p) => wrap(postData(ctx, p, viewer, limits))),
+  };
   if (offset + limit < list.length) {
     const q = new URLSearchParams(c.req.query());
     q.set('offset', String(offset + limit));
@@ -180,21 +218,34 @@ async function body(c: C): Promise<Record<string, unknown>> {
   }
 }
 
-function fromBody(_ctx: ServiceContext, id: number, userId: number, b: Record<string, unknown>, at: string): SeedPost {
+function fromBody(
+  _ctx: ServiceContext,
+  id: number,
+  userId: number,
+  b: Record<string, unknown>,
+  at: string,
+): SeedPost {
   const text = (v: unknown) => (typeof v === 'string' ? v : null);
   const images = Array.isArray(b.image_list) ? (b.image_list as Array<Record<string, unknown>>) : [];
   return {
     id,
     user_id: userId,
-    post_type_id: ([1, 2, 3, 4].includes(Number(b.id_post_type)) ? Number(b.id_post_type) : 4) as SeedPost['post_type_id'],
+    post_type_id: ([1, 2, 3, 4].includes(Number(b.id_post_type))
+      ? Number(b.id_post_type)
+      : 4) as SeedPost['post_type_id'],
     posted_at_date: at,
     description: text(b.description) ?? '',
-    user_mentioned_ids: Array.isArray(b.id_user_list) ? (b.id_user_list as unknown[]).map(Number).filter(Number.isFinite) : [],
+    user_mentioned_ids: Array.isArray(b.id_user_list)
+      ? (b.id_user_list as unknown[]).map(Number).filter(Number.isFinite)
+      : [],
     external_url: text(b.external_url),
     // Pictures sent inline are kept as a stock picture: the stand-in stores no uploads.
     image_list: images.map((im, i) => ({
       id: 9000 + id * 10 + i,
-      url_image: text(im.url_image) && /^https?:\/\//.test(String(im.url_image)) ? String(im.url_image) : `/images/posts/p${(i % 12) + 1}.svg`,
+      url_image:
+        text(im.url_image) && /^https?:\/\//.test(String(im.url_image))
+          ? String(im.url_image)
+          : `/images/posts/p${(i % 12) + 1}.svg`,
     })),
     id_youtube: text(b.id_youtube),
     id_vimeo: text(b.id_vimeo),
@@ -226,7 +277,9 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const to = c.req.query('end_date');
     // `get_user_posts` 1 keeps the member's own and followed posts; `id_category` keeps posts tagging it.
     const withOwn = c.req.query('get_user_posts') === '1';
-    const category = /^\d+$/.test(c.req.query('id_category') ?? '') ? Number(c.req.query('id_category')) : null;
+    const category = /^\d+$/.test(c.req.query('id_category') ?? '')
+      ? Number(c.req.query('id_category'))
+      : null;
     const products = (ctx.db.data.products ?? []) as SeedCatalogProduct[];
     const inCategory = (p: SeedPost) =>
       category == null ||
@@ -235,9 +288,14 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
         return cat?.id === category || cat?.parent?.id === category;
       });
     const list = visible(ctx, viewer)
-      .filter((p) => withOwn || !viewer || (p.user_id !== viewer.id && !isFollowing(ctx, viewer.id, p.user_id)))
+      .filter(
+        (p) => withOwn || !viewer || (p.user_id !== viewer.id && !isFollowing(ctx, viewer.id, p.user_id)),
+      )
       .filter(inCategory)
-      .filter((p) => (!from || p.posted_at_date.slice(0, 10) >= from) && (!to || p.posted_at_date.slice(0, 10) <= to))
+      .filter(
+        (p) =>
+          (!from || p.posted_at_date.slice(0, 10) >= from) && (!to || p.posted_at_date.slice(0, 10) <= to),
+      )
       .sort(newestFirst);
     return page(c, ctx, 'post/list/explore', list, viewer);
   });
@@ -247,13 +305,28 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const t = tables(ctx);
     const ids = new Set(t.saves.filter((s) => s.user_id === viewer.id).map((s) => s.post_id));
     // Entries carry the saved post under `post`.
-    return page(c, ctx, 'post/saved/list', visible(ctx, viewer).filter((p) => ids.has(p.id)).sort(newestFirst), viewer, (post) => ({ post }));
+    return page(
+      c,
+      ctx,
+      'post/saved/list',
+      visible(ctx, viewer)
+        .filter((p) => ids.has(p.id))
+        .sort(newestFirst),
+      viewer,
+      (post) => ({ post }),
+    );
   });
 
   api.post('/post', async (c) => {
     const viewer = ctx.auth.requireUser(c);
     const t = tables(ctx);
-    const post = fromBody(ctx, ctx.db.nextId('post', t.posts), viewer.id, await body(c), new Date().toISOString());
+    const post = fromBody(
+      ctx,
+      ctx.db.nextId('post', t.posts),
+      viewer.id,
+      await body(c),
+      new Date().toISOString(),
+    );
     t.posts.push(post);
     return c.json({ data: postData(ctx, post, viewer, full) });
   });
@@ -303,7 +376,12 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const t = tables(ctx);
     const i = t.likes.findIndex((l) => l.post_id === post.id && l.user_id === viewer.id);
     if (value === '1' && i < 0) {
-      t.likes.push({ id: ctx.db.nextId('like', t.likes), post_id: post.id, user_id: viewer.id, liked_at_date: new Date().toISOString() });
+      t.likes.push({
+        id: ctx.db.nextId('like', t.likes),
+        post_id: post.id,
+        user_id: viewer.id,
+        liked_at_date: new Date().toISOString(),
+      });
     }
     if (value === '0' && i >= 0) t.likes.splice(i, 1);
     return c.json({ success: true });
@@ -314,7 +392,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const post = requirePost(ctx, pathId(c, 'postId'));
     if (post.user_id === viewer.id) return c.json(serviceError('CANNOT_SAVE_OWN_POST'));
     const t = tables(ctx);
-    if (!t.saves.some((s) => s.post_id === post.id && s.user_id === viewer.id)) t.saves.push({ post_id: post.id, user_id: viewer.id });
+    if (!t.saves.some((s) => s.post_id === post.id && s.user_id === viewer.id))
+      t.saves.push({ post_id: post.id, user_id: viewer.id });
     return c.json({ success: true });
   });
 
@@ -332,7 +411,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const post = requirePost(ctx, pathId(c, 'postId'));
     if (post.user_id === viewer.id) return c.json(serviceError('CANNOT_REPORT_OWN_POST'));
     const t = tables(ctx);
-    if (!t.reports.some((r) => r.post_id === post.id && r.user_id === viewer.id)) t.reports.push({ post_id: post.id, user_id: viewer.id });
+    if (!t.reports.some((r) => r.post_id === post.id && r.user_id === viewer.id))
+      t.reports.push({ post_id: post.id, user_id: viewer.id });
     return c.json({ success: true });
   });
 
@@ -346,7 +426,12 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
       .sort((a, b) => b.liked_at_date.localeCompare(a.liked_at_date) || b.id - a.id)
       .map((l) => ({ l, u: t.users.find((u) => u.id === l.user_id) }))
       .filter((x): x is { l: SeedLike; u: SeedUser } => !!x.u)
-      .map(({ l, u }) => ({ id: l.id, liked_at_date: l.liked_at_date, is_followed: isFollowing(ctx, viewer?.id, u.id), user: userData(ctx, u, viewer) }));
+      .map(({ l, u }) => ({
+        id: l.id,
+        liked_at_date: l.liked_at_date,
+        is_followed: isFollowing(ctx, viewer?.id, u.id),
+        user: userData(ctx, u, viewer),
+      }));
     if (c.req.query('version') !== '2') return c.json({ data: entries });
     const limit = intParam(c, 'limit', 20, 100);
     const offset = Math.max(0, Number(c.req.query('offset')) || 0);
@@ -369,7 +454,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const sent = (d.sentPosts ??= []) as Array<{ post_id: number; from_id: number; to_id: number }>;
     const targets = Array.isArray(b.id_user_list) ? (b.id_user_list as unknown[]).map(Number) : [];
     if (targets.length) {
-      if (!targets.every((id) => t.users.some((u) => u.id === id && u.id !== viewer.id))) return c.json(serviceError('USER NOT FOUND'));
+      if (!targets.every((id) => t.users.some((u) => u.id === id && u.id !== viewer.id)))
+        return c.json(serviceError('USER NOT FOUND'));
       for (const to_id of targets) {
         if (!sent.some((s) => s.post_id === post.id && s.from_id === viewer.id && s.to_id === to_id)) {
           sent.push({ post_id: post.id, from_id: viewer.id, to_id });
@@ -378,7 +464,13 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
       return c.json({ success: true });
     }
     const repost: SeedPost = {
-      ...fromBody(ctx, ctx.db.nextId('post', t.posts), viewer.id, { id_post_type: 4, description: typeof b.description === 'string' ? b.description : '' }, new Date().toISOString()),
+      ...fromBody(
+        ctx,
+        ctx.db.nextId('post', t.posts),
+        viewer.id,
+        { id_post_type: 4, description: typeof b.description === 'string' ? b.description : '' },
+        new Date().toISOString(),
+      ),
       parent_id: post.parent_id ?? post.id,
     };
     t.posts.push(repost);
@@ -404,7 +496,8 @@ export function registerSocial(api: Hono<Env>, ctx: ServiceContext) {
     const user = target(c, viewer);
     if (!user) return c.json(serviceError('CANNOT_FOLLOW_YOURSELF'));
     const t = tables(ctx);
-    if (!isFollowing(ctx, viewer.id, user.id)) t.follows.push({ follower_id: viewer.id, followed_id: user.id });
+    if (!isFollowing(ctx, viewer.id, user.id))
+      t.follows.push({ follower_id: viewer.id, followed_id: user.id });
     return c.json({ success: true });
   });
 
@@ -429,7 +522,10 @@ export function registerSocial(api: Hono<Env>, ctx: ServiceContext) {
     }
     for (let i = t.follows.length - 1; i >= 0; i--) {
       const f = t.follows[i];
-      if ((f.follower_id === viewer.id && f.followed_id === user.id) || (f.follower_id === user.id && f.followed_id === viewer.id)) {
+      if (
+        (f.follower_id === viewer.id && f.followed_id === user.id) ||
+        (f.follower_id === user.id && f.followed_id === viewer.id)
+      ) {
         t.follows.splice(i, 1);
       }
     }
@@ -452,7 +548,14 @@ export function registerSocial(api: Hono<Env>, ctx: ServiceContext) {
     const premium = c.req.query('is_premium') === '1';
     const data = t.users
       .filter((u) => u.id !== viewer.id && !isFollowing(ctx, viewer.id, u.id))
-      .filter((u) => !t.blocks.some((b) => (b.blocker_id === viewer.id && b.blocked_id === u.id) || (b.blocker_id === u.id && b.blocked_id === viewer.id)))
+      .filter(
+        (u) =>
+          !t.blocks.some(
+            (b) =>
+              (b.blocker_id === viewer.id && b.blocked_id === u.id) ||
+              (b.blocker_id === u.id && b.blocked_id === viewer.id),
+          ),
+      )
       .filter((u) => !premium || u.is_premium)
       .map((u) => userData(ctx, u, viewer));
     return c.json({ data });

@@ -26,7 +26,12 @@ describe('product search', () => {
     ['GET by name, accents ignored', '/pro/product/search?search=camara', undefined, [111]],
     ['GET by brand', '/pro/product/search?search=vela', undefined, [102, 108, 109]],
     ['GET by hashtag', '/pro/product/search?search=tick-watch', undefined, [106]],
-    ['GET within a category, empty text', '/pro/product/search?search=&id_category=3', undefined, [101, 105, 110]],
+    [
+      'GET within a category, empty text',
+      '/pro/product/search?search=&id_category=3',
+      undefined,
+      [101, 105, 110],
+    ],
     ['POST form', '/pro/product/search', { search: 'nimbox' }, [101, 105, 110]],
     ['POST mention form by name', '/pro/product/search', { name: 'orbe' }, [103, 112]],
   ])('%s', async (_label, path, body, ids) => {

@@ -43,7 +43,10 @@ export function productData(ctx: ServiceContext, p: SeedCatalogProduct, viewer: 
 
 /** Lower case without accents, so "camara" finds "Cámara". */
 export function fold(s: string | null | undefined): string {
-  return (s ?? '').normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return (s ?? '')
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 function matches(p: SeedCatalogProduct, q: string): boolean {
@@ -104,7 +107,9 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const userId = pathId(c, 'id');
     const t = catalog(ctx);
     const ids = t[kind].filter((l) => l.user_id === userId).map((l) => l.product_id);
-    const list = ids.map((id) => t.products.find((p) => p.id === id)).filter((p): p is SeedCatalogProduct => !!p);
+    const list = ids
+      .map((id) => t.products.find((p) => p.id === id))
+      .filter((p): p is SeedCatalogProduct => !!p);
     const { items, next_url } = page(c, ctx, `${path}/${userId}`, c.req.query(), list);
     return c.json({ data: { products: items.map((p) => productData(ctx, p, viewer)), next_url } });
   };
@@ -115,7 +120,9 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const limit = intParam(body?.limit, 30) || 30;
     const t = catalog(ctx);
     const followers = (id: number) => t.follows.filter((f) => f.product_id === id).length;
-    const list = [...t.products].sort((a, b) => followers(b.id) - followers(a.id) || a.id - b.id).slice(0, limit);
+    const list = [...t.products]
+      .sort((a, b) => followers(b.id) - followers(a.id) || a.id - b.id)
+      .slice(0, limit);
     return c.json({ data: { products: list.map((p) => productData(ctx, p, viewer)) } });
   });
 
@@ -157,7 +164,9 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
 export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
   const find = (key: string) => {
     const list = catalog(ctx).products;
-    return /^\d{1,12}$/.test(key) ? list.find((p) => p.id === Number(key)) : list.find((p) => p.hashtag === key);
+    return /^\d{1,12}$/.test(key)
+      ? list.find((p) => p.id === Number(key))
+      : list.find((p) => p.hashtag === key);
   };
 
   api.get('/product/:id', (c) => {
@@ -175,7 +184,8 @@ export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
       .posts.filter((p) => p.product_list.some((e) => e.id_product === product.id))
       .sort((a, b) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id);
     const limits = { likes: 3, comments: 2 };
-    const ofType = (type: number) => tagging.filter((p) => p.post_type_id === type).map((p) => postData(ctx, p, viewer, limits));
+    const ofType = (type: number) =>
+      tagging.filter((p) => p.post_type_id === type).map((p) => postData(ctx, p, viewer, limits));
     return c.json({
       data: {
         photo_post_list: ofType(1),

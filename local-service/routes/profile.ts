@@ -71,8 +71,11 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const viewer = ctx.auth.requireUser(c);
     const body = (await c.req.json().catch(() => ({}))) as { username?: unknown };
     const username = typeof body?.username === 'string' ? body.username.trim() : '';
-    if (!/^[\w.]{3,30}$/.test(username) || /^\d+$/.test(username)) return c.json(serviceError('NO_VALID_NAME'));
-    const taken = ctx.db.data.users.some((u) => u.id !== viewer.id && u.username.toLowerCase() === username.toLowerCase());
+    if (!/^[\w.]{3,30}$/.test(username) || /^\d+$/.test(username))
+      return c.json(serviceError('NO_VALID_NAME'));
+    const taken = ctx.db.data.users.some(
+      (u) => u.id !== viewer.id && u.username.toLowerCase() === username.toLowerCase(),
+    );
     if (taken) return c.json(serviceError('USERNAME_ALREADY_EXISTS'));
     viewer.username = username;
     return c.json({ data: accountData(ctx, viewer) });
@@ -95,7 +98,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     for (const field of ['birthdate', 'website', 'biography', 'phone'] as const) {
       if (field in body) viewer[field] = textOf(body[field]);
     }
-    if ('id_gender' in body) viewer.gender = typeof body.id_gender === 'number' ? { id: body.id_gender } : null;
+    if ('id_gender' in body)
+      viewer.gender = typeof body.id_gender === 'number' ? { id: body.id_gender } : null;
     for (const flag of ['is_allow_contact_by_email', 'is_allow_contact_by_notification'] as const) {
       if (typeof body[flag] === 'boolean') viewer[flag] = body[flag];
     }

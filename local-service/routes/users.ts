@@ -78,7 +78,12 @@ function accountTokens(ctx: ServiceContext): AccountToken[] {
   return (ctx.db.data.accountTokens ??= []) as AccountToken[];
 }
 
-function newAccountToken(ctx: ServiceContext, userId: number, kind: AccountToken['kind'], site?: string): string {
+function newAccountToken(
+  ctx: ServiceContext,
+  userId: number,
+  kind: AccountToken['kind'],
+  site?: string,
+): string {
   const token = randomBytes(20).toString('hex');
   const list = accountTokens(ctx).filter((t) => !(t.userId === userId && t.kind === kind));
   list.push({ token, userId, kind, expires: Date.now() + tokenLifeMs[kind], site });
@@ -87,7 +92,11 @@ function newAccountToken(ctx: ServiceContext, userId: number, kind: AccountToken
 }
 
 /** Takes a token of its kind: once, and only before it expires. */
-function takeAccountToken(ctx: ServiceContext, token: string, kind: AccountToken['kind']): AccountToken | null {
+function takeAccountToken(
+  ctx: ServiceContext,
+  token: string,
+  kind: AccountToken['kind'],
+): AccountToken | null {
   const found = accountTokens(ctx).find((t) => t.token === token && t.kind === kind);
   if (!found) return null;
   ctx.db.data.accountTokens = accountTokens(ctx).filter((t) => t !== found);
@@ -107,7 +116,11 @@ function sendMail(ctx: ServiceContext, mail: Omit<MailRecord, 'at'>) {
  */
 export const SOCIAL_TEST_PREFIX = { google: 'e2e-google:', facebook: 'e2e-facebook:' } as const;
 
-export function socialSignIn(ctx: ServiceContext, provider: keyof typeof SOCIAL_TEST_PREFIX, body: Record<string, unknown>) {
+export function socialSignIn(
+  ctx: ServiceContext,
+  provider: keyof typeof SOCIAL_TEST_PREFIX,
+  body: Record<string, unknown>,
+) {
   const credential = text(body.access_token) || text(body.credential) || text(body.accessToken);
   const prefix = SOCIAL_TEST_PREFIX[provider];
   const email = credential.startsWith(prefix) ? credential.slice(prefix.length).toLowerCase() : '';
@@ -137,7 +150,7 @@ export function socialSignIn(ctx: ServiceContext, provider: keyof typeof SOCIAL_
 }
 
 export function register(api: Hono<Env>, ctx: ServiceContext) {
-  const devices = () => ((ctx.db.data.devices ??= []) as DeviceRecord[]);
+  const devices = () => (ctx.db.data.devices ??= []) as DeviceRecord[];
 
   api.post('/user/login', async (c) => {
     const body = await jsonBody(c);
@@ -161,7 +174,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     if (users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
       return c.json(serviceError('USERNAME_ALREADY_EXISTS'));
     }
-    if (users.some((u) => u.email.toLowerCase() === email)) return c.json(serviceError('EMAIL_ALREADY_EXISTS'));
+    if (users.some((u) => u.email.toLowerCase() === email))
+      return c.json(serviceError('EMAIL_ALREADY_EXISTS'));
     const user: SeedUser = {
       id: ctx.db.nextId('users', users),
       username,
@@ -179,7 +193,11 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     };
     users.push(user);
     const confirm = newAccountToken(ctx, user.id, 'confirm', siteOrigin(c, ctx));
-    sendMail(ctx, { to: email, kind: 'confirm', link: `${ctx.origin()}/${c.get('stage')}/user/email/confirm?token=${confirm}` });
+    sendMail(ctx, {
+      to: email,
+      kind: 'confirm',
+      link: `${ctx.origin()}/${c.get('stage')}/user/email/confirm?token=${confirm}`,
+    });
     return c.json({ success: true, data: { id: user.id, username: user.username } });
   });
 
@@ -207,7 +225,9 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   api.post('/user/password', async (c) => {
     const body = await jsonBody(c);
     const key = text(body.email).toLowerCase();
-    const user = key ? ctx.db.data.users.find((u) => u.email.toLowerCase() === key || u.username.toLowerCase() === key) : undefined;
+    const user = key
+      ? ctx.db.data.users.find((u) => u.email.toLowerCase() === key || u.username.toLowerCase() === key)
+      : undefined;
     if (!user) throw new HTTPException(404, { message: 'USER NOT FOUND' });
     const token = newAccountToken(ctx, user.id, 'reset');
     const query = `token=${token}&username=${encodeURIComponent(user.username)}`;
@@ -221,10 +241,14 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const token = text(body.token);
     const username = text(body.username);
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!token || !username || !STRONG_PASSWORD.test(password)) throw new HTTPException(400, { message: 'BAD REQUEST' });
+    if (!token || !username || !STRONG_PASSWORD.test(password))
+      throw new HTTPException(400, { message: 'BAD REQUEST' });
     const user = ctx.db.data.users.find((u) => u.username === username);
-    const taken = user ? accountTokens(ctx).find((t) => t.token === token && t.userId === user.id) : undefined;
-    if (!user || !taken || !takeAccountToken(ctx, token, 'reset')) return c.json(serviceError('INVALID_RESET_LINK'));
+    const taken = user
+      ? accountTokens(ctx).find((t) => t.token === token && t.userId === user.id)
+      : undefined;
+    if (!user || !taken || !takeAccountToken(ctx, token, 'reset'))
+      return c.json(serviceError('INVALID_RESET_LINK'));
     user.password = password;
     return c.json({ success: true });
   });

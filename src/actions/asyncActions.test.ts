@@ -37,7 +37,9 @@ const requests = () => service.controls.log.map((l) => `${l.method} ${l.path}`);
 async function run(thunk: StoreThunk) {
   const seen: StoreAction[] = [];
   const dispatch = ((action: StoreAction | StoreThunk) =>
-    typeof action === 'function' ? action(dispatch, () => ({})) : (seen.push(action), action)) as StoreDispatch;
+    typeof action === 'function'
+      ? action(dispatch, () => ({}))
+      : (seen.push(action), action)) as StoreDispatch;
   await thunk(dispatch, () => ({}));
   return seen;
 }
@@ -92,9 +94,9 @@ describe('sign-in actions', () => {
 
   it('never writes the password to the console', async () => {
     await run(UserActions.sendLogin({ username: 'demo', password: 'Secret-Pass-1' }));
-    expect(JSON.stringify((console.log as unknown as { mock: { calls: unknown[] } }).mock.calls)).not.toContain(
-      'Secret-Pass-1',
-    );
+    expect(
+      JSON.stringify((console.log as unknown as { mock: { calls: unknown[] } }).mock.calls),
+    ).not.toContain('Secret-Pass-1');
   });
 
   it('stores the member and goes to explore with a reload after a password sign-in', async () => {
@@ -128,15 +130,27 @@ describe('sign-in actions', () => {
     [
       'a refusal carrying a service error',
       () => Promise.reject({ logged: false, message: { message: 'ACCOUNT_BLOCKED' } }),
-      [{ type: 'USER/LOGINERROR', payload: 'ACCOUNT_BLOCKED' }, { type: 'USER/LOGOUT' }, { type: 'USER/LOGINERROR' }],
+      [
+        { type: 'USER/LOGINERROR', payload: 'ACCOUNT_BLOCKED' },
+        { type: 'USER/LOGOUT' },
+        { type: 'USER/LOGINERROR' },
+      ],
     ],
     [
       'a refusal carrying a text',
       () => Promise.reject({ logged: false, message: 'Many calls' }),
-      [{ type: 'USER/LOGINERROR', payload: 'Many calls' }, { type: 'USER/LOGOUT' }, { type: 'USER/LOGINERROR' }],
+      [
+        { type: 'USER/LOGINERROR', payload: 'Many calls' },
+        { type: 'USER/LOGOUT' },
+        { type: 'USER/LOGINERROR' },
+      ],
     ],
     ['a sign-in without a member record', () => Promise.resolve({ logged: true }), [{ type: 'USER/LOGOUT' }]],
-    ['an answer that is not signed in', () => Promise.resolve({ logged: false }), [{ type: 'USER/LOGOUT' }, { type: 'USER/LOGINERROR' }]],
+    [
+      'an answer that is not signed in',
+      () => Promise.resolve({ logged: false }),
+      [{ type: 'USER/LOGOUT' }, { type: 'USER/LOGINERROR' }],
+    ],
   ])('reports %s of the password sign-in', async (_, answer, expected) => {
     vi.spyOn(api, 'login').mockImplementation(answer as never);
     expect(await run(UserActions.sendLogin({ username: 'demo', password: 'x' }))).toEqual(expected);
@@ -268,10 +282,26 @@ describe('profile actions', () => {
 
   it.each([
     ['getPosts', ProfileActions.getPosts, 'GET feed/2?limit=10&page=1&like_limit=3&comment_limit=2'],
-    ['getMentionedPosts', ProfileActions.getMentionedPosts, 'GET post/mentioned/user/2?limit=10&page=1&like_limit=0&comment_limit=0'],
-    ['getSavedPosts', ProfileActions.getSavedPosts, 'GET post/saved/list?limit=10&page=1&like_limit=0&comment_limit=0'],
-    ['getOwnProducts', ProfileActions.getOwnProducts, 'GET product/owned/list/user/2?limit=10&page=1&like_limit=0&comment_limit=0'],
-    ['getSavedProducts', ProfileActions.getSavedProducts, 'GET product/saved/list/user/2?limit=10&page=1&like_limit=0&comment_limit=0'],
+    [
+      'getMentionedPosts',
+      ProfileActions.getMentionedPosts,
+      'GET post/mentioned/user/2?limit=10&page=1&like_limit=0&comment_limit=0',
+    ],
+    [
+      'getSavedPosts',
+      ProfileActions.getSavedPosts,
+      'GET post/saved/list?limit=10&page=1&like_limit=0&comment_limit=0',
+    ],
+    [
+      'getOwnProducts',
+      ProfileActions.getOwnProducts,
+      'GET product/owned/list/user/2?limit=10&page=1&like_limit=0&comment_limit=0',
+    ],
+    [
+      'getSavedProducts',
+      ProfileActions.getSavedProducts,
+      'GET product/saved/list/user/2?limit=10&page=1&like_limit=0&comment_limit=0',
+    ],
   ])('%s asks for its first page', async (_, loader, request) => {
     await signInAs();
     await run(loader(null, null, { urlVars: { id: 2 } }));
@@ -280,8 +310,12 @@ describe('profile actions', () => {
 
   it('asks for a next page at its address alone and stores the page', async () => {
     await signInAs();
-    const seen = await run(ProfileActions.getPosts(`${ORIGIN}/pro/feed/2?limit=10&page=2`, { limit: 99 }, { urlVars: { id: 2 } }));
-    expect(service.controls.log.map((l) => `${l.method} ${l.path}${l.query}`)).toEqual(['GET feed/2?limit=10&page=2']);
+    const seen = await run(
+      ProfileActions.getPosts(`${ORIGIN}/pro/feed/2?limit=10&page=2`, { limit: 99 }, { urlVars: { id: 2 } }),
+    );
+    expect(service.controls.log.map((l) => `${l.method} ${l.path}${l.query}`)).toEqual([
+      'GET feed/2?limit=10&page=2',
+    ]);
     expect(types(seen)).toEqual(['PROFILE/SET_POSTS']);
   });
 
@@ -359,7 +393,12 @@ describe('catalogue, page and product actions', () => {
     ]);
     const store = createStore();
     seen.forEach((a) => store.dispatch(a as never));
-    expect(store.getState().product).toMatchObject({ photo_list: [], video_list: [{ id: 5 }], review_list: [], offer_list: [] });
+    expect(store.getState().product).toMatchObject({
+      photo_list: [],
+      video_list: [{ id: 5 }],
+      review_list: [],
+      offer_list: [],
+    });
   });
 
   it('stores nothing for an unknown product', async () => {
@@ -369,7 +408,10 @@ describe('catalogue, page and product actions', () => {
   it('keeps only the latest product when two loads overlap', async () => {
     const store = createStore();
     service.controls.faults.push({ path: 'product/101', delayMs: 80, times: 1 });
-    await Promise.all([store.dispatch(ProductActions.init(101) as never), store.dispatch(ProductActions.init(102) as never)]);
+    await Promise.all([
+      store.dispatch(ProductActions.init(101) as never),
+      store.dispatch(ProductActions.init(102) as never),
+    ]);
     expect(store.getState().product.product?.id).toBe(102);
   });
 

@@ -47,7 +47,8 @@ export type StoreProps = ReturnType<typeof mapState> & ReturnType<typeof mapDisp
  * screen's own props without the store's.
  */
 export function connectScreen<P extends StoreProps>(Class: ComponentType<P>) {
-  return connect(mapState, mapDispatch)(Class as unknown as ComponentType<StoreProps>) as unknown as ComponentType<
-    Omit<P, keyof StoreProps>
-  >;
+  return connect(
+    mapState,
+    mapDispatch,
+  )(Class as unknown as ComponentType<StoreProps>) as unknown as ComponentType<Omit<P, keyof StoreProps>>;
 }

@@ -14,7 +14,9 @@ export function actionCreator<P = unknown, T extends string = string>(type: T) {
 }
 
 /** What an asynchronous action receives: the store's dispatch, which accepts actions and thunks. */
-export type StoreDispatch = <A extends StoreAction | StoreThunk>(action: A) => A extends StoreThunk<infer R> ? R : A;
+export type StoreDispatch = <A extends StoreAction | StoreThunk>(
+  action: A,
+) => A extends StoreThunk<infer R> ? R : A;
 
 /** An asynchronous action: a routine run with the store's dispatch. */
 export type StoreThunk<R = Promise<void>> = (dispatch: StoreDispatch, getState: () => unknown) => R;

@@ -8,7 +8,14 @@ import { getLiteral, plainText } from '../services/literal.service';
 export const FALLBACK_FAILURE_KEY = 'SERVICE_UNAVAILABLE';
 
 // Messages the REST client and the sign-in operations make themselves.
-const CLIENT_MESSAGES = new Set(['many calls', 'generic-error', 'service error', 'maybe cors', 'error', 'refresh token error']);
+const CLIENT_MESSAGES = new Set([
+  'many calls',
+  'generic-error',
+  'service error',
+  'maybe cors',
+  'error',
+  'refresh token error',
+]);
 
 const KEY_SHAPED = /^[A-Z0-9_ .-]+$/;
 

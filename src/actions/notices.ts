@@ -18,9 +18,7 @@ export const notices = {
     open('loading', text, 0, LOADING_KEY);
   },
   closeLoading(): void {
-    void import('antd')
-      .then(({ message }) => message.destroy(LOADING_KEY))
-      .catch(() => undefined);
+    void import('antd').then(({ message }) => message.destroy(LOADING_KEY)).catch(() => undefined);
   },
   success(text: string, seconds: number): void {
     if (text) open('success', text, seconds);

@@ -157,7 +157,9 @@ function toggleRelation(
       dispatch(state('LOADING'));
       try {
         const options = { urlVars: { userId } };
-        const answer = on ? await api.post(path, undefined, options) : await api.delete(path, undefined, options);
+        const answer = on
+          ? await api.post(path, undefined, options)
+          : await api.delete(path, undefined, options);
         if (!answer || answer.error || !(answer.success || answer.data)) {
           console.log(path, answer?.error);
           dispatch(state('IDLE'));

@@ -54,7 +54,10 @@ export default function GoogleSignIn({ clientId, ...props }: GoogleSignInProps) 
     return <SignInButton {...props} start={start} />;
   }
   return (
-    <GoogleOAuthProvider clientId={clientId} onScriptLoadError={() => console.log('sign-in script not loaded')}>
+    <GoogleOAuthProvider
+      clientId={clientId}
+      onScriptLoadError={() => console.log('sign-in script not loaded')}
+    >
       <ProviderButton {...props} start={() => undefined} />
     </GoogleOAuthProvider>
   );

@@ -12,7 +12,10 @@ describe('ad widget script', () => {
     ['ads.example.com', `https://ads.example.com/widgets/onejs?MarketPlace=US&adInstanceId=${ID}`],
     ['//ads.example.com/', `https://ads.example.com/widgets/onejs?MarketPlace=US&adInstanceId=${ID}`],
     ['http://ads.example.com', `https://ads.example.com/widgets/onejs?MarketPlace=US&adInstanceId=${ID}`],
-    ['https://ads.example.com/widgets/onejs', `https://ads.example.com/widgets/onejs?MarketPlace=US&adInstanceId=${ID}`],
+    [
+      'https://ads.example.com/widgets/onejs',
+      `https://ads.example.com/widgets/onejs?MarketPlace=US&adInstanceId=${ID}`,
+    ],
     ['', null],
     ['ads.example.com/evil?x=', null],
   ])('host %j gives %s', (host, url) => {

@@ -23,7 +23,11 @@ describe('web analytics', () => {
     expect(startAnalytics('G-TEST1', at)).toBe(false);
     const views = calls().filter((c) => c[0] === 'event' && c[1] === 'page_view');
     expect(views).toEqual([
-      ['event', 'page_view', { page_path: '/change-password', page_location: 'https://nimbrel.example/change-password' }],
+      [
+        'event',
+        'page_view',
+        { page_path: '/change-password', page_location: 'https://nimbrel.example/change-password' },
+      ],
     ]);
     expect(JSON.stringify(calls())).not.toContain('token');
     // the automatic page view (which would read the full address) is switched off

@@ -15,7 +15,10 @@ let started = false;
 const TAG_HOST = 'https://www.googletagmanager.com/gtag/js';
 
 /** Starts analytics once with the tracking id and records one page view; nothing without an id. */
-export function startAnalytics(trackingId: string, location: Pick<Location, 'origin' | 'pathname'> = window.location): boolean {
+export function startAnalytics(
+  trackingId: string,
+  location: Pick<Location, 'origin' | 'pathname'> = window.location,
+): boolean {
   if (started || !trackingId || !/^[A-Za-z0-9-]+$/.test(trackingId)) return false;
   started = true;
   const w = window as unknown as AnalyticsWindow;

@@ -22,7 +22,12 @@ export type ShellEvent =
 interface NativeShell {
   platformId?: string;
   plugins?: {
-    backgroundMode?: { enable?: () => void; disable?: () => void; disabled?: () => void; setDefaults?: (o: object) => void };
+    backgroundMode?: {
+      enable?: () => void;
+      disable?: () => void;
+      disabled?: () => void;
+      setDefaults?: (o: object) => void;
+    };
     clipboard?: { copy?: (text: string, ok?: () => void, fail?: (e: unknown) => void) => void };
     [name: string]: unknown;
   };
@@ -328,7 +333,9 @@ export function registerPush(options: PushOptions, handlers: PushHandlers): () =
       const push = init(initOptions);
       push?.on('registration', ((data: { registrationId: string }) =>
         handlers.onRegistration?.(data.registrationId)) as (d: never) => void);
-      push?.on('notification', ((data: PushMessage) => handlers.onNotification?.(data)) as (d: never) => void);
+      push?.on('notification', ((data: PushMessage) => handlers.onNotification?.(data)) as (
+        d: never,
+      ) => void);
       push?.on('error', ((e: unknown) => handlers.onError?.(e)) as (d: never) => void);
     }
   } catch {

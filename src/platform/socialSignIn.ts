@@ -21,8 +21,14 @@ export function googleWebKind(clientId: string = settings.googleClientId): Googl
 
 /** Test double of every provider: the next sign-in gives `result`, or fails with `error`. */
 export const socialTestHook = {
-  google: { result: { access_token: 'e2e-google:demo@nimbrel.example' } as SocialResult, error: null as unknown },
-  facebook: { result: { accessToken: 'e2e-facebook:demo@nimbrel.example' } as SocialResult, error: null as unknown },
+  google: {
+    result: { access_token: 'e2e-google:demo@nimbrel.example' } as SocialResult,
+    error: null as unknown,
+  },
+  facebook: {
+    result: { accessToken: 'e2e-facebook:demo@nimbrel.example' } as SocialResult,
+    error: null as unknown,
+  },
   /** Signs in with a test credential of the first provider for this address. */
   useGoogleAccount(email: string) {
     this.google = { result: { access_token: `e2e-google:${email}` }, error: null };
@@ -38,8 +44,12 @@ if (settings.e2e) (window as unknown as { __social: typeof socialTestHook }).__s
 type Callback<T> = (value: T) => void;
 
 interface ProviderPlugins {
-  plugins?: { googleplus?: { login?: (options: object, ok: Callback<SocialResult>, fail: Callback<unknown>) => void } };
-  facebookConnectPlugin?: { login?: (permissions: string[], ok: Callback<SocialResult>, fail: Callback<unknown>) => void };
+  plugins?: {
+    googleplus?: { login?: (options: object, ok: Callback<SocialResult>, fail: Callback<unknown>) => void };
+  };
+  facebookConnectPlugin?: {
+    login?: (permissions: string[], ok: Callback<SocialResult>, fail: Callback<unknown>) => void;
+  };
   FB?: {
     init(options: object): void;
     login(done: Callback<{ authResponse?: SocialResult | null; status?: string }>, options: object): void;

@@ -44,7 +44,8 @@ export const initialProductState: ProductState = {
 };
 
 const LIST_NAMES: readonly string[] = ['photo_list', 'video_list', 'review_list', 'offer_list'];
-const isListName = (name: unknown): name is ProductListName => typeof name === 'string' && LIST_NAMES.includes(name);
+const isListName = (name: unknown): name is ProductListName =>
+  typeof name === 'string' && LIST_NAMES.includes(name);
 
 export function productReducer(state: ProductState = initialProductState, action: StoreAction): ProductState {
   const p = action.payload;

@@ -85,9 +85,7 @@ function entriesOf<E>(page: unknown, key: string): E[] {
 }
 
 const nextUrlOf = (page: unknown): string | null =>
-  page && typeof page === 'object' && !Array.isArray(page)
-    ? ((page as ListPage).next_url ?? null)
-    : null;
+  page && typeof page === 'object' && !Array.isArray(page) ? ((page as ListPage).next_url ?? null) : null;
 
 /** The page with the record of the same id replaced in its list. */
 function replaceInPage(page: ListPage | null, record: Identified | undefined): ListPage | null {

@@ -13,7 +13,8 @@ import { initialProductState, productReducer } from './productReducer';
 import type { CategoryData } from '../types/category';
 import type { PostData } from '../types/post';
 
-const post = (id: number, extra: Partial<PostData> = {}) => ({ id, posted_at_date: '2026-01-01', ...extra }) as PostData;
+const post = (id: number, extra: Partial<PostData> = {}) =>
+  ({ id, posted_at_date: '2026-01-01', ...extra }) as PostData;
 
 describe('action creators', () => {
   it.each([
@@ -43,22 +44,63 @@ type Row<S> = [string, Partial<S>, StoreAction, Partial<S>];
 
 describe('main slice', () => {
   const rows: Row<typeof initialMainState>[] = [
-    ['a loaded page stores list and next page', {}, MainActions.setList({ list: [post(1)], nextUrl: 'n2' }), { list: [post(1)], nextUrl: 'n2' }],
+    [
+      'a loaded page stores list and next page',
+      {},
+      MainActions.setList({ list: [post(1)], nextUrl: 'n2' }),
+      { list: [post(1)], nextUrl: 'n2' },
+    ],
     [
       'a list changed in place keeps the next page',
       { list: [post(1)], nextUrl: 'n2' },
       MainActions.setList({ list: [post(2)], updated: 5 }),
       { list: [post(2)], nextUrl: 'n2', updated: 5 },
     ],
-    ['the explore feed goes to list2 and nextUrl2', { nextUrl: 'keep' }, MainActions.setList2({ list: [post(3)], nextUrl: 'e2' }), { list2: [post(3)], nextUrl2: 'e2', nextUrl: 'keep' }],
-    ['a new post goes first in items', { items: [post(1)] }, MainActions.addAddedItems(post(2)), { items: [post(2), post(1)] }],
-    ['items are replaced', { items: [post(1)] }, MainActions.updateAddedItems([post(9)]), { items: [post(9)] }],
-    ['a scroll is kept by page', { scroll: { home: 10 } }, MainActions.setScroll({ scroll: 300, page: 'explore' }), { scroll: { home: 10, explore: 300 } }],
-    ['news replace the stored ones', {}, MainActions.setRSSList([{ title: 'n' } as never]), { rssList: [{ title: 'n' } as never] }],
-    ['categories are replaced', {}, MainActions.setCategories([{ id: 1, name: 'a' }]), { categories: [{ id: 1, name: 'a' }] }],
+    [
+      'the explore feed goes to list2 and nextUrl2',
+      { nextUrl: 'keep' },
+      MainActions.setList2({ list: [post(3)], nextUrl: 'e2' }),
+      { list2: [post(3)], nextUrl2: 'e2', nextUrl: 'keep' },
+    ],
+    [
+      'a new post goes first in items',
+      { items: [post(1)] },
+      MainActions.addAddedItems(post(2)),
+      { items: [post(2), post(1)] },
+    ],
+    [
+      'items are replaced',
+      { items: [post(1)] },
+      MainActions.updateAddedItems([post(9)]),
+      { items: [post(9)] },
+    ],
+    [
+      'a scroll is kept by page',
+      { scroll: { home: 10 } },
+      MainActions.setScroll({ scroll: 300, page: 'explore' }),
+      { scroll: { home: 10, explore: 300 } },
+    ],
+    [
+      'news replace the stored ones',
+      {},
+      MainActions.setRSSList([{ title: 'n' } as never]),
+      { rssList: [{ title: 'n' } as never] },
+    ],
+    [
+      'categories are replaced',
+      {},
+      MainActions.setCategories([{ id: 1, name: 'a' }]),
+      { categories: [{ id: 1, name: 'a' }] },
+    ],
     [
       'a reset clears the feeds and keeps catalogue and news',
-      { list: [post(1)], nextUrl: 'x', items: [post(2)], categories: [{ id: 1, name: 'a' }], rssList: [{} as never] },
+      {
+        list: [post(1)],
+        nextUrl: 'x',
+        items: [post(2)],
+        categories: [{ id: 1, name: 'a' }],
+        rssList: [{} as never],
+      },
       MainActions.resetData(),
       { list: [], nextUrl: null, items: [], categories: [{ id: 1, name: 'a' }], rssList: [{} as never] },
     ],
@@ -72,12 +114,42 @@ describe('main slice', () => {
 describe('ui slice', () => {
   const rows: Row<typeof initialUiState>[] = [
     ['the page name is set', {}, UiActions.setPageAction('EXPLORE'), { page: 'EXPLORE' }],
-    ['a composer id is added once', { addPostDisplayed: ['12'] }, UiActions.setAddPostDisplay('12'), { addPostDisplayed: ['12'] }],
-    ['composer ids keep opening order', { addPostDisplayed: ['12'] }, UiActions.setAddPostDisplay('7'), { addPostDisplayed: ['12', '7'] }],
-    ['a composer id is removed', { addPostDisplayed: ['12', '7'] }, UiActions.unsetAddPostDisplay('12'), { addPostDisplayed: ['7'] }],
-    ['the menu flips without payload', { lateralMenuOpened: false }, UiActions.toggleLateralMenu(), { lateralMenuOpened: true }],
-    ['the menu is set by a boolean', { lateralMenuOpened: false }, UiActions.toggleLateralMenu(false), { lateralMenuOpened: false }],
-    ['the back button flag flips without payload', { enableBtnBack: true }, UiActions.toggleBtnBack(), { enableBtnBack: false }],
+    [
+      'a composer id is added once',
+      { addPostDisplayed: ['12'] },
+      UiActions.setAddPostDisplay('12'),
+      { addPostDisplayed: ['12'] },
+    ],
+    [
+      'composer ids keep opening order',
+      { addPostDisplayed: ['12'] },
+      UiActions.setAddPostDisplay('7'),
+      { addPostDisplayed: ['12', '7'] },
+    ],
+    [
+      'a composer id is removed',
+      { addPostDisplayed: ['12', '7'] },
+      UiActions.unsetAddPostDisplay('12'),
+      { addPostDisplayed: ['7'] },
+    ],
+    [
+      'the menu flips without payload',
+      { lateralMenuOpened: false },
+      UiActions.toggleLateralMenu(),
+      { lateralMenuOpened: true },
+    ],
+    [
+      'the menu is set by a boolean',
+      { lateralMenuOpened: false },
+      UiActions.toggleLateralMenu(false),
+      { lateralMenuOpened: false },
+    ],
+    [
+      'the back button flag flips without payload',
+      { enableBtnBack: true },
+      UiActions.toggleBtnBack(),
+      { enableBtnBack: false },
+    ],
     ['the keyboard state is set', {}, UiActions.toggleKeyboard(true), { keyboardEnabled: true }],
     ['the app height is set', {}, UiActions.setAppHeight(640), { appHeight: 640 }],
     ['the splash state is set', {}, UiActions.setSplash('HIDDEN'), { splash: 'HIDDEN' }],
@@ -89,14 +161,49 @@ describe('ui slice', () => {
 
 describe('user slice', () => {
   const rows: Row<typeof initialUserState>[] = [
-    ['a sign-in error is set', {}, UserActions.loginError('INVALID CREDENTIALS'), { loginError: 'INVALID CREDENTIALS' }],
+    [
+      'a sign-in error is set',
+      {},
+      UserActions.loginError('INVALID CREDENTIALS'),
+      { loginError: 'INVALID CREDENTIALS' },
+    ],
     ['no payload clears it', { loginError: 'X' }, UserActions.loginError(), { loginError: null }],
-    ['a registration error is set', {}, UserActions.registerError('USERNAME_IN_USE'), { registerError: 'USERNAME_IN_USE' }],
-    ['a push message counts one', { newNotificationsCount: 2 }, UserActions.addNewNotificationsCount(), { newNotificationsCount: 3 }],
-    ['seeing the notifications resets the count', { newNotificationsCount: 2 }, UserActions.resetNewNotificationsCount(), { newNotificationsCount: 0 }],
-    ['a sign-out forgets the member', { user: { id: 1 } as never }, UserActions.logoutAction(), { user: null }],
-    ['a resolved record is stored', {}, { type: 'USER/SET_USER', payload: { id: 3 } }, { user: { id: 3 } as never }],
-    ['a bare promise is never stored', { user: { id: 1 } as never }, { type: 'USER/SET_USER', payload: Promise.resolve({ id: 2 }) }, { user: { id: 1 } as never }],
+    [
+      'a registration error is set',
+      {},
+      UserActions.registerError('USERNAME_IN_USE'),
+      { registerError: 'USERNAME_IN_USE' },
+    ],
+    [
+      'a push message counts one',
+      { newNotificationsCount: 2 },
+      UserActions.addNewNotificationsCount(),
+      { newNotificationsCount: 3 },
+    ],
+    [
+      'seeing the notifications resets the count',
+      { newNotificationsCount: 2 },
+      UserActions.resetNewNotificationsCount(),
+      { newNotificationsCount: 0 },
+    ],
+    [
+      'a sign-out forgets the member',
+      { user: { id: 1 } as never },
+      UserActions.logoutAction(),
+      { user: null },
+    ],
+    [
+      'a resolved record is stored',
+      {},
+      { type: 'USER/SET_USER', payload: { id: 3 } },
+      { user: { id: 3 } as never },
+    ],
+    [
+      'a bare promise is never stored',
+      { user: { id: 1 } as never },
+      { type: 'USER/SET_USER', payload: Promise.resolve({ id: 2 }) },
+      { user: { id: 1 } as never },
+    ],
   ];
   it.each(rows)('%s', (_, before, action, after) => {
     expect(userReducer({ ...initialUserState, ...before }, action)).toMatchObject(after);
@@ -117,12 +224,21 @@ describe('profile slice', () => {
   const page = { followeds: [{ user: { id: 2 } }], next_url: 'p2' };
 
   const rows: Row<typeof initialProfileState>[] = [
-    ['the followed page leaves its list', {}, ProfileActions.setFolloweds(page as never), { followedList: page.followeds as never, followedsNextUrl: 'p2' }],
+    [
+      'the followed page leaves its list',
+      {},
+      ProfileActions.setFolloweds(page as never),
+      { followedList: page.followeds as never, followedsNextUrl: 'p2' },
+    ],
     [
       'a load state never replaces the lists',
       { followedList: page.followeds as never, followerList: [{ user: { id: 5 } }] as never },
       ProfileActions.setFollowedsState('LOADING'),
-      { followedList: page.followeds as never, followerList: [{ user: { id: 5 } }] as never, listState: 'LOADING' },
+      {
+        followedList: page.followeds as never,
+        followerList: [{ user: { id: 5 } }] as never,
+        listState: 'LOADING',
+      },
     ],
     [
       'a followers page fills the follower list',
@@ -137,7 +253,12 @@ describe('profile slice', () => {
       { followedList: [], followerList: [] },
     ],
     ['the load state is set', {}, ProfileActions.userLoadState('LOADING'), { userLoadState: 'LOADING' }],
-    ['a follow value ends the request', { followState: 'LOADING' }, ProfileActions.setFollowValue(true), { followValue: true, followState: 'IDLE' }],
+    [
+      'a follow value ends the request',
+      { followState: 'LOADING' },
+      ProfileActions.setFollowValue(true),
+      { followValue: true, followState: 'IDLE' },
+    ],
     [
       'a post is replaced by id in its page',
       { posts: { posts: [post(1), post(2)] } },
@@ -150,7 +271,14 @@ describe('profile slice', () => {
   });
 
   it('marks the shown member’s preferred categories on copies, whichever arrives first', () => {
-    const profile = { id: 2, username: 'l', category_list: [{ id: 3, name: 'consoles' }, { id: 9, name: 'gamepads' }] };
+    const profile = {
+      id: 2,
+      username: 'l',
+      category_list: [
+        { id: 3, name: 'consoles' },
+        { id: 9, name: 'gamepads' },
+      ],
+    };
     const orders = [
       [ProfileActions.setCategoryList(catalogue), ProfileActions.setUser(profile as never)],
       [ProfileActions.setUser(profile as never), ProfileActions.setCategoryList(catalogue)],
@@ -167,10 +295,10 @@ describe('profile slice', () => {
   });
 
   it('clears the marks while the next profile loads', () => {
-    const marked = [ProfileActions.setCategoryList(catalogue), ProfileActions.setUser({ id: 2, category_list: [{ id: 1 }] } as never)].reduce(
-      profileReducer,
-      initialProfileState,
-    );
+    const marked = [
+      ProfileActions.setCategoryList(catalogue),
+      ProfileActions.setUser({ id: 2, category_list: [{ id: 1 }] } as never),
+    ].reduce(profileReducer, initialProfileState);
     const loading = profileReducer(marked, ProfileActions.setUser(null));
     expect(loading.categoryList.some((c) => c.is_active)).toBe(false);
   });
@@ -178,24 +306,52 @@ describe('profile slice', () => {
 
 describe('product slice', () => {
   const rows: Row<typeof initialProductState>[] = [
-    ['posts go under their list name', {}, ProductActions.setPosts({ posts: [post(1)], listName: 'video_list' }), { video_list: [post(1)] }],
-    ['missing posts leave an empty list', { photo_list: [post(1)] }, ProductActions.setPosts({ posts: undefined, listName: 'photo_list' }), { photo_list: [] }],
+    [
+      'posts go under their list name',
+      {},
+      ProductActions.setPosts({ posts: [post(1)], listName: 'video_list' }),
+      { video_list: [post(1)] },
+    ],
+    [
+      'missing posts leave an empty list',
+      { photo_list: [post(1)] },
+      ProductActions.setPosts({ posts: undefined, listName: 'photo_list' }),
+      { photo_list: [] },
+    ],
     [
       'a post is replaced by id in its list',
       { review_list: [post(1), post(2)] },
       ProductActions.setPost({ post: post(2, { score: 9 }), listName: 'review_list' }),
       { review_list: [post(1), post(2, { score: 9 })] },
     ],
-    ['questions always hold a list', {}, ProductActions.setQuestions({ id: 4 } as never), { question_list: { id: 4, questions: [] } as never }],
-    ['the compared product is set', {}, ProductActions.setProductVS({ id: 5 } as never), { productVS: { id: 5 } as never }],
-    ['category products are replaced', {}, ProductActions.setCategoryProducts([{ id: 8 } as never]), { category_products: [{ id: 8 }] as never }],
+    [
+      'questions always hold a list',
+      {},
+      ProductActions.setQuestions({ id: 4 } as never),
+      { question_list: { id: 4, questions: [] } as never },
+    ],
+    [
+      'the compared product is set',
+      {},
+      ProductActions.setProductVS({ id: 5 } as never),
+      { productVS: { id: 5 } as never },
+    ],
+    [
+      'category products are replaced',
+      {},
+      ProductActions.setCategoryProducts([{ id: 8 } as never]),
+      { category_products: [{ id: 8 }] as never },
+    ],
   ];
   it.each(rows)('%s', (_, before, action, after) => {
     expect(productReducer({ ...initialProductState, ...before }, action)).toMatchObject(after);
   });
 
   it('empties the slice on reset', () => {
-    const state = productReducer({ ...initialProductState, product: { id: 1 } as never, photo_list: [post(1)] }, ProductActions.resetProduct());
+    const state = productReducer(
+      { ...initialProductState, product: { id: 1 } as never, photo_list: [post(1)] },
+      ProductActions.resetProduct(),
+    );
     expect(state).toEqual(initialProductState);
   });
 });
@@ -206,7 +362,16 @@ describe('initial state', () => {
     expect(s.main).toMatchObject({ list: [], list2: [], items: [], rssList: [], scroll: {}, categories: [] });
     expect(s.ui).toMatchObject({ addPostDisplayed: [], splash: 'SHOW', lateralMenuOpened: false });
     expect(s.user).toMatchObject({ user: null, newNotificationsCount: 0 });
-    expect(s.profile).toMatchObject({ followedList: [], followerList: [], categoryList: [], userLoadState: null });
-    expect(s.product).toMatchObject({ question_list: { questions: [] }, photo_list: [], category_products: [] });
+    expect(s.profile).toMatchObject({
+      followedList: [],
+      followerList: [],
+      categoryList: [],
+      userLoadState: null,
+    });
+    expect(s.product).toMatchObject({
+      question_list: { questions: [] },
+      photo_list: [],
+      category_products: [],
+    });
   });
 });

@@ -25,7 +25,9 @@ export const initialUserState: UserState = {
 };
 
 const isThenable = (v: unknown): boolean =>
-  !!v && (typeof v === 'object' || typeof v === 'function') && typeof (v as { then?: unknown }).then === 'function';
+  !!v &&
+  (typeof v === 'object' || typeof v === 'function') &&
+  typeof (v as { then?: unknown }).then === 'function';
 
 export function userReducer(state: UserState = initialUserState, action: StoreAction): UserState {
   switch (action.type) {

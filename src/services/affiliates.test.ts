@@ -1,4 +1,11 @@
-import { AFFILIATES, AFFILIATE_ROUTES, getAffiliateLink, getAwin1Link, getShopName, ELCORTEINGLES_CLICK } from './affiliates';
+import {
+  AFFILIATES,
+  AFFILIATE_ROUTES,
+  getAffiliateLink,
+  getAwin1Link,
+  getShopName,
+  ELCORTEINGLES_CLICK,
+} from './affiliates';
 import { config } from './config.services';
 
 const awin = AFFILIATES.AWIN1;
@@ -16,7 +23,8 @@ describe('affiliate table', () => {
     const ids = Object.values(awin.affiliates);
     expect(Object.keys(awin.affiliates)).toHaveLength(13);
     expect(new Set(ids).size).toBe(13);
-    for (const id of [...ids, ...Object.values(AFFILIATES.TRADEDOUBLER.affiliates)]) expect(id).toMatch(/^\d{4,5}$/);
+    for (const id of [...ids, ...Object.values(AFFILIATES.TRADEDOUBLER.affiliates)])
+      expect(id).toMatch(/^\d{4,5}$/);
   });
 });
 
@@ -28,10 +36,25 @@ describe('getAffiliateLink', () => {
   });
 
   it.each([
-    ['https://www.amazon.com.mx/dp/1', undefined, undefined, `https://www.amazon.com.mx/dp/1?tag=${AFFILIATES.AMAZON_MEX.id}`],
-    ['https://www.instant-gaming.com/es/1/', 'ann', 'bob', `https://www.instant-gaming.com/es/1/?igr=${AFFILIATES.INSTANT_GAMING.id}&ref=ann&buyer=bob`],
+    [
+      'https://www.amazon.com.mx/dp/1',
+      undefined,
+      undefined,
+      `https://www.amazon.com.mx/dp/1?tag=${AFFILIATES.AMAZON_MEX.id}`,
+    ],
+    [
+      'https://www.instant-gaming.com/es/1/',
+      'ann',
+      'bob',
+      `https://www.instant-gaming.com/es/1/?igr=${AFFILIATES.INSTANT_GAMING.id}&ref=ann&buyer=bob`,
+    ],
     ['https://www.kinguin.net/x', undefined, 'bob', `https://www.kinguin.net/x?r=${AFFILIATES.KINGUIN.id}`],
-    ['https://www.ebay.com/itm/1?x=y', 'ann', undefined, `https://www.ebay.com/itm/1?customid=${AFFILIATES.BESTBUY.id}&ref=ann`],
+    [
+      'https://www.ebay.com/itm/1?x=y',
+      'ann',
+      undefined,
+      `https://www.ebay.com/itm/1?customid=${AFFILIATES.BESTBUY.id}&ref=ann`,
+    ],
   ])('%s with ref %s and buyer %s gives %s', (shop, ref, buyer, expected) => {
     expect(getAffiliateLink(shop, ref, buyer)).toBe(expected);
   });
@@ -46,8 +69,12 @@ describe('getAffiliateLink', () => {
   });
 
   it('chooses the gearbest key by the Spanish sub-domain', () => {
-    expect(getAffiliateLink('https://es.gearbest.com/p/1')).toContain(`awinmid=${awin.affiliates.gearbest_es}&`);
-    expect(getAffiliateLink('https://www.gearbest.com/p/1')).toContain(`awinmid=${awin.affiliates.gearbest}&`);
+    expect(getAffiliateLink('https://es.gearbest.com/p/1')).toContain(
+      `awinmid=${awin.affiliates.gearbest_es}&`,
+    );
+    expect(getAffiliateLink('https://www.gearbest.com/p/1')).toContain(
+      `awinmid=${awin.affiliates.gearbest}&`,
+    );
   });
 
   it('wraps the department store link in its ad-server address, the ref standing twice', () => {
@@ -70,7 +97,9 @@ describe('getAffiliateLink', () => {
   });
 
   it('keeps an unlisted shop link as it is, query included', () => {
-    expect(getAffiliateLink('https://shop.example.com/p?id=1', 'ann')).toBe('https://shop.example.com/p?id=1');
+    expect(getAffiliateLink('https://shop.example.com/p?id=1', 'ann')).toBe(
+      'https://shop.example.com/p?id=1',
+    );
   });
 
   it('encodes the names it puts into the address', () => {

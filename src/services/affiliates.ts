@@ -19,7 +19,13 @@ export interface AffiliateTable {
   INSTANT_GAMING: ShopTag;
   KINGUIN: ShopTag;
   BESTBUY: ShopTag;
-  AWIN1: { url: string; awinaffid: string; awinmid: string; clickRef: string; affiliates: Record<string, string> };
+  AWIN1: {
+    url: string;
+    awinaffid: string;
+    awinmid: string;
+    clickRef: string;
+    affiliates: Record<string, string>;
+  };
   TRADEDOUBLER: { url: string; a: string; g: string; affiliates: Record<string, string> };
   EFFILIATION: { url: string; id_compteur: string; affiliates: Record<string, string> };
 }
@@ -66,7 +72,8 @@ export const AFFILIATES: AffiliateTable = {
 };
 
 /** The department store's ad-server click address; the shop link follows it. */
-export const ELCORTEINGLES_CLICK = 'https://ad.doubleclick.net/ddm/trackclk/N1180.3461NIMBREL/B24617842.290361527;dc_trk_aid=481962573;dc_trk_cid=148726210?';
+export const ELCORTEINGLES_CLICK =
+  'https://ad.doubleclick.net/ddm/trackclk/N1180.3461NIMBREL/B24617842.290361527;dc_trk_aid=481962573;dc_trk_cid=148726210?';
 
 type Way =
   | { kind: 'tag'; entry: 'AMAZON_ES' | 'AMAZON_MEX' | 'INSTANT_GAMING' | 'KINGUIN' | 'BESTBUY' }
@@ -142,7 +149,8 @@ export function getTradedoublerLink(link: string, ref?: Name): string {
   const network = AFFILIATES.TRADEDOUBLER;
   const domain = getDomain(link);
   const way = domain ? AFFILIATE_ROUTES[domain] : undefined;
-  const program = way?.kind === 'tradedoubler' ? (network.affiliates[way.program] ?? '') : (network.affiliates.fnac ?? '');
+  const program =
+    way?.kind === 'tradedoubler' ? (network.affiliates[way.program] ?? '') : (network.affiliates.fnac ?? '');
   let out = `${network.url}?p=${enc(program)}&a=${enc(network.a)}&g=${enc(network.g)}&url=${enc(link)}`;
   if (ref) out += `&epi=${enc(ref)}`;
   return out;

@@ -116,7 +116,9 @@ describe('sign-in, member record and sign-out against the local service', () => 
   it('leaves no tokens behind when the member request fails after the sign-in', async () => {
     const { api, service } = connected();
     service.controls.faults.push({ path: 'user', method: 'GET', status: 500 });
-    await expect(api.login({ username: 'demo', password: 'Demo1234' })).rejects.toMatchObject({ logged: false });
+    await expect(api.login({ username: 'demo', password: 'Demo1234' })).rejects.toMatchObject({
+      logged: false,
+    });
     expect(localStorage.getItem('PRO - token')).toBeNull();
     expect(api.isLogged()).toBe(false);
   });
@@ -142,7 +144,11 @@ describe('sign-in, member record and sign-out against the local service', () => 
     const first = api.logout();
     expect(api.isLogged()).toBe(false);
     await first;
-    expect(service.controls.log.at(-1)).toMatchObject({ path: 'user/logout', authorization: 'Bearer', body: { id_device: 'dev-1' } });
+    expect(service.controls.log.at(-1)).toMatchObject({
+      path: 'user/logout',
+      authorization: 'Bearer',
+      body: { id_device: 'dev-1' },
+    });
     localStorage.setItem('PRO - token', JSON.stringify({ access_token: 'a2', refresh_token: 'r2' }));
     const count = requests().length;
     expect(api.logout()).toBe(first);
@@ -162,7 +168,13 @@ describe('sign-in, member record and sign-out against the local service', () => 
 
   it('register signs the new member in; a taken user name is refused with the service error', async () => {
     const { api } = connected();
-    const form = { name: 'N', surname: 'S', username: 'newbie', email: 'n@x.example', password: 'Newbie1234' };
+    const form = {
+      name: 'N',
+      surname: 'S',
+      username: 'newbie',
+      email: 'n@x.example',
+      password: 'Newbie1234',
+    };
     await expect(api.register(form)).resolves.toMatchObject({ logged: true, user: { username: 'newbie' } });
     await expect(api.register({ ...form, email: 'other@x.example' })).rejects.toMatchObject({
       registered: false,
@@ -187,7 +199,9 @@ describe('token refresh', () => {
     const before = api.getAccessToken();
     service.auth.expireAll();
     service.controls.log = [];
-    const answers = await Promise.all(Array.from({ length: 10 }, () => api.get(ENDPOINTS.CATALOGS.GET_CATEGORIES)));
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => api.get(ENDPOINTS.CATALOGS.GET_CATEGORIES)),
+    );
     expect(answers.every((a) => Array.isArray(a?.data) && a.data.length > 0)).toBe(true);
     expect(requests().filter((r) => r === 'POST user/refresh')).toHaveLength(1);
     expect(requests().filter((r) => r === 'GET category')).toHaveLength(20);
@@ -237,9 +251,12 @@ describe('token refresh', () => {
     service.controls.log = [];
     service.controls.faults.push({ path, method, delayMs: 200, times: 1 });
     const refresh = api.refreshToken()!;
-    await vi.waitFor(() => expect(service.controls.log.some((l) => l.path === path && l.method === method)).toBe(true), {
-      interval: 5,
-    });
+    await vi.waitFor(
+      () => expect(service.controls.log.some((l) => l.path === path && l.method === method)).toBe(true),
+      {
+        interval: 5,
+      },
+    );
     await api.logout();
     await expect(refresh).rejects.toMatchObject({ logged: false });
     expect(api.isLogged()).toBe(false);
@@ -277,7 +294,10 @@ describe('member record storage', () => {
       removeItem: (k) => void storage.delete(k),
       clear: () => storage.clear(),
     };
-    const local = new ApiService(new ConfigService({ host: 'localhost', ios: false }), { storage: fake, bases: BASES });
+    const local = new ApiService(new ConfigService({ host: 'localhost', ios: false }), {
+      storage: fake,
+      bases: BASES,
+    });
     fake.setItem('PRO - token', '{"access_token":"a"}');
     fake.setItem('PRO_post/list_get', 'x'.repeat(60));
     fake.setItem('PRO-rss_https://feed', 'y'.repeat(40));
@@ -288,7 +308,12 @@ describe('member record storage', () => {
 
     fake.setItem('PRO - language', 'es');
     limit = 110;
-    local.setUser({ id: 1, username: 'demo', name: 'a much longer record that needs the room', logged: true });
+    local.setUser({
+      id: 1,
+      username: 'demo',
+      name: 'a much longer record that needs the room',
+      logged: true,
+    });
     expect(fake.getItem('PRO - user')).toContain('much longer');
     expect(fake.getItem('PRO - token')).toBeNull();
     expect(fake.getItem('PRO - language')).toBeNull();
@@ -319,6 +344,9 @@ describe('device registration', () => {
     }
     expect(shell.enable).toHaveBeenCalledWith({ hidden: true, silent: true });
     expect(api.getDeviceId()).toBe('push-2');
-    expect(service.controls.log.at(-1)).toMatchObject({ path: 'user/device', body: { platform: 'android', id_device: 'push-2' } });
+    expect(service.controls.log.at(-1)).toMatchObject({
+      path: 'user/device',
+      body: { platform: 'android', id_device: 'push-2' },
+    });
   });
 });

@@ -58,17 +58,89 @@ afterEach(() => {
 
 describe('addresses, parameters and bodies', () => {
   it.each([
-    ['a relative path', 'GET', 'post/list', { limit: 10, follow: true }, {}, 'https://api.test/pro/post/list?limit=10&follow=true', undefined],
+    [
+      'a relative path',
+      'GET',
+      'post/list',
+      { limit: 10, follow: true },
+      {},
+      'https://api.test/pro/post/list?limit=10&follow=true',
+      undefined,
+    ],
     ['a path beginning with "/"', 'GET', '/user', undefined, {}, 'https://api.test/pro//user', undefined],
-    ['a path beginning with "http"', 'GET', 'https://feeds.test/x?a=1', { b: 2 }, {}, 'https://feeds.test/x?a=1&b=2', undefined],
-    ['the empty path', 'POST', ENDPOINTS.PRODUCTS.PRODUCT_LIKE, undefined, {}, 'https://api.test/pro/', undefined],
-    ['a next page through `url`', 'GET', ENDPOINTS.URL, { limit: 10 }, { url: 'https://api.test/pro/post/list?page=2' }, 'https://api.test/pro/post/list?page=2&limit=10', undefined],
-    ['placeholders', 'POST', ENDPOINTS.POSTS.POST_LIKE, undefined, { urlVars: { id: 7, value: 1, extra: 3 } }, 'https://api.test/pro/post/7/like/1', undefined],
-    ['placeholder values are encoded', 'GET', ENDPOINTS.PRODUCTS.GET_PRODUCT, undefined, { urlVars: { id: '../user/1?x=#' } }, 'https://api.test/pro/product/..%2Fuser%2F1%3Fx%3D%23', undefined],
-    ['null and list values in a query', 'GET', 'q', { a: null, b: [1, 2], c: 'x y&z' }, {}, 'https://api.test/pro/q?a=null&b=1%2C2&c=x%20y%26z', undefined],
+    [
+      'a path beginning with "http"',
+      'GET',
+      'https://feeds.test/x?a=1',
+      { b: 2 },
+      {},
+      'https://feeds.test/x?a=1&b=2',
+      undefined,
+    ],
+    [
+      'the empty path',
+      'POST',
+      ENDPOINTS.PRODUCTS.PRODUCT_LIKE,
+      undefined,
+      {},
+      'https://api.test/pro/',
+      undefined,
+    ],
+    [
+      'a next page through `url`',
+      'GET',
+      ENDPOINTS.URL,
+      { limit: 10 },
+      { url: 'https://api.test/pro/post/list?page=2' },
+      'https://api.test/pro/post/list?page=2&limit=10',
+      undefined,
+    ],
+    [
+      'placeholders',
+      'POST',
+      ENDPOINTS.POSTS.POST_LIKE,
+      undefined,
+      { urlVars: { id: 7, value: 1, extra: 3 } },
+      'https://api.test/pro/post/7/like/1',
+      undefined,
+    ],
+    [
+      'placeholder values are encoded',
+      'GET',
+      ENDPOINTS.PRODUCTS.GET_PRODUCT,
+      undefined,
+      { urlVars: { id: '../user/1?x=#' } },
+      'https://api.test/pro/product/..%2Fuser%2F1%3Fx%3D%23',
+      undefined,
+    ],
+    [
+      'null and list values in a query',
+      'GET',
+      'q',
+      { a: null, b: [1, 2], c: 'x y&z' },
+      {},
+      'https://api.test/pro/q?a=null&b=1%2C2&c=x%20y%26z',
+      undefined,
+    ],
     ['a POST with {}', 'POST', 'user/deactivate', {}, {}, 'https://api.test/pro/user/deactivate', '{}'],
-    ['a POST without params', 'POST', 'post/1/reported', undefined, {}, 'https://api.test/pro/post/1/reported', undefined],
-    ['a PUT with a body', 'PUT', 'user/profile', { name: 'A' }, {}, 'https://api.test/pro/user/profile', '{"name":"A"}'],
+    [
+      'a POST without params',
+      'POST',
+      'post/1/reported',
+      undefined,
+      {},
+      'https://api.test/pro/post/1/reported',
+      undefined,
+    ],
+    [
+      'a PUT with a body',
+      'PUT',
+      'user/profile',
+      { name: 'A' },
+      {},
+      'https://api.test/pro/user/profile',
+      '{"name":"A"}',
+    ],
   ])('%s', async (_label, method, path, params, options, url, body) => {
     const { api, fetch } = setup();
     const fn = { GET: api.get, POST: api.post, PUT: api.put, DELETE: api.delete }[method as 'GET']!.bind(api);
@@ -103,7 +175,13 @@ describe('headers and the bearer', () => {
     ['signed out', false, 'post/list', {}, undefined],
     ['sign-in without bearer', true, ENDPOINTS.USERS.LOGIN, { needToken: false }, undefined],
     ['refresh with the refresh token', true, ENDPOINTS.USERS.REFRESH, { refresh: true }, 'Bearer ref-1'],
-    ['a next page on the service', true, ENDPOINTS.URL, { url: 'https://api.test/pro/post/list?page=2' }, 'Bearer acc-1'],
+    [
+      'a next page on the service',
+      true,
+      ENDPOINTS.URL,
+      { url: 'https://api.test/pro/post/list?page=2' },
+      'Bearer acc-1',
+    ],
     ['an address on another host', true, 'https://elsewhere.test/pro/user', {}, undefined],
     ['`url` on another host', true, ENDPOINTS.URL, { url: 'https://evil.test/steal' }, undefined],
   ])('%s', async (_label, signedIn, path, options, authorization) => {
@@ -168,7 +246,8 @@ describe('409 and the token refresh', () => {
     const seen: string[] = [];
     const { api, signIn } = setup((url) => {
       seen.push(url.replace('https://api.test/pro/', ''));
-      if (url.endsWith('user/refresh')) return json({ data: { access_token: 'acc-2', refresh_token: 'ref-2' } });
+      if (url.endsWith('user/refresh'))
+        return json({ data: { access_token: 'acc-2', refresh_token: 'ref-2' } });
       if (url.endsWith('/user')) return json({ data: { id: 1, username: 'demo' } });
       return json({ message: 'TOKEN EXPIRED' }, 409);
     });
@@ -185,19 +264,25 @@ describe('409 and the token refresh', () => {
   it('a 409 at attempt -1 is not refreshed', async () => {
     const { api, fetch, signIn } = setup(() => json({}, 409));
     signIn();
-    await expect(api.post('post', {}, {}, -1)).rejects.toMatchObject({ message: expect.stringContaining('too many calls.') });
+    await expect(api.post('post', {}, {}, -1)).rejects.toMatchObject({
+      message: expect.stringContaining('too many calls.'),
+    });
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('the sign-in path answers its own 409 body', async () => {
     const { api } = setup(() => json({ message: 'conflict' }, 409));
-    await expect(api.post(ENDPOINTS.USERS.LOGIN, { username: 'a', password: 'b' }, { needToken: false })).resolves.toEqual({
+    await expect(
+      api.post(ENDPOINTS.USERS.LOGIN, { username: 'a', password: 'b' }, { needToken: false }),
+    ).resolves.toEqual({
       message: 'conflict',
     });
   });
 
   it('a failed refresh signs out and the request ends with an empty answer', async () => {
-    const { api, signIn, storage } = setup((url) => (url.endsWith('user/refresh') ? json({}, 401) : json({}, 409)));
+    const { api, signIn, storage } = setup((url) =>
+      url.endsWith('user/refresh') ? json({}, 401) : json({}, 409),
+    );
     signIn();
     storage.setItem('PRO - user', '{"id":1}');
     await expect(api.get('post/list')).resolves.toBeUndefined();
@@ -252,14 +337,19 @@ describe('answer cache', () => {
     vi.useFakeTimers({ now: NOW });
     const { api, fetch, storage } = setup(() => json({ data: [{ id: 1 }] }));
     await api.get(ENDPOINTS.CATALOGS.GET_CATEGORIES, null, { localCached: 3600 });
-    expect(JSON.parse(storage.getItem('PRO_category_get')!)).toEqual({ data: { data: [{ id: 1 }] }, dateLimit: NOW });
+    expect(JSON.parse(storage.getItem('PRO_category_get')!)).toEqual({
+      data: { data: [{ id: 1 }] },
+      dateLimit: NOW,
+    });
     await api.post(ENDPOINTS.PRODUCTS.GET_RECOMMENDED_PRODUCT_LIST, { limit: 1 }, { localCached: 500 });
     expect(storage.getItem('PRO_product/list_post')).not.toBeNull();
     await api.get('post/list', { limit: 10 }, { localCached: 5 });
     expect(storage.getItem('PRO_post/list?limit=10_get')).not.toBeNull();
 
     fetch.mockClear();
-    await expect(api.get(ENDPOINTS.CATALOGS.GET_CATEGORIES, null, { localCached: 3600 })).resolves.toEqual({ data: [{ id: 1 }] });
+    await expect(api.get(ENDPOINTS.CATALOGS.GET_CATEGORIES, null, { localCached: 3600 })).resolves.toEqual({
+      data: [{ id: 1 }],
+    });
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -269,7 +359,10 @@ describe('answer cache', () => {
   ])('an entry %s: used %s', async (_l, age, used) => {
     vi.useFakeTimers({ now: NOW });
     const { api, fetch, storage } = setup(() => json({ data: 'fresh' }));
-    storage.setItem('PRO_user/notification_get', JSON.stringify({ data: { data: 'cached' }, dateLimit: NOW - age }));
+    storage.setItem(
+      'PRO_user/notification_get',
+      JSON.stringify({ data: { data: 'cached' }, dateLimit: NOW - age }),
+    );
     const answer = await api.get(ENDPOINTS.USERS.GET_NOTIFICATIONS, null, { localCached: 10 });
     expect(answer).toEqual({ data: used ? 'cached' : 'fresh' });
     expect(fetch).toHaveBeenCalledTimes(used ? 0 : 1);
@@ -292,7 +385,9 @@ describe('answer cache', () => {
   it('a POST’s key ignores the body', async () => {
     const { api, fetch } = setup(() => json({ data: ['first'] }));
     await api.post('product/list', { limit: 1 }, { localCached: 500 });
-    await expect(api.post('product/list', { limit: 99 }, { localCached: 500 })).resolves.toEqual({ data: ['first'] });
+    await expect(api.post('product/list', { limit: 99 }, { localCached: 500 })).resolves.toEqual({
+      data: ['first'],
+    });
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
@@ -332,7 +427,9 @@ describe('time-outs and repeats', () => {
     expect(failure).toEqual({ logged: false, message: expected });
     expect(log).toHaveBeenCalledWith({ logged: false, message: 'Many calls' });
     // every repeat went to the same next page
-    expect(new Set(fetch.mock.calls.map((c) => c[0]))).toEqual(new Set(['https://api.test/pro/post/list?page=3']));
+    expect(new Set(fetch.mock.calls.map((c) => c[0]))).toEqual(
+      new Set(['https://api.test/pro/post/list?page=3']),
+    );
   });
 
   it('a call at attempt -1 times out after 5600 ms with "Many calls" and is not repeated', async () => {

@@ -13,7 +13,13 @@ import type {
   ServiceResult,
   StatusRejection,
 } from '../types/service';
-import { FriendsTypes, type AccountData, type RegisterFailure, type SignInResult, type TokenData } from '../types/user';
+import {
+  FriendsTypes,
+  type AccountData,
+  type RegisterFailure,
+  type SignInResult,
+  type TokenData,
+} from '../types/user';
 import { config as appConfig, type ConfigService } from './config.services';
 import { ENDPOINTS } from './endpoints';
 import { settings } from './settings';
@@ -117,7 +123,12 @@ export class ApiService {
    * Arms the attempt's time-out and runs it. The first of answer, failure and time-out settles the
    * call; a time-out at attempts 0 to 2 repeats the request with a longer time-out.
    */
-  call(path: string, params: CallParams, options: CallOptions, attempt = 0): Promise<ServiceResult | undefined> {
+  call(
+    path: string,
+    params: CallParams,
+    options: CallOptions,
+    attempt = 0,
+  ): Promise<ServiceResult | undefined> {
     return new Promise((resolve, reject) => {
       let settled = false;
       const timer = setTimeout(() => {
@@ -165,7 +176,12 @@ export class ApiService {
   }
 
   /** One attempt. Everything up to the send runs synchronously, so the request is built at once. */
-  async doCall(path: string, params: CallParams, options: CallOptions, attempt = 0): Promise<ServiceResult | undefined> {
+  async doCall(
+    path: string,
+    params: CallParams,
+    options: CallOptions,
+    attempt = 0,
+  ): Promise<ServiceResult | undefined> {
     const method: HttpMethod = options.method ?? 'GET';
     let address = this.buildAddress(path, options);
     let body: CallParams;
@@ -253,10 +269,18 @@ export class ApiService {
   }
 
   /** Headers in order; the bearer goes only to the service's own origins. */
-  gatherCommonHeaders(flags: Pick<CallOptions, 'needToken' | 'refresh'>, toService = true): Record<string, string> {
+  gatherCommonHeaders(
+    flags: Pick<CallOptions, 'needToken' | 'refresh'>,
+    toService = true,
+  ): Record<string, string> {
     const headers: Record<string, string> = { connection: 'keep-alive' };
     if (toService) {
-      const token = flags.refresh === true ? this.getRefreshToken() : flags.needToken !== false ? this.getAccessToken() : null;
+      const token =
+        flags.refresh === true
+          ? this.getRefreshToken()
+          : flags.needToken !== false
+            ? this.getAccessToken()
+            : null;
       if (token) headers.authorization = `Bearer ${token}`;
     }
     headers['Content-Type'] = 'application/json';
@@ -320,7 +344,8 @@ export class ApiService {
       return undefined;
     }
     // An empty list is never an answer: ask the service again and keep the entry.
-    if (isEmptyList(entry.data) || isEmptyList((entry.data as ServiceResult | undefined)?.data)) return undefined;
+    if (isEmptyList(entry.data) || isEmptyList((entry.data as ServiceResult | undefined)?.data))
+      return undefined;
     return entry.data;
   }
 
@@ -463,7 +488,8 @@ export class ApiService {
     const user = this.getUser();
     if (!user) return false;
     if (user.username === idOrName) return true;
-    const asNumber = typeof idOrName === 'number' ? idOrName : /^\d+$/.test(idOrName) ? Number(idOrName) : NaN;
+    const asNumber =
+      typeof idOrName === 'number' ? idOrName : /^\d+$/.test(idOrName) ? Number(idOrName) : NaN;
     return Number(user.id) === asNumber;
   }
 
@@ -495,7 +521,11 @@ export class ApiService {
   }
 
   /** Stores fresh tokens and loads their member; a failure leaves no tokens behind. */
-  private async signInWith(tokens: TokenData, logLabel: string, storeLabel = logLabel): Promise<SignInResult> {
+  private async signInWith(
+    tokens: TokenData,
+    logLabel: string,
+    storeLabel = logLabel,
+  ): Promise<SignInResult> {
     try {
       this.saveToken(tokens);
     } catch (failure) {
@@ -522,14 +552,22 @@ export class ApiService {
   }
 
   /** Registration, then a sign-in with the same user name and password. */
-  async register(form: { username: string; password: string; [field: string]: unknown }): Promise<SignInResult> {
+  async register(form: {
+    username: string;
+    password: string;
+    [field: string]: unknown;
+  }): Promise<SignInResult> {
     let answer: ServiceResult | undefined;
     try {
       answer = await this.post(ENDPOINTS.USERS.REGISTER, form, { needToken: false });
     } catch (failure) {
-      throw { registered: false, error: { code: statusOf(failure), message: 'service error' } } satisfies RegisterFailure;
+      throw {
+        registered: false,
+        error: { code: statusOf(failure), message: 'service error' },
+      } satisfies RegisterFailure;
     }
-    if (!answer) throw { registered: false, error: { code: -1, message: 'Maybe CORS' } } satisfies RegisterFailure;
+    if (!answer)
+      throw { registered: false, error: { code: -1, message: 'Maybe CORS' } } satisfies RegisterFailure;
     if (answer.error) {
       console.log(answer.error.message);
       throw { registered: false, error: answer.error } satisfies RegisterFailure;
@@ -539,7 +577,9 @@ export class ApiService {
     } catch (failure) {
       const message = (failure as CallFailure).message;
       const error =
-        message && typeof message === 'object' && 'message' in message ? (message as { message: string }) : { message: String(message) };
+        message && typeof message === 'object' && 'message' in message
+          ? (message as { message: string })
+          : { message: String(message) };
       throw { logged: false, error };
     }
   }
@@ -663,10 +703,12 @@ export class ApiService {
     }
     const platform = platformId();
     if (!platform) return undefined;
-    return this.post(ENDPOINTS.USERS.REGISTER_DEVICE, { platform, id_device: this.deviceId }).catch((failure) => {
-      console.log('device not registered:', failure);
-      return undefined;
-    });
+    return this.post(ENDPOINTS.USERS.REGISTER_DEVICE, { platform, id_device: this.deviceId }).catch(
+      (failure) => {
+        console.log('device not registered:', failure);
+        return undefined;
+      },
+    );
   }
 
   getDeviceId(): string {

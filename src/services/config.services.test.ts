@@ -25,7 +25,14 @@ describe('environment from the page host', () => {
     ['an unlisted host (www prefix)', 'www.nimbrel.example', false, 'PRO', false, 'https://nimbrel.example'],
     ['no host (the shell’s own files)', '', false, 'PRO', true, 'https://nimbrel.example'],
     ['no host in the iOS shell', '', true, 'PRO', false, 'https://nimbrel.example'],
-    ['a pre-production host in the iOS shell', 'pre.nimbrel.example', true, 'PRO', false, 'https://nimbrel.example'],
+    [
+      'a pre-production host in the iOS shell',
+      'pre.nimbrel.example',
+      true,
+      'PRO',
+      false,
+      'https://nimbrel.example',
+    ],
   ])('%s', (_l, host, ios, env, hash, base) => {
     const config = make(host, ios);
     expect([config.ENVIRONMENT, config.hashNavigation, config.BASE_URL]).toEqual([env, hash, base]);
@@ -122,7 +129,9 @@ describe('category and gender catalogues', () => {
       monitors: 'laptops',
       laptops_all: 'laptops',
     });
-    expect(config.getCategoryImage('monitors')).toBe('https://img.test/common/categories/selected/laptops.png');
+    expect(config.getCategoryImage('monitors')).toBe(
+      'https://img.test/common/categories/selected/laptops.png',
+    );
     expect(config.getCategoryImage('chairs')).toBe('https://img.test/common/categories/selected/chairs.png');
   });
 

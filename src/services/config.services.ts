@@ -15,7 +15,12 @@ export type Environment = 'PRO' | 'PRE';
 
 /** What the catalogues need of the REST client (the client itself is created after the configuration). */
 export interface CatalogueClient {
-  get(path: string, params?: CallParams, options?: CallOptions | null, attempt?: number): Promise<ServiceResult | undefined>;
+  get(
+    path: string,
+    params?: CallParams,
+    options?: CallOptions | null,
+    attempt?: number,
+  ): Promise<ServiceResult | undefined>;
 }
 
 export interface ConfigEnvironment {
@@ -151,7 +156,9 @@ export class ConfigService {
     reviews: { id: 3, name: 'review_list' },
   } as const;
   PATHS = PATHS;
-  NOTIFICATION_TYPES = Object.fromEntries(NOTIFICATION_NAMES.map((n) => [n, n])) as { [K in NotificationType]: K };
+  NOTIFICATION_TYPES = Object.fromEntries(NOTIFICATION_NAMES.map((n) => [n, n])) as {
+    [K in NotificationType]: K;
+  };
   CARD_NAMES = {
     1: 'HEAD',
     2: 'PRIMARY_WEAPON',
@@ -288,9 +295,10 @@ export class ConfigService {
   }
 
   getCategoryImage(name: string): string {
-    const top = this.categoryParents && Object.prototype.hasOwnProperty.call(this.categoryParents, name)
-      ? this.categoryParents[name]
-      : name;
+    const top =
+      this.categoryParents && Object.prototype.hasOwnProperty.call(this.categoryParents, name)
+        ? this.categoryParents[name]
+        : name;
     return this.images.CATEGORIES.SELECTED.byName(top);
   }
 

@@ -28,9 +28,7 @@ export interface SwipeRecord {
 }
 
 export type DocumentEventName =
-  | (typeof APP_EVENTS)[keyof typeof APP_EVENTS]
-  | `swiped-${SwipeDirection}`
-  | `swipe-${SwipeDirection}`;
+  (typeof APP_EVENTS)[keyof typeof APP_EVENTS] | `swiped-${SwipeDirection}` | `swipe-${SwipeDirection}`;
 
 /** Listens on the document to one of the app's events. */
 export function onDocumentEvent<D = unknown>(
@@ -94,9 +92,7 @@ export function emitSwiped(dir?: string): void {
 
 /** Listens to the moves of swipes in the given directions; the handler gets the swipe record. */
 export function onSwipe(directions: SwipeDirection[], handler: (record: SwipeRecord) => void): () => void {
-  const stops = directions.map((d) =>
-    onDocumentEvent<SwipeRecord>(`swipe-${d}`, (e) => handler(e.detail)),
-  );
+  const stops = directions.map((d) => onDocumentEvent<SwipeRecord>(`swipe-${d}`, (e) => handler(e.detail)));
   return () => stops.forEach((stop) => stop());
 }
 

@@ -20,7 +20,9 @@ describe('app history', () => {
     expect(window.location.pathname + window.location.search + window.location.hash).toBe(address);
     expect(history.location.pathname).toBe(pathname);
     expect(history.action).toBe('PUSH');
-    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ action: 'PUSH', location: expect.objectContaining({ pathname }) }));
+    expect(listener).toHaveBeenCalledWith(
+      expect.objectContaining({ action: 'PUSH', location: expect.objectContaining({ pathname }) }),
+    );
   });
 
   it('replace, state and going back tell every listener', async () => {

@@ -67,7 +67,8 @@ export function createAppHistory(mode: () => Mode): AppHistory {
   let popBound = false;
 
   /** Under hash navigation callers may push "#/x" paths; the fragment marker is ours to add. */
-  const clean = (to: To): To => (currentMode() === 'hash' && typeof to === 'string' ? to.replace(/^#/, '') : to);
+  const clean = (to: To): To =>
+    currentMode() === 'hash' && typeof to === 'string' ? to.replace(/^#/, '') : to;
 
   const entryState = (): Partial<EntryState> => (window.history.state ?? {}) as Partial<EntryState>;
   const index = () => entryState().idx ?? 0;

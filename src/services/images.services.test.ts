@@ -8,7 +8,10 @@ describe('image addresses', () => {
 
   it.each([
     [Images.CATEGORIES.byName('smartphones'), 'https://img.test/common/categories/smartphones.png'],
-    [Images.CATEGORIES.SELECTED.byName('smartphones'), 'https://img.test/common/categories/selected/smartphones.png'],
+    [
+      Images.CATEGORIES.SELECTED.byName('smartphones'),
+      'https://img.test/common/categories/selected/smartphones.png',
+    ],
     [Images.CATEGORIES.SQUARE.all, 'https://img.test/common/categories/square/all.png'],
     [Images.TUTORIAL.es.PAGE_2, 'https://img.test/common/tutorial/es/tutorial_2.png'],
     [Images.TUTORIAL.en.OFFERS, 'https://img.test/common/tutorial/en/offers.png'],
@@ -21,11 +24,24 @@ describe('image addresses', () => {
 
 describe('endpoint table and post types', () => {
   it('keeps six groups and URL, with paths that share one address', () => {
-    expect(Object.keys(ENDPOINTS)).toEqual(['POSTS', 'PRODUCTS', 'COMMENTS', 'USERS', 'PROFILE', 'CATALOGS', 'URL']);
+    expect(Object.keys(ENDPOINTS)).toEqual([
+      'POSTS',
+      'PRODUCTS',
+      'COMMENTS',
+      'USERS',
+      'PROFILE',
+      'CATALOGS',
+      'URL',
+    ]);
     expect(
-      [ENDPOINTS.POSTS, ENDPOINTS.PRODUCTS, ENDPOINTS.COMMENTS, ENDPOINTS.USERS, ENDPOINTS.PROFILE, ENDPOINTS.CATALOGS].map(
-        (g) => Object.keys(g).length,
-      ),
+      [
+        ENDPOINTS.POSTS,
+        ENDPOINTS.PRODUCTS,
+        ENDPOINTS.COMMENTS,
+        ENDPOINTS.USERS,
+        ENDPOINTS.PROFILE,
+        ENDPOINTS.CATALOGS,
+      ].map((g) => Object.keys(g).length),
     ).toEqual([14, 22, 2, 24, 17, 5]);
     expect(ENDPOINTS.PROFILE.GET_SAVED_POSTS).toBe(ENDPOINTS.POSTS.SAVED_POSTS);
     expect(ENDPOINTS.USERS.GET_NOTIFICATIONS).not.toBe(ENDPOINTS.CATALOGS.GET_NOTIFICATIONS);

@@ -4,10 +4,9 @@ import { settings } from './settings';
 const TUTORIAL_KEYS = ['HOME', 'EXPLORE', 'OFFERS', 'PROFILE', 'POST'] as const;
 
 function tutorial(img: (path: string) => string, lang: 'en' | 'es') {
-  const pages = Object.fromEntries(TUTORIAL_KEYS.map((k) => [k, img(`/tutorial/${lang}/${k.toLowerCase()}.png`)])) as Record<
-    (typeof TUTORIAL_KEYS)[number],
-    string
-  >;
+  const pages = Object.fromEntries(
+    TUTORIAL_KEYS.map((k) => [k, img(`/tutorial/${lang}/${k.toLowerCase()}.png`)]),
+  ) as Record<(typeof TUTORIAL_KEYS)[number], string>;
   return {
     ...pages,
     PAGE_1: img(`/tutorial/${lang}/tutorial_1.png`),

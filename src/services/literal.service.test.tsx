@@ -30,9 +30,34 @@ describe('text tables', () => {
   it('hold the same keys in the same order in English and Spanish, each with a text', () => {
     expect(enKeys).toEqual(esKeys);
     expect(enKeys.length).toBeGreaterThanOrEqual(811);
-    expect(enKeys.slice(0, 12)).toEqual(['', 'SMARTPHONES', 'VIDEOGAMES', 'LAPTOPS', 'CONSOLES', 'MONITORS', 'KEYBOARDS', 'MOUSES', 'GAMING_HEADPHONES', 'GPUS', 'GAMEPADS', 'CHAIRS']);
-    expect(enKeys).toEqual(expect.arrayContaining(['CONTACT', 'CODE', 'EQUIPPED', 'FOLLOWEDS', 'FOLLOWERS', 'HIDE_WISHLIST', 'ALL']));
-    const empty = enKeys.filter((k) => k !== '' && (!(en as Record<string, string>)[k] || !(es as Record<string, string>)[k]));
+    expect(enKeys.slice(0, 12)).toEqual([
+      '',
+      'SMARTPHONES',
+      'VIDEOGAMES',
+      'LAPTOPS',
+      'CONSOLES',
+      'MONITORS',
+      'KEYBOARDS',
+      'MOUSES',
+      'GAMING_HEADPHONES',
+      'GPUS',
+      'GAMEPADS',
+      'CHAIRS',
+    ]);
+    expect(enKeys).toEqual(
+      expect.arrayContaining([
+        'CONTACT',
+        'CODE',
+        'EQUIPPED',
+        'FOLLOWEDS',
+        'FOLLOWERS',
+        'HIDE_WISHLIST',
+        'ALL',
+      ]),
+    );
+    const empty = enKeys.filter(
+      (k) => k !== '' && (!(en as Record<string, string>)[k] || !(es as Record<string, string>)[k]),
+    );
     expect(empty).toEqual([]);
   });
 

@@ -49,10 +49,18 @@ function make(over: Partial<RSSServiceDeps> & { sources?: NewsSourceData[] } = {
   const service = createService();
   const errors: unknown[][] = [];
   const deps: RSSServiceDeps = {
-    config: { ENVIRONMENT: 'PRO', updateCachedServices: () => Promise.resolve(), getCategories: () => categories },
+    config: {
+      ENVIRONMENT: 'PRO',
+      updateCachedServices: () => Promise.resolve(),
+      getCategories: () => categories,
+    },
     api: { getUserAsync: () => Promise.resolve(null) },
     utils,
-    settings: { feedProxy: PROXY, feedProxyFeedburner: PROXY, videoFeedHost: 'http://127.0.0.1:4010/feeds/videos' },
+    settings: {
+      feedProxy: PROXY,
+      feedProxyFeedburner: PROXY,
+      videoFeedHost: 'http://127.0.0.1:4010/feeds/videos',
+    },
     loadSources: async () => over.sources ?? [],
     random: () => 0,
     now: () => NOW,
@@ -66,7 +74,12 @@ function make(over: Partial<RSSServiceDeps> & { sources?: NewsSourceData[] } = {
 }
 
 const news = (name: string, url: string): NewsSourceData => ({ name, url, type: 'news', category: 'gaming' });
-const channel = (name: string, id: string): NewsSourceData => ({ name, url: id, type: 'youtube', category: 'gaming' });
+const channel = (name: string, id: string): NewsSourceData => ({
+  name,
+  url: id,
+  type: 'youtube',
+  category: 'gaming',
+});
 
 /** Every kept item, with the final draw keeping all and no jitter. */
 async function gather(sources: NewsSourceData[], over: Partial<RSSServiceDeps> = {}) {
@@ -87,15 +100,28 @@ describe('RSSService picking', () => {
   });
 
   it('picks each source whose draw is below the chance and lists its fetch address once', async () => {
-    const sources = [news('A', 'https://a.example/rss'), channel('B', 'UCb'), news('C', 'https://c.example/rss')];
+    const sources = [
+      news('A', 'https://a.example/rss'),
+      channel('B', 'UCb'),
+      news('C', 'https://c.example/rss'),
+    ];
     const { rss } = make({ sources, random: draws(0.1, 0.3, 0.2499) });
-    localStorage.setItem('PRO-rss_list', JSON.stringify(['https://old.example/rss', 'https://a.example/rss']));
-    localStorage.setItem('PRO-rss_https://old.example/rss', JSON.stringify({ date: new Date(NOW).toISOString() }));
+    localStorage.setItem(
+      'PRO-rss_list',
+      JSON.stringify(['https://old.example/rss', 'https://a.example/rss']),
+    );
+    localStorage.setItem(
+      'PRO-rss_https://old.example/rss',
+      JSON.stringify({ date: new Date(NOW).toISOString() }),
+    );
     const picked = await rss.getList();
     expect(picked.map((s) => s.name)).toEqual(['A', 'C']);
     // The oldest cached feed leaves with its record; the picks join the list once.
     expect(localStorage.getItem('PRO-rss_https://old.example/rss')).toBeNull();
-    expect(JSON.parse(localStorage.getItem('PRO-rss_list')!)).toEqual(['https://a.example/rss', 'https://c.example/rss']);
+    expect(JSON.parse(localStorage.getItem('PRO-rss_list')!)).toEqual([
+      'https://a.example/rss',
+      'https://c.example/rss',
+    ]);
   });
 
   it('reads the Spanish list for a Spanish language and the English one otherwise', async () => {
@@ -118,7 +144,9 @@ describe('RSSService picking', () => {
 
   it('builds video-channel addresses on the video feed host and proxies every address encoded', () => {
     const { rss } = make();
-    expect(rss.feedAddress(channel('V', 'UCxyz'))).toBe('http://127.0.0.1:4010/feeds/videos.xml?channel_id=UCxyz');
+    expect(rss.feedAddress(channel('V', 'UCxyz'))).toBe(
+      'http://127.0.0.1:4010/feeds/videos.xml?channel_id=UCxyz',
+    );
     expect(rss.getCrossorigin('https://a.example/rss?x=1&y=2', 'news')).toBe(
       PROXY + encodeURIComponent('https://a.example/rss?x=1&y=2'),
     );
@@ -208,7 +236,10 @@ describe('RSSService items', () => {
   const byTitle = (title: string) => items.find((i) => i.title === title);
 
   beforeAll(async () => {
-    ({ items } = await gather([news('Demo Paper', 'https://sample-rss.example/rss'), channel('Demo Videos', 'UCdemo1')]));
+    ({ items } = await gather([
+      news('Demo Paper', 'https://sample-rss.example/rss'),
+      channel('Demo Videos', 'UCdemo1'),
+    ]));
   });
 
   it('drops giveaways and items too short to show, and keeps video items without text', () => {
@@ -226,11 +257,16 @@ describe('RSSService items', () => {
     expect(console_.contentSnippet).toMatch(/^The maker revealed a handheld/);
     const phone = byTitle('Flagship phone review: the camera is the star')!;
     expect(phone.images[0]).toMatch(/\/images\/news\/phone\.svg$/);
-    expect(phone.contentSnippet).toBe("Our full review of this year's flagship phone. The camera is excellent in low light...");
+    expect(phone.contentSnippet).toBe(
+      "Our full review of this year's flagship phone. The camera is excellent in low light...",
+    );
     // A picture of content:encoded, cut after format=jpg and upgraded to https.
     const patch = byTitle('Patch notes are out')!;
     expect(patch.images).toEqual(['https://cdn.sample-rss.example/img/patch.jpg?format=jpg']);
-    expect(patch.source).toEqual({ name: 'Demo Paper', image: expect.stringMatching(/\/images\/news\/logo\.svg$/) });
+    expect(patch.source).toEqual({
+      name: 'Demo Paper',
+      image: expect.stringMatching(/\/images\/news\/logo\.svg$/),
+    });
     expect(patch.posted_at_date_origin).toBe('2026-01-12T08:15:00.000Z');
     expect(patch.dateTime).toBe(Date.parse('2026-01-12T08:15:00.000Z'));
     expect(patch.isRSS).toBe(true);
@@ -262,17 +298,32 @@ describe('RSSService limits and mends', () => {
 
   it('drops an item without a title alone and keeps the snippet of one with an empty title', async () => {
     const { items } = await gather([news('Mixed', 'https://untitled.example/rss')]);
-    expect(items.map((i) => i.link).sort()).toEqual(['https://untitled.example/empty-title', 'https://untitled.example/titled']);
-    expect(items.find((i) => i.title === '')!.contentSnippet).toBe('An item whose title is empty keeps this snippet.');
+    expect(items.map((i) => i.link).sort()).toEqual([
+      'https://untitled.example/empty-title',
+      'https://untitled.example/titled',
+    ]);
+    expect(items.find((i) => i.title === '')!.contentSnippet).toBe(
+      'An item whose title is empty keeps this snippet.',
+    );
   });
 
   it('keeps each item with chance 0.55', async () => {
     const { rss } = make({ random: draws(0.54, 0.55, 0.1, 0.9, 0.5) });
     const base = { images: [], source: { name: 's', image: null }, type: 'news', isRSS: true as const };
-    const list = [1, 2, 3, 4].map(
-      (n) => ({ ...base, title: `t${n}`, contentSnippet: '', dateTime: n, posted_at_date: '', posted_at_date_origin: '' }),
-    );
-    expect(rss.formatTotalItems(list).map((i) => i.title).sort()).toEqual(['t1', 't3']);
+    const list = [1, 2, 3, 4].map((n) => ({
+      ...base,
+      title: `t${n}`,
+      contentSnippet: '',
+      dateTime: n,
+      posted_at_date: '',
+      posted_at_date_origin: '',
+    }));
+    expect(
+      rss
+        .formatTotalItems(list)
+        .map((i) => i.title)
+        .sort(),
+    ).toEqual(['t1', 't3']);
   });
 
   it('never lets scripts, event attributes or javascript: addresses through', async () => {
@@ -292,9 +343,15 @@ describe('RSSService limits and mends', () => {
   });
 
   it('resolves at once with no items when no source is picked, and fails when the catalogue fails', async () => {
-    expect(await make({ sources: [news('A', 'https://a.example/rss')], random: () => 0.99 }).rss.init()).toEqual([]);
+    expect(
+      await make({ sources: [news('A', 'https://a.example/rss')], random: () => 0.99 }).rss.init(),
+    ).toEqual([]);
     const failing = make({
-      config: { ENVIRONMENT: 'PRO', updateCachedServices: () => Promise.reject(new Error('x')), getCategories: () => [] },
+      config: {
+        ENVIRONMENT: 'PRO',
+        updateCachedServices: () => Promise.reject(new Error('x')),
+        getCategories: () => [],
+      },
     });
     await expect(failing.rss.init()).rejects.toThrow('x');
   });
@@ -307,7 +364,11 @@ describe('RSSService rules by source', () => {
   it.each([
     ['an ordinary source keeps its pictures', 'Demo Paper', [patchPicture]],
     ['a source without pictures gets none', rules.noImages[0], []],
-    ['a source behind the cross-origin proxy gets them through it', rules.corsImages[0], [PROXY + encodeURIComponent(patchPicture)]],
+    [
+      'a source behind the cross-origin proxy gets them through it',
+      rules.corsImages[0],
+      [PROXY + encodeURIComponent(patchPicture)],
+    ],
   ])('%s', async (_, name, pictures) => {
     const { items } = await gather([news(name, SAMPLE)]);
     expect(items.find((i) => i.title === 'Patch notes are out')!.images).toEqual(pictures);
@@ -324,12 +385,24 @@ describe('RSSService rules by source', () => {
   });
 
   it.each([
-    ['a boilerplate line', Object.keys(rules.boilerplate)[0], `Gran anuncio hoy. ${Object.values(rules.boilerplate)[0]}`, 'Gran anuncio hoy. '],
-    ['a sign-off', rules.signOff[0], `Texto-La noticia sigue.\nEn ${rules.signOff[0]}\nFirma y enlaces`, 'Texto sigue.\n\n'],
+    [
+      'a boilerplate line',
+      Object.keys(rules.boilerplate)[0],
+      `Gran anuncio hoy. ${Object.values(rules.boilerplate)[0]}`,
+      'Gran anuncio hoy. ',
+    ],
+    [
+      'a sign-off',
+      rules.signOff[0],
+      `Texto-La noticia sigue.\nEn ${rules.signOff[0]}\nFirma y enlaces`,
+      'Texto sigue.\n\n',
+    ],
     ['no rule for another source', 'Demo Paper', 'Texto-La noticia sigue.', 'Texto-La noticia sigue.'],
   ])('cleans %s of its source', (_, name, snippet, cleaned) => {
     const { rss } = make();
-    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: snippet }, news(name, SAMPLE))).toBe(cleaned);
+    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: snippet }, news(name, SAMPLE))).toBe(
+      cleaned,
+    );
   });
 
   it.each([
@@ -339,8 +412,12 @@ describe('RSSService rules by source', () => {
     const { htmlToText } = await import('./rss.parser');
     const { rss } = make();
     const snippet = htmlToText(html);
-    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: snippet }, news('Demo Paper', SAMPLE))).toBe(cleaned);
-    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: html }, news('Demo Paper', SAMPLE))).toBe(cleaned);
+    expect(
+      rss.formatContent({ title: 'Otra cosa', contentSnippet: snippet }, news('Demo Paper', SAMPLE)),
+    ).toBe(cleaned);
+    expect(rss.formatContent({ title: 'Otra cosa', contentSnippet: html }, news('Demo Paper', SAMPLE))).toBe(
+      cleaned,
+    );
   });
 
   it('leaves the page’s shared sanitiser as it was', async () => {

@@ -4,7 +4,13 @@
  * texts and gives every kept item a made-up recent time so the news spread over the feed.
  */
 import type { CategoryData } from '../types/category';
-import type { NewsCacheRecord, NewsFeedData, NewsFeedItem, NewsItemData, NewsSourceData } from '../types/news';
+import type {
+  NewsCacheRecord,
+  NewsFeedData,
+  NewsFeedItem,
+  NewsItemData,
+  NewsSourceData,
+} from '../types/news';
 import type { AccountData } from '../types/user';
 import rules from '../assets/rss/rules.json';
 import { api } from './api.service';
@@ -350,7 +356,12 @@ export class RSSService {
   }
 
   /** One feed item as a news item, or null when it is dropped. */
-  private toNewsItem(item: NewsFeedItem, source: NewsSourceData, feed: NewsFeedData, parser: Parser): NewsItemData | null {
+  private toNewsItem(
+    item: NewsFeedItem,
+    source: NewsSourceData,
+    feed: NewsFeedData,
+    parser: Parser,
+  ): NewsItemData | null {
     if (!item || typeof item.title !== 'string') return null;
     if (/sorteamos|sorteo/i.test(String(item.contentSnippet ?? ''))) return null;
     const images = this.pictures(item, source);
@@ -361,7 +372,11 @@ export class RSSService {
       .htmlToText(item.title)
       .replace(/#[\p{L}\p{N}_]+/u, '')
       .replace(/@[\p{L}\p{N}_]+/u, '');
-    const cleaned: NewsFeedItem = { ...item, title, contentSnippet: parser.htmlToText(String(item.contentSnippet ?? '')) };
+    const cleaned: NewsFeedItem = {
+      ...item,
+      title,
+      contentSnippet: parser.htmlToText(String(item.contentSnippet ?? '')),
+    };
     const news: NewsItemData = {
       ...item,
       title,
@@ -376,7 +391,8 @@ export class RSSService {
     };
     // Outside HTML is only ever kept sanitised, and links only as http(s) addresses.
     if (typeof item.content === 'string') news.content = parser.sanitizeHtml(item.content);
-    if (typeof item['content:encoded'] === 'string') news['content:encoded'] = parser.sanitizeHtml(item['content:encoded']);
+    if (typeof item['content:encoded'] === 'string')
+      news['content:encoded'] = parser.sanitizeHtml(item['content:encoded']);
     if (item.enclosure && typeof item.enclosure === 'object') {
       news.enclosure = { ...item.enclosure, url: secureAddress(item.enclosure.url) };
     }

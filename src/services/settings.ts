@@ -53,7 +53,14 @@ export interface Settings {
   /** The site's icon, used as the share-card image of screens that give none. */
   siteIconUrl: string;
   /** The operator's accounts on six social networks, shown in the footer. */
-  social: { instagram: string; facebook: string; youtube: string; linkedin: string; twitter: string; pinterest: string };
+  social: {
+    instagram: string;
+    facebook: string;
+    youtube: string;
+    linkedin: string;
+    twitter: string;
+    pinterest: string;
+  };
   /** The phone app's pages in the three app stores. */
   appStoreLink: string;
   playStoreLink: string;

@@ -21,10 +21,22 @@ it('offers every helper under its own name', () => {
 });
 
 it.each([
-  [{ url_image: 'https://img.example/a/photo.jpg', path_suffix_S3_thumbnail_image: '_thumb' }, 'https://img.example/a/photo_thumb.jpg'],
-  [{ url_image: 'https://img.example/a.b/photo', path_suffix_S3_thumbnail_image: '_thumb' }, 'https://img.example/a.b/photo'],
-  [{ url_image: 'https://img.example/photo.jpg?v=2', path_suffix_S3_thumbnail_image: '_thumb' }, 'https://img.example/photo.jpg?v=2'],
-  [{ url_image: 'https://img.example/photo.jpg', base64_image: 'data:image/jpeg;base64,AAA' }, 'data:image/jpeg;base64,AAA'],
+  [
+    { url_image: 'https://img.example/a/photo.jpg', path_suffix_S3_thumbnail_image: '_thumb' },
+    'https://img.example/a/photo_thumb.jpg',
+  ],
+  [
+    { url_image: 'https://img.example/a.b/photo', path_suffix_S3_thumbnail_image: '_thumb' },
+    'https://img.example/a.b/photo',
+  ],
+  [
+    { url_image: 'https://img.example/photo.jpg?v=2', path_suffix_S3_thumbnail_image: '_thumb' },
+    'https://img.example/photo.jpg?v=2',
+  ],
+  [
+    { url_image: 'https://img.example/photo.jpg', base64_image: 'data:image/jpeg;base64,AAA' },
+    'data:image/jpeg;base64,AAA',
+  ],
   [{ url_image: 'https://img.example/photo.jpg', base64_image: null }, 'https://img.example/photo.jpg'],
   [null, undefined],
 ])('getMinorImage(%o) is %s', (image, expected) => {
@@ -32,5 +44,10 @@ it.each([
 });
 
 it('tells the shell platforms apart only inside the shell', () => {
-  expect([Utils.isCordova(), Utils.isAndroid(), Utils.isIOS(), Utils.getPlaform()]).toEqual([false, false, false, undefined]);
+  expect([Utils.isCordova(), Utils.isAndroid(), Utils.isIOS(), Utils.getPlaform()]).toEqual([
+    false,
+    false,
+    false,
+    undefined,
+  ]);
 });

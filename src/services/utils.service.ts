@@ -13,7 +13,13 @@ import * as text from './utils/text';
 import * as url from './utils/url';
 import * as validators from './utils/validators';
 import * as values from './utils/values';
-import { getAffiliateLink, getAwin1Link, getEffiliationLink, getShopName, getTradedoublerLink } from './affiliates';
+import {
+  getAffiliateLink,
+  getAwin1Link,
+  getEffiliationLink,
+  getShopName,
+  getTradedoublerLink,
+} from './affiliates';
 
 export const Utils = {
   ...values,

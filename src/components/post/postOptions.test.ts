@@ -13,11 +13,26 @@ const post = (over: Partial<PostData> = {}): PostData => ({
 describe('options', () => {
   it.each([
     ['own post', post({ user: { id: 1, username: 'demo' } }), true, ['DELETE_POST', 'EDIT_POST']],
-    ['own share: no edit', post({ user: { id: 1, username: 'demo' }, parent: post({ id: 3 }) }), true, ['DELETE_POST']],
+    [
+      'own share: no edit',
+      post({ user: { id: 1, username: 'demo' }, parent: post({ id: 3 }) }),
+      true,
+      ['DELETE_POST'],
+    ],
     ['own post with editing off', post({ user: { id: 1, username: 'demo' } }), false, ['DELETE_POST']],
     ['followed member', post(), true, ['UNFOLLOW', 'REPORT_POST', 'BLOCK_USER', 'SAVE_POST']],
-    ['followed member, saved', post({ is_saved: true }), true, ['UNFOLLOW', 'REPORT_POST', 'BLOCK_USER', 'UNSAVE_POST']],
-    ['member not followed', post({ user: { id: 4, username: 'x', is_followed: false } }), true, ['BLOCK_USER', 'SAVE_POST']],
+    [
+      'followed member, saved',
+      post({ is_saved: true }),
+      true,
+      ['UNFOLLOW', 'REPORT_POST', 'BLOCK_USER', 'UNSAVE_POST'],
+    ],
+    [
+      'member not followed',
+      post({ user: { id: 4, username: 'x', is_followed: false } }),
+      true,
+      ['BLOCK_USER', 'SAVE_POST'],
+    ],
   ])('%s', (_name, p, edit, expected) => {
     expect(optionEntries(p, viewer, edit)).toEqual(expected);
   });
@@ -28,7 +43,13 @@ describe('options', () => {
 
   it.each([
     ['own post', post({ user: { id: 1, username: 'demo' } }), viewer, true, true],
-    ['followed author, id as text', post({ user: { id: '2' as unknown as number, username: 'l', is_followed: true } }), viewer, true, true],
+    [
+      'followed author, id as text',
+      post({ user: { id: '2' as unknown as number, username: 'l', is_followed: true } }),
+      viewer,
+      true,
+      true,
+    ],
     ['author not followed', post({ user: { id: 4, username: 'x' } }), viewer, true, false],
     ['visitor', post(), null, true, false],
     ['author without id', post({ user: { id: 0, username: 'x', is_followed: true } }), viewer, true, false],
@@ -46,7 +67,12 @@ describe('like change', () => {
     const after = likedCopy(before, true, viewer, now);
     expect(after).toMatchObject({ is_liked: true, total_like_count: 1 });
     expect(after.like_list).toEqual([
-      { id: -1, liked_at_date: now.toISOString(), is_followed: false, user: { id: 1, username: 'demo', name: 'Dana', url_image: null } },
+      {
+        id: -1,
+        liked_at_date: now.toISOString(),
+        is_followed: false,
+        user: { id: 1, username: 'demo', name: 'Dana', url_image: null },
+      },
     ]);
     expect(before.like_list).toEqual([]);
     expect(after.user).toBe(before.user);
@@ -57,21 +83,34 @@ describe('like change', () => {
     const before = post({
       is_liked: true,
       total_like_count: 3,
-      like_list: [{ id: 5, liked_at_date: '', is_followed: false, user: { id: 1, username: 'demo' } }, other, { id: -1, liked_at_date: '', is_followed: false, user: { id: 1, username: 'demo' } }],
+      like_list: [
+        { id: 5, liked_at_date: '', is_followed: false, user: { id: 1, username: 'demo' } },
+        other,
+        { id: -1, liked_at_date: '', is_followed: false, user: { id: 1, username: 'demo' } },
+      ],
     });
     const after = likedCopy(before, false, viewer, now);
     expect(after).toMatchObject({ is_liked: false, total_like_count: 2, like_list: [other] });
   });
 
   it('treats a missing list and count as empty', () => {
-    expect(likedCopy(post(), true, viewer, now)).toMatchObject({ total_like_count: 1, like_list: [{ id: -1 }] });
+    expect(likedCopy(post(), true, viewer, now)).toMatchObject({
+      total_like_count: 1,
+      like_list: [{ id: -1 }],
+    });
   });
 });
 
 describe('video choice', () => {
   it.each([
-    [{ id_youtube: 'y', id_vimeo: 'v' }, { kind: 'vimeo', id: 'v' }],
-    [{ id_youtube: 'y', id_twitch: 't' }, { kind: 'twitch', id: 't' }],
+    [
+      { id_youtube: 'y', id_vimeo: 'v' },
+      { kind: 'vimeo', id: 'v' },
+    ],
+    [
+      { id_youtube: 'y', id_twitch: 't' },
+      { kind: 'twitch', id: 't' },
+    ],
     [{ id_youtube: 'y' }, { kind: 'youtube', id: 'y' }],
     [{ id_youtube: null, id_vimeo: '' }, null],
   ])('%o shows %o', (ids, expected) => {

@@ -1,7 +1,8 @@
 import type { PostData } from '../../types/post';
 import type { UserData } from '../../types/user';
 
-export type PostOption = 'DELETE_POST' | 'EDIT_POST' | 'UNFOLLOW' | 'REPORT_POST' | 'BLOCK_USER' | 'SAVE_POST' | 'UNSAVE_POST';
+export type PostOption =
+  'DELETE_POST' | 'EDIT_POST' | 'UNFOLLOW' | 'REPORT_POST' | 'BLOCK_USER' | 'SAVE_POST' | 'UNSAVE_POST';
 
 type Viewer = Pick<UserData, 'id'> | null | undefined;
 
@@ -52,7 +53,12 @@ export function likedCopy(post: PostData, liked: boolean, viewer: SignedIn, now 
             id: -1,
             liked_at_date: now.toISOString(),
             is_followed: false,
-            user: { id: viewer.id, username: viewer.username, name: viewer.name ?? '', url_image: viewer.url_image ?? null },
+            user: {
+              id: viewer.id,
+              username: viewer.username,
+              name: viewer.name ?? '',
+              url_image: viewer.url_image ?? null,
+            },
           },
         ]
       : likes.filter((l) => !same(l.user?.id, viewer.id)),
@@ -60,9 +66,9 @@ export function likedCopy(post: PostData, liked: boolean, viewer: SignedIn, now 
 }
 
 /** The video the card shows: Vimeo, then Twitch, then YouTube; none without an id. */
-export function chosenVideo(post: Pick<PostData, 'id_vimeo' | 'id_twitch' | 'id_youtube'>):
-  | { kind: 'vimeo' | 'twitch' | 'youtube'; id: string }
-  | null {
+export function chosenVideo(
+  post: Pick<PostData, 'id_vimeo' | 'id_twitch' | 'id_youtube'>,
+): { kind: 'vimeo' | 'twitch' | 'youtube'; id: string } | null {
   if (post.id_vimeo) return { kind: 'vimeo', id: post.id_vimeo };
   if (post.id_twitch) return { kind: 'twitch', id: post.id_twitch };
   if (post.id_youtube) return { kind: 'youtube', id: post.id_youtube };

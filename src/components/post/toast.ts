@@ -6,7 +6,5 @@ type Kind = 'error' | 'success' | 'warning';
 
 export function toast(kind: Kind, text: string): void {
   if (!text) return;
-  void import('antd')
-    .then(({ message }) => message[kind](text, 5))
-    .catch(() => undefined);
+  void import('antd').then(({ message }) => message[kind](text, 5)).catch(() => undefined);
 }

@@ -206,7 +206,7 @@ describe('status bar', () => {
     ['iOS', true, 'input', 1],
     ['iOS', true, 'blur', 1],
     ['elsewhere', false, 'input', 0],
-  ])('on %s a field\'s %s shows the status bar again: %i call', async (_, ios, event, times) => {
+  ])("on %s a field's %s shows the status bar again: %i call", async (_, ios, event, times) => {
     const show = vi.spyOn(statusBar, 'show').mockImplementation(() => undefined);
     mount();
     await settle();
@@ -286,7 +286,8 @@ describe('account confirmation', () => {
     const getUser = vi.spyOn(api, 'getUser').mockImplementation(() => unconfirmed as never);
     const { store } = mount();
     await settle();
-    for (const page of ['HOME', 'EXPLORE', 'OFFERS']) act(() => void store.dispatch({ type: 'UI/SET_PAGE', payload: page }));
+    for (const page of ['HOME', 'EXPLORE', 'OFFERS'])
+      act(() => void store.dispatch({ type: 'UI/SET_PAGE', payload: page }));
     expect(screen.getByText(/confirm|verif/i).closest('.validate-account')).not.toHaveClass('ok');
     expect(getUser.mock.calls.filter(([force]) => force === true)).toHaveLength(1);
   });

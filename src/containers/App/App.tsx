@@ -47,12 +47,11 @@ import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
 import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDisclaimer';
 import type { PopupTutorialProps } from '../../components/common/PopupTutorial/PopupTutorial';
 // A tutorial whose module cannot be loaded is logged and left out; the app goes on without it.
-const PopupTutorial = lazy(
-  (): Promise<{ default: ComponentType<PopupTutorialProps> }> =>
-    import('../../components/common/PopupTutorial/PopupTutorial').catch((e: unknown) => {
-      console.error(e);
-      return { default: () => null };
-    }),
+const PopupTutorial = lazy((): Promise<{ default: ComponentType<PopupTutorialProps> }> =>
+  import('../../components/common/PopupTutorial/PopupTutorial').catch((e: unknown) => {
+    console.error(e);
+    return { default: () => null };
+  }),
 );
 
 /** Class names of the phone shell on the container (and, with "body-", on the body). */

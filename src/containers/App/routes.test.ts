@@ -109,7 +109,9 @@ describe('route tables', () => {
   // The name a table gives must load that screen's own module, not a neighbour's.
   it.each(SCREEN_NAMES)('the screen %s loads its own module', async (name) => {
     const screen = (await loadScreenModule(name)).default as { displayName?: string; name?: string };
-    const own = (screen.displayName ?? screen.name ?? '').replace(/^Connect\((.*)\)$/, '$1').replace(/Class$/, '');
+    const own = (screen.displayName ?? screen.name ?? '')
+      .replace(/^Connect\((.*)\)$/, '$1')
+      .replace(/Class$/, '');
     expect(own).toBe(name);
   });
 

@@ -109,7 +109,13 @@ export const switchRouterSpec: RouteSpec[] = [
   { key: 'POST', suffix: '/:id', screen: 'PostPage', props: true },
   { key: 'OFFERS', screen: 'OfferPage', props: true },
   { key: 'USER', suffix: '/:userId/post/:id', screen: 'PostPage', props: true },
-  { key: 'USER', suffix: '/:userId/:friends', screen: 'FriendsPage', props: true, only: { friends: FRIENDS } },
+  {
+    key: 'USER',
+    suffix: '/:userId/:friends',
+    screen: 'FriendsPage',
+    props: true,
+    only: { friends: FRIENDS },
+  },
   { key: 'USER', suffix: '/:id', screen: 'Profile', props: true },
   { key: 'PRODUCT', suffix: '/:productId/reviews', screen: 'ProductReview', props: true },
   { key: 'PRODUCT', suffix: '/:productId/offers', screen: 'ProductOfferPage', props: true },
@@ -161,7 +167,10 @@ export function matchRoute(table: RouteEntry[], pathname: string): RouteMatch {
     if (entry.path === null) return { entry, index, params: {}, url: path };
     const m = matchPath({ path: entry.path, end: !!entry.root, caseSensitive: false }, path);
     if (!m) continue;
-    if (entry.only && !Object.entries(entry.only).every(([name, values]) => values.includes(m.params[name] ?? ''))) {
+    if (
+      entry.only &&
+      !Object.entries(entry.only).every(([name, values]) => values.includes(m.params[name] ?? ''))
+    ) {
       continue;
     }
     return { entry, index, params: { ...m.params }, url: m.pathname };

@@ -56,7 +56,13 @@ describe('AddPost', () => {
     signIn();
     const { open } = setup(<AddPost opened random={() => 0.4} />);
     await screen.findByRole('button', { name: 'Post' });
-    const closeComposer = () => fireEvent.click(document.querySelector('.popup-post-form-component')!.closest('.ant-modal')!.querySelector('.ant-modal-close')!);
+    const closeComposer = () =>
+      fireEvent.click(
+        document
+          .querySelector('.popup-post-form-component')!
+          .closest('.ant-modal')!
+          .querySelector('.ant-modal-close')!,
+      );
 
     closeComposer();
     expect(await screen.findByText('Discard post?')).toBeInTheDocument();
@@ -90,7 +96,10 @@ describe('AddPost', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     });
-    expect(send).toHaveBeenCalledWith('post', expect.objectContaining({ description: 'new', id_post_type: 4 }));
+    expect(send).toHaveBeenCalledWith(
+      'post',
+      expect.objectContaining({ description: 'new', id_post_type: 4 }),
+    );
     expect(store.getState().main.items).toEqual([post]);
     expect(open()).toEqual([]);
     send.mockRestore();

@@ -61,7 +61,9 @@ export class AddPostClass extends Component<Props, State> {
   };
 
   onSuccess = (result?: ServiceResult | PostData | null) => {
-    const post = (result && 'data' in (result as object) ? (result as ServiceResult).data : result) as PostData | null;
+    const post = (
+      result && 'data' in (result as object) ? (result as ServiceResult).data : result
+    ) as PostData | null;
     if (post) this.props.mainActions.addAddedItems(post);
     this.props.uiActions.unsetAddPostDisplay(this.state.id);
     if (isPhone) history.goBack();
@@ -75,7 +77,13 @@ export class AddPostClass extends Component<Props, State> {
   };
 
   render() {
-    const { children, buttonClasses = '', wrapperClasses = '', selectedProduct = null, postType = 'STANDARD' } = this.props;
+    const {
+      children,
+      buttonClasses = '',
+      wrapperClasses = '',
+      selectedProduct = null,
+      postType = 'STANDARD',
+    } = this.props;
     const open = api.isLogged() && this.props.uiState.addPostDisplayed.includes(this.state.id);
     return (
       <div className={('add-post-container ' + wrapperClasses).trim()}>

@@ -9,7 +9,13 @@ import { notices } from '../../actions/notices';
 import { validateInput, type ChangeUsernameField } from './changeUsernameForm';
 import ChangeUsername from './ChangeUsername';
 
-const MEMBER = { id: 5, username: '58213390', email: 'digits@nimbrel.example', name: 'Nuevo', surname: 'Miembro' };
+const MEMBER = {
+  id: 5,
+  username: '58213390',
+  email: 'digits@nimbrel.example',
+  name: 'Nuevo',
+  surname: 'Miembro',
+};
 
 beforeEach(() => {
   vi.spyOn(api, 'getUser').mockReturnValue(MEMBER as never);
@@ -73,9 +79,13 @@ describe('ChangeUsername', () => {
   });
 
   it('updates the profile with the old user name first, then changes the name and goes home', async () => {
-    const put = vi.spyOn(api, 'put').mockImplementation((path) =>
-      Promise.resolve(path === ENDPOINTS.USERS.USERNAME ? { data: { ...MEMBER, username: 'gamer1' } } : { data: {} }),
-    );
+    const put = vi
+      .spyOn(api, 'put')
+      .mockImplementation((path) =>
+        Promise.resolve(
+          path === ENDPOINTS.USERS.USERNAME ? { data: { ...MEMBER, username: 'gamer1' } } : { data: {} },
+        ),
+      );
     vi.spyOn(api, 'setUser').mockImplementation(() => undefined);
     mount();
     fill();
@@ -105,8 +115,16 @@ describe('ChangeUsername', () => {
   });
 
   it.each([
-    ['a rejected profile update', () => Promise.reject({ logged: false, message: 'Many calls' }), /^Something went wrong/],
-    ['a profile update answered with an error', () => Promise.resolve({ error: { message: 'EMAIL_ALREADY_EXISTS' } }), /^An account with that email/],
+    [
+      'a rejected profile update',
+      () => Promise.reject({ logged: false, message: 'Many calls' }),
+      /^Something went wrong/,
+    ],
+    [
+      'a profile update answered with an error',
+      () => Promise.resolve({ error: { message: 'EMAIL_ALREADY_EXISTS' } }),
+      /^An account with that email/,
+    ],
   ])('after %s shows it and keeps the user name', async (_, answer, text) => {
     const put = vi.spyOn(api, 'put').mockImplementation(answer as never);
     mount();

@@ -139,7 +139,9 @@ export class ChangeUsernameClass extends Component<StoreProps, State> {
                 {plainText(getLiteral('ACCEPT'))}{' '}
                 <Link to={config.getPath('PRIVACY')}>{plainText(getLiteral('PRIVACY')).toLowerCase()}</Link>
                 {' & '}
-                <Link to={config.getPath('TERMS')}>{plainText(getLiteral('TERMS_AND_CONDITIONS')).toLowerCase()}</Link>
+                <Link to={config.getPath('TERMS')}>
+                  {plainText(getLiteral('TERMS_AND_CONDITIONS')).toLowerCase()}
+                </Link>
               </>,
             )}
             <div className="signin-buttons">

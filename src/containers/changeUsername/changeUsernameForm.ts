@@ -11,7 +11,9 @@ export interface ChangeUsernameForm {
 export type ChangeUsernameField = keyof ChangeUsernameForm;
 
 /** Only the user name has an entry at first; the boxes get theirs when first changed or left. */
-export type ChangeUsernameErrors = { username: FieldCheck } & Partial<Record<'allowEmails' | 'conditions', FieldCheck>>;
+export type ChangeUsernameErrors = { username: FieldCheck } & Partial<
+  Record<'allowEmails' | 'conditions', FieldCheck>
+>;
 
 export function validateInput(field: ChangeUsernameField, value: string | boolean): FieldCheck {
   switch (field) {

@@ -22,8 +22,14 @@ describe('EmailVerifiedPage', () => {
     vi.spyOn(api, 'getUser').mockReturnValue({ id: 7, username: 'ana' } as never);
     mount();
     expect(screen.getByRole('heading')).toHaveTextContent('¡Bienvenido a Nimbrel!');
-    expect(screen.getByRole('link', { name: 'Pulsa aquí para personalizar tu perfil' })).toHaveAttribute('href', '/profile/7');
-    expect(screen.getByRole('link', { name: 'Pulsa aquí para ir al inicio' })).toHaveAttribute('href', '/home');
+    expect(screen.getByRole('link', { name: 'Pulsa aquí para personalizar tu perfil' })).toHaveAttribute(
+      'href',
+      '/profile/7',
+    );
+    expect(screen.getByRole('link', { name: 'Pulsa aquí para ir al inicio' })).toHaveAttribute(
+      'href',
+      '/home',
+    );
   });
 
   it('shows nothing without a signed-in member', () => {

@@ -8,12 +8,21 @@ vi.mock('../../components/common/Header/Header', () => ({ default: () => null })
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
 
 const member = (id: number) => ({ id, username: `m${id}` });
-const followers = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ user: member(from + i), is_followed: i % 2 === 0 }));
+const followers = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ user: member(from + i), is_followed: i % 2 === 0 }));
 
 describe('friends entries', () => {
   it.each([
-    ['followeds', { followeds: [{ user_followed: member(1), is_followed: true }] }, { id: 1, is_followed: true }],
-    ['followers', { followers: [{ user_follower: member(2), is_followed: false }] }, { id: 2, is_followed: false }],
+    [
+      'followeds',
+      { followeds: [{ user_followed: member(1), is_followed: true }] },
+      { id: 1, is_followed: true },
+    ],
+    [
+      'followers',
+      { followers: [{ user_follower: member(2), is_followed: false }] },
+      { id: 2, is_followed: false },
+    ],
     ['likers', { post_likes: [{ user: member(3), is_followed: true, id: 9 }] }, { id: 3, is_followed: true }],
     ['a bare list', [{ user: member(4) }], { id: 4, is_followed: false }],
   ])('takes the member of %s with its follow flag', (_n, page, expected) => {
@@ -47,24 +56,36 @@ describe('FriendsPageClass', () => {
     ];
     const get = vi.spyOn(api, 'get').mockImplementation((() => Promise.resolve(pages.shift())) as never);
     const ref = { current: null as FriendsPageClass | null };
-    render(<FriendsPageClass ref={(r) => void (ref.current = r)} friends="followers" userId="7" />, { wrapper: MemoryRouter });
+    render(<FriendsPageClass ref={(r) => void (ref.current = r)} friends="followers" userId="7" />, {
+      wrapper: MemoryRouter,
+    });
     await screen.findByText('@m29');
     await act(() => ref.current!.loadFriends());
     await act(() => ref.current!.loadFriends());
     await act(() => ref.current!.loadFriends());
     expect(screen.getAllByRole('listitem')).toHaveLength(45);
     expect(get).toHaveBeenCalledTimes(3);
-    expect(get.mock.calls[0]).toEqual([ENDPOINTS.USERS.GET_FOLLOWERS, { version: 2, limit: 20 }, { urlVars: { id: '7' } }]);
+    expect(get.mock.calls[0]).toEqual([
+      ENDPOINTS.USERS.GET_FOLLOWERS,
+      { version: 2, limit: 20 },
+      { urlVars: { id: '7' } },
+    ]);
     expect(get.mock.calls[1]).toEqual([ENDPOINTS.URL, { version: 2 }, { url: 'http://svc/p2' }]);
   });
 
   it('opens on the followeds of a member with its title and page name; no button on the own row', async () => {
-    const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { followeds: [{ user_followed: member(1) }, { user_followed: member(2) }] } });
+    const get = vi.spyOn(api, 'get').mockResolvedValue({
+      data: { followeds: [{ user_followed: member(1) }, { user_followed: member(2) }] },
+    });
     const ui = renderList({ match: { params: { userId: '7', friends: 'followeds' } } });
     expect(ui.setPageAction).toHaveBeenCalledWith('RANKINGS');
     expect(screen.getByRole('heading')).toHaveTextContent('Following');
     await screen.findByText('@m2');
-    expect(get).toHaveBeenCalledWith(ENDPOINTS.USERS.GET_FOLLOWEDS, { version: 2, limit: 20 }, { urlVars: { id: '7' } });
+    expect(get).toHaveBeenCalledWith(
+      ENDPOINTS.USERS.GET_FOLLOWEDS,
+      { version: 2, limit: 20 },
+      { urlVars: { id: '7' } },
+    );
     expect(screen.getAllByRole('button', { name: /follow/i })).toHaveLength(1);
   });
 
@@ -75,7 +96,11 @@ describe('FriendsPageClass', () => {
     vi.spyOn(api, 'get').mockResolvedValue(answer);
     renderList({ postId: 31, friends: 'post_likes' });
     await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
-    expect(api.get).toHaveBeenCalledWith(ENDPOINTS.POSTS.GET_POST_LIKES, { version: 2, limit: 20 }, { urlVars: { id: 31 } });
+    expect(api.get).toHaveBeenCalledWith(
+      ENDPOINTS.POSTS.GET_POST_LIKES,
+      { version: 2, limit: 20 },
+      { urlVars: { id: 31 } },
+    );
   });
 
   it('asks for the same page again after an error answer', async () => {
@@ -85,7 +110,9 @@ describe('FriendsPageClass', () => {
       .mockResolvedValueOnce({ error: { message: 'BUSY' } })
       .mockResolvedValueOnce({ data: { followers: followers(20, 1), next_url: null } });
     const ref = { current: null as FriendsPageClass | null };
-    render(<FriendsPageClass ref={(r) => void (ref.current = r)} friends="followers" userId={7} />, { wrapper: MemoryRouter });
+    render(<FriendsPageClass ref={(r) => void (ref.current = r)} friends="followers" userId={7} />, {
+      wrapper: MemoryRouter,
+    });
     await screen.findByText('@m10');
     await act(() => ref.current!.loadFriends());
     expect(screen.getByRole('alert')).toHaveTextContent('BUSY');

@@ -169,11 +169,20 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
     const list = (
       <div
         className={`friends-page-component${routed ? ' common-content' : ''}`}
-        {...(routed && { role: 'region', 'aria-labelledby': 'friends-page-title', tabIndex: scrollerTabIndex })}
+        {...(routed && {
+          role: 'region',
+          'aria-labelledby': 'friends-page-title',
+          tabIndex: scrollerTabIndex,
+        })}
       >
         <div className="white-box" ref={this.box}>
           {scroller && (
-            <ScrollBottomObserver onBottom={() => void this.loadFriends()} threshold={500} isLoading={loading} containerRef={scroller} />
+            <ScrollBottomObserver
+              onBottom={() => void this.loadFriends()}
+              threshold={500}
+              isLoading={loading}
+              containerRef={scroller}
+            />
           )}
           {routed && (
             <>

@@ -16,7 +16,10 @@ export function entriesOf(page: unknown): FollowEntryData[] {
 }
 
 /** The endpoint of a list kind; any kind but followeds and likers reads the followers. */
-export function friendsEndpoint(kind: FriendsType | string | undefined, paths: { followeds: string; likes: string; followers: string }) {
+export function friendsEndpoint(
+  kind: FriendsType | string | undefined,
+  paths: { followeds: string; likes: string; followers: string },
+) {
   if (kind === 'followeds') return paths.followeds;
   if (kind === 'post_likes') return paths.likes;
   return paths.followers;

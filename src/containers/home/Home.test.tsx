@@ -42,9 +42,24 @@ const post: PostData = { id: 1, posted_at_date: '2024-01-01T00:00:00Z' };
 
 function props(main: Partial<StoreProps['mainState']> = {}, splash = 'SHOW') {
   return {
-    mainState: { list: [], list2: [], items: [], rssList: [], scroll: {}, nextUrl: null, nextUrl2: null, ...main },
+    mainState: {
+      list: [],
+      list2: [],
+      items: [],
+      rssList: [],
+      scroll: {},
+      nextUrl: null,
+      nextUrl2: null,
+      ...main,
+    },
     uiState: { splash },
-    mainActions: { setList: vi.fn(), setList2: vi.fn(), updateAddedItems: vi.fn(), setRSSList: vi.fn(), setScroll: vi.fn() },
+    mainActions: {
+      setList: vi.fn(),
+      setList2: vi.fn(),
+      updateAddedItems: vi.fn(),
+      setRSSList: vi.fn(),
+      setScroll: vi.fn(),
+    },
     uiActions: { setPageAction: vi.fn(), setSplash: vi.fn() },
   } as unknown as StoreProps;
 }

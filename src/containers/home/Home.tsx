@@ -14,8 +14,12 @@ const SwipeToRefresh = lazy(() => import('../../components/generic/SwipeToRefres
 const HomeList = lazy(() => import('../../components/home/HomeList/HomeList'));
 const SimpleFooter = lazy(() => import('../../components/common/footer/SimpleFooter'));
 const HomeAddPost = lazy(() => import('../../components/home/HomeAddPost/HomeAddPost'));
-const HomeRecommendedList = lazy(() => import('../../components/home/HomeRecommendedList/HomeRecommendedList'));
-const HomeRecommendedPostList = lazy(() => import('../../components/home/HomeRecommendedPostList/HomeRecommendedPostList'));
+const HomeRecommendedList = lazy(
+  () => import('../../components/home/HomeRecommendedList/HomeRecommendedList'),
+);
+const HomeRecommendedPostList = lazy(
+  () => import('../../components/home/HomeRecommendedPostList/HomeRecommendedPostList'),
+);
 
 export const SPLASH_HANDOFF_MS = 500;
 
@@ -89,7 +93,8 @@ export class HomeClass extends Component<Props, State> {
     const again = () => {
       const el = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
       if (el && Math.abs(el.scrollTop - target) > 2) Utils.moveMainScrollTop(target);
-      if ((!el || Math.abs(el.scrollTop - target) > 2) && ++frames < 90) this.restoreFrame = requestAnimationFrame(again);
+      if ((!el || Math.abs(el.scrollTop - target) > 2) && ++frames < 90)
+        this.restoreFrame = requestAnimationFrame(again);
     };
     this.restoreFrame = requestAnimationFrame(again);
   }
@@ -117,7 +122,8 @@ export class HomeClass extends Component<Props, State> {
   /** The splash ends once a feed list holds a post: faded at once, removed 500 ms later. */
   private handOff() {
     const { uiState, mainState, uiActions } = this.props;
-    if (this.handedOff || uiState.splash !== 'SHOW' || !(mainState.list.length || mainState.list2.length)) return;
+    if (this.handedOff || uiState.splash !== 'SHOW' || !(mainState.list.length || mainState.list2.length))
+      return;
     this.handedOff = true;
     uiActions.setSplash('HIDDEN');
     const timeout = setTimeout(() => {
@@ -187,7 +193,10 @@ export class HomeClass extends Component<Props, State> {
             </div>
             {isDesktop && (
               <aside className="home-right">
-                <div className="interesting" data-recommended={this.state.recommendedListToShow ? 'products' : 'posts'}>
+                <div
+                  className="interesting"
+                  data-recommended={this.state.recommendedListToShow ? 'products' : 'posts'}
+                >
                   <Suspense fallback={null}>
                     {this.state.recommendedListToShow ? <HomeRecommendedList /> : <HomeRecommendedPostList />}
                   </Suspense>

@@ -89,7 +89,11 @@ describe('Login', () => {
     ['EN', { message: { message: 'INVALID CREDENTIALS' } }, 'Wrong password'],
     ['ES', { message: { message: 'INVALID CREDENTIALS' } }, 'Contraseña incorrecta'],
     ['EN', { message: 'Many calls' }, 'Something went wrong. Check your connection and try again.'],
-    ['EN', { message: '{"error":500,"message":"500"}' }, 'Something went wrong. Check your connection and try again.'],
+    [
+      'EN',
+      { message: '{"error":500,"message":"500"}' },
+      'Something went wrong. Check your connection and try again.',
+    ],
   ])('in %s a refusal %j reads %j and the spinner stops after 500 ms', async (language, failure, text) => {
     literalService.setLanguage(language);
     await literalService.ready();
@@ -141,11 +145,16 @@ describe('Login', () => {
   it.each([
     [false, true, true],
     [true, false, false],
-  ])('in the shell %s shows store badges %s and with social sign-in %s its buttons', (shell, badges, social) => {
-    vi.spyOn(Utils, 'isCordova').mockReturnValue(shell);
-    config.socialLogin = social;
-    mount();
-    expect(screen.queryAllByRole('img', { name: /^(GooglePlay|AppStore|AppGallery)$/ })).toHaveLength(badges ? 3 : 0);
-    expect(!!screen.queryByRole('button', { name: 'social' })).toBe(social);
-  });
+  ])(
+    'in the shell %s shows store badges %s and with social sign-in %s its buttons',
+    (shell, badges, social) => {
+      vi.spyOn(Utils, 'isCordova').mockReturnValue(shell);
+      config.socialLogin = social;
+      mount();
+      expect(screen.queryAllByRole('img', { name: /^(GooglePlay|AppStore|AppGallery)$/ })).toHaveLength(
+        badges ? 3 : 0,
+      );
+      expect(!!screen.queryByRole('button', { name: 'social' })).toBe(social);
+    },
+  );
 });

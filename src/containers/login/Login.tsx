@@ -138,11 +138,7 @@ export class LoginClass extends Component<StoreProps, State> {
           </Link>
           <p className="signin-hashtag login-hashtag">{getLiteral('LOGIN_HASHTAG')}</p>
           {!Utils.isCordova() && <StoreBadges />}
-          <form
-            className="signin-form login-form"
-            aria-busy={isLoading}
-            onSubmit={(e) => e.preventDefault()}
-          >
+          <form className="signin-form login-form" aria-busy={isLoading} onSubmit={(e) => e.preventDefault()}>
             {isLoading && <ScreenSpinner />}
             <input
               ref={this.userInput}
@@ -179,7 +175,8 @@ export class LoginClass extends Component<StoreProps, State> {
               </p>
             )}
             <p className="login-register">
-              {getLiteral('DONT_HAVE_ACCOUNT_YET')} <Link to={config.getPath('REGISTER')}>{getLiteral('CREATE_ACCOUNT')}</Link>
+              {getLiteral('DONT_HAVE_ACCOUNT_YET')}{' '}
+              <Link to={config.getPath('REGISTER')}>{getLiteral('CREATE_ACCOUNT')}</Link>
             </p>
             {config.socialLogin && <SocialLoginButtons loginCallback={this.loginCallback} />}
           </form>

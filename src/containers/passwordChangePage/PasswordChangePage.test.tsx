@@ -17,7 +17,10 @@ describe('addressWithout', () => {
   it.each([
     ['https://x.example/change-password?token=t&username=u', '/change-password'],
     ['https://x.example/change-password?a=1&token=t&username=u#top', '/change-password?a=1#top'],
-    ['file:///app/index.html#/change-password?token=t&username=u&b=2', '/app/index.html#/change-password?b=2'],
+    [
+      'file:///app/index.html#/change-password?token=t&username=u&b=2',
+      '/app/index.html#/change-password?b=2',
+    ],
     ['https://x.example/change-password', '/change-password'],
   ])('%s becomes %s', (address, clean) => {
     expect(addressWithout(address)).toBe(clean);
@@ -77,19 +80,36 @@ describe('PasswordChangePage', () => {
     mount();
     submit('Secret12');
     await act(async () => {});
-    expect(put).toHaveBeenCalledWith('/password-recovery', { token: 'tok123', username: 'demo', password: 'Secret12' });
+    expect(put).toHaveBeenCalledWith('/password-recovery', {
+      token: 'tok123',
+      username: 'demo',
+      password: 'Secret12',
+    });
     const status = screen.getByRole('status');
     expect(status).toHaveTextContent('Password changed');
-    expect(status.textContent).toContain('You can log in through the following link:\u00a0http://127.0.0.1:5173/login');
-    expect(screen.getByRole('link', { name: 'http://127.0.0.1:5173/login' })).toHaveAttribute('href', '/login');
+    expect(status.textContent).toContain(
+      'You can log in through the following link:\u00a0http://127.0.0.1:5173/login',
+    );
+    expect(screen.getByRole('link', { name: 'http://127.0.0.1:5173/login' })).toHaveAttribute(
+      'href',
+      '/login',
+    );
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
     expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
   });
 
   it.each([
-    ['a 2xx answer with an error', () => Promise.resolve({ error: { message: 'INVALID_RESET_LINK' } }), 'This link is not valid or has expired'],
-    ['a rejected call', () => Promise.reject({ logged: false, message: '{"error":400,"message":"400"}' }), 'Failed to change password'],
+    [
+      'a 2xx answer with an error',
+      () => Promise.resolve({ error: { message: 'INVALID_RESET_LINK' } }),
+      'This link is not valid or has expired',
+    ],
+    [
+      'a rejected call',
+      () => Promise.reject({ logged: false, message: '{"error":400,"message":"400"}' }),
+      'Failed to change password',
+    ],
     ['an empty answer', () => Promise.resolve(undefined), 'Failed to change password'],
   ])('shows %s', async (_, answer, text) => {
     vi.spyOn(api, 'put').mockImplementation(answer as never);
@@ -115,6 +135,10 @@ describe('PasswordChangePage', () => {
     mount('/change-password');
     submit('Secret12');
     await act(async () => {});
-    expect(put).toHaveBeenCalledWith('/password-recovery', { token: null, username: null, password: 'Secret12' });
+    expect(put).toHaveBeenCalledWith('/password-recovery', {
+      token: null,
+      username: null,
+      password: 'Secret12',
+    });
   });
 });

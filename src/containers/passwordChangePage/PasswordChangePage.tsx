@@ -55,7 +55,8 @@ export default class PasswordChangePage extends Component<object, State> {
   passwordsPass(): string | null {
     const { password, password2 } = this.state.inputs;
     if (!password.trim() || password !== password2) return text('VALID_BOTH_PASSWORDS');
-    if (!Utils.validPassword(password)) return text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
+    if (!Utils.validPassword(password))
+      return text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
     return null;
   }
 
@@ -83,7 +84,10 @@ export default class PasswordChangePage extends Component<object, State> {
     if (answer?.success && !answer.error) {
       this.setState({ error: '', submitSuccess: true });
     } else if (answer?.error) {
-      this.setState({ error: failureText(answer.error.message, 'ERROR_CHANGE_PASSWORD'), submitSuccess: false });
+      this.setState({
+        error: failureText(answer.error.message, 'ERROR_CHANGE_PASSWORD'),
+        submitSuccess: false,
+      });
     } else if (!answer) {
       // No answer at all is a failed call.
       this.setState({ error: text('ERROR_CHANGE_PASSWORD'), submitSuccess: false });

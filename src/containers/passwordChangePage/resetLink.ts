@@ -12,7 +12,8 @@ export function readResetParams(address: string = window.location.href): ResetLi
   // Inside the phone shell the route, with its query, lives behind the "#": read it without that mark.
   const hash = address.indexOf('#');
   const query = address.indexOf('?');
-  const routed = hash >= 0 && (query < 0 || hash < query) ? address.slice(0, hash) + address.slice(hash + 1) : address;
+  const routed =
+    hash >= 0 && (query < 0 || hash < query) ? address.slice(0, hash) + address.slice(hash + 1) : address;
   const params = Utils.parseUrlParams(routed);
   const one = (name: string) => {
     const value = params[name];

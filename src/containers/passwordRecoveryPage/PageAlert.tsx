@@ -26,7 +26,12 @@ export default function PageAlert({ kind, title, children, closeLabel, onClose, 
         {children && <div className="page-alert-text">{children}</div>}
       </div>
       {onClose && (
-        <button type="button" className="page-alert-close" aria-label={closeLabel ?? plainText(getLiteral('CLOSE'))} onClick={onClose}>
+        <button
+          type="button"
+          className="page-alert-close"
+          aria-label={closeLabel ?? plainText(getLiteral('CLOSE'))}
+          onClick={onClose}
+        >
           ×
         </button>
       )}

@@ -10,7 +10,10 @@ vi.mock('../../components/common/footer/Footer', () => ({ default: () => <footer
 
 afterEach(() => vi.restoreAllMocks());
 
-const rejection = (status: number) => ({ logged: false, message: JSON.stringify({ error: status, message: String(status) }) });
+const rejection = (status: number) => ({
+  logged: false,
+  message: JSON.stringify({ error: status, message: String(status) }),
+});
 
 describe('failureStatus', () => {
   it.each([
@@ -61,8 +64,16 @@ describe('PasswordRecoveryPage', () => {
   it.each([
     ['a 404', () => Promise.reject(rejection(404)), "Email or username doesn't exist."],
     ['a 500', () => Promise.reject(rejection(500)), 'There is no account associated with the email'],
-    ['a time-out', () => Promise.reject({ logged: false, message: 'Many calls' }), 'There is no account associated with the email'],
-    ['an answer without success', () => Promise.resolve({ error: { message: 'X' } }), 'There is no account associated with the email'],
+    [
+      'a time-out',
+      () => Promise.reject({ logged: false, message: 'Many calls' }),
+      'There is no account associated with the email',
+    ],
+    [
+      'an answer without success',
+      () => Promise.resolve({ error: { message: 'X' } }),
+      'There is no account associated with the email',
+    ],
   ])('after %s shows the error and keeps the address', async (_, answer, text) => {
     vi.spyOn(api, 'post').mockImplementation(answer as never);
     mount();

@@ -8,13 +8,24 @@ import { postIdOf, postMeta } from './postMeta';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
-vi.mock('../../components/post/HomeItem/HomeItem', () => ({ default: ({ item }: { item: PostData }) => <article>{item.description}</article> }));
+vi.mock('../../components/post/HomeItem/HomeItem', () => ({
+  default: ({ item }: { item: PostData }) => <article>{item.description}</article>,
+}));
 vi.mock('../../components/product/HorizontalProductList/HorizontalProductList', () => ({
   default: ({ products }: { products: unknown[] }) => <div data-testid="strip">{products.length}</div>,
 }));
 
-const deps = { free: 'Free', productImage: (p?: string | null) => `https://img/${p}`, videoSite: 'https://video.example' };
-const entry = (name_es: string, price: string | number | null, symbol?: string, photo: string | null = 'pr.png') =>
+const deps = {
+  free: 'Free',
+  productImage: (p?: string | null) => `https://img/${p}`,
+  videoSite: 'https://video.example',
+};
+const entry = (
+  name_es: string,
+  price: string | number | null,
+  symbol?: string,
+  photo: string | null = 'pr.png',
+) =>
   ({ id: 1, price, price_currency: symbol ? { symbol } : null, product: { id: 1, name_es, photo } }) as never;
 const post = (extra: Partial<PostData> = {}): PostData => ({
   id: 31,
@@ -27,15 +38,37 @@ describe('post meta tags', () => {
   it.each<[string, Partial<PostData>, Partial<ReturnType<typeof postMeta>>]>([
     [
       'products with prices, free and without price',
-      { description: 'A long description that goes past twenty-five', product_list: [entry('Nimbox', '399.99', '€'), entry('Eco', '0.00', '€'), entry('Tick', null)] },
-      { title: 'Nimbox(399.99 €), Eco(Free), Tick - A long description that g...', image: 'https://img/pr.png' },
+      {
+        description: 'A long description that goes past twenty-five',
+        product_list: [entry('Nimbox', '399.99', '€'), entry('Eco', '0.00', '€'), entry('Tick', null)],
+      },
+      {
+        title: 'Nimbox(399.99 €), Eco(Free), Tick - A long description that g...',
+        image: 'https://img/pr.png',
+      },
     ],
-    ['no description', { product_list: [entry('Pad', 0, '€')] }, { title: 'Pad - ...', description: '@lucia: ' }],
-    ['no products', { description: 'Hello', image_list: [{ url_image: 'https://i/a.jpg' }] }, { title: ' - Hello...', image: 'https://i/a.jpg' }],
+    [
+      'no description',
+      { product_list: [entry('Pad', 0, '€')] },
+      { title: 'Pad - ...', description: '@lucia: ' },
+    ],
+    [
+      'no products',
+      { description: 'Hello', image_list: [{ url_image: 'https://i/a.jpg' }] },
+      { title: ' - Hello...', image: 'https://i/a.jpg' },
+    ],
     ['a video', { id_youtube: 'abc123' }, { video: 'https://video.example/v/abc123', image: null }],
     [
       'a repost takes the shared products and picture and the sharer text',
-      { description: 'Look', parent: post({ id: 9, description: 'orig', image_list: [{ url_image: 'https://i/s.jpg' }], product_list: [entry('Pad', null)] }) },
+      {
+        description: 'Look',
+        parent: post({
+          id: 9,
+          description: 'orig',
+          image_list: [{ url_image: 'https://i/s.jpg' }],
+          product_list: [entry('Pad', null)],
+        }),
+      },
       { title: 'Pad - Look...', image: 'https://i/s.jpg', description: '@lucia: Look' },
     ],
   ])('%s', (_n, extra, expected) => {
@@ -94,7 +127,14 @@ describe('PostPage', () => {
     const withCategory = { id: 1, name_es: 'Pad', category: { id: 9, name: 'gamepads' } };
     const get = vi.spyOn(api, 'get').mockImplementation(((path: string) =>
       Promise.resolve(
-        path === ENDPOINTS.POSTS.POST ? { data: post({ description: 'the post', product_list: [{ id: 1, product: withCategory } as never] }) } : { data: { posts: [] } },
+        path === ENDPOINTS.POSTS.POST
+          ? {
+              data: post({
+                description: 'the post',
+                product_list: [{ id: 1, product: withCategory } as never],
+              }),
+            }
+          : { data: { posts: [] } },
       )) as never);
     const ui = renderPage({ id: '31' });
     expect(ui.setPageAction).toHaveBeenCalledWith('POST');
@@ -117,14 +157,16 @@ describe('PostPage', () => {
     vi.spyOn(api, 'isLogged').mockReturnValue(true);
     const product = { id: 1, name_es: 'Pad', ...(category && { category }) };
     const products = Array.from({ length: count }, (_x, i) => ({ id: i + 1, name_es: `P${i}` }));
-    const get = vi.spyOn(api, 'get').mockImplementation(((path: string) =>
-      Promise.resolve(
-        path === ENDPOINTS.POSTS.POST
-          ? { data: post({ description: 'the post', product_list: [{ id: 1, product } as never] }) }
-          : path === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY
-            ? { data: { products } }
-            : { data: { posts: [post({ id: 50 })] } },
-      )) as never);
+    const get = vi
+      .spyOn(api, 'get')
+      .mockImplementation(((path: string) =>
+        Promise.resolve(
+          path === ENDPOINTS.POSTS.POST
+            ? { data: post({ description: 'the post', product_list: [{ id: 1, product } as never] }) }
+            : path === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY
+              ? { data: { products } }
+              : { data: { posts: [post({ id: 50 })] } },
+        )) as never);
     renderPage({ id: '31' });
     await screen.findByText('the post');
     await screen.findByRole('heading', { name: title });
@@ -144,15 +186,24 @@ describe('PostPage', () => {
   it('going to another post scrolls up, shows a spinner, then the new post with the first related blocks', async () => {
     vi.spyOn(api, 'isLogged').mockReturnValue(true);
     const scroll = vi.spyOn(Utils, 'appScrollToTop').mockImplementation(() => {});
-    const withCategory = (id: number) => [{ id: 1, product: { id: 1, name_es: 'Pad', category: { id, name: `c${id}` } } } as never];
+    const withCategory = (id: number) => [
+      { id: 1, product: { id: 1, name_es: 'Pad', category: { id, name: `c${id}` } } } as never,
+    ];
     let second!: (v: unknown) => void;
-    const get = vi.spyOn(api, 'get').mockImplementation(((path: string, _q: unknown, o: { urlVars?: { id?: number } }) => {
+    const get = vi.spyOn(api, 'get').mockImplementation(((
+      path: string,
+      _q: unknown,
+      o: { urlVars?: { id?: number } },
+    ) => {
       if (path === ENDPOINTS.POSTS.POST && o.urlVars?.id === 32) return new Promise((r) => (second = r));
-      if (path === ENDPOINTS.POSTS.POST) return Promise.resolve({ data: post({ description: 'first post', product_list: withCategory(9) }) });
-      if (path === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY) return Promise.resolve({ data: { products: [1, 2, 3, 4].map((id) => ({ id, name_es: `P${id}` })) } });
+      if (path === ENDPOINTS.POSTS.POST)
+        return Promise.resolve({ data: post({ description: 'first post', product_list: withCategory(9) }) });
+      if (path === ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY)
+        return Promise.resolve({ data: { products: [1, 2, 3, 4].map((id) => ({ id, name_es: `P${id}` })) } });
       return Promise.resolve({ data: { posts: [post({ id: 50 })] } });
     }) as never);
-    const props = (id: string) => ({ match: { params: { id } }, uiActions: { setPageAction: vi.fn() } }) as unknown as PostPageProps;
+    const props = (id: string) =>
+      ({ match: { params: { id } }, uiActions: { setPageAction: vi.fn() } }) as unknown as PostPageProps;
     const { rerender, container } = render(
       <MemoryRouter>
         <PostPageClass {...props('31')} />
@@ -167,7 +218,9 @@ describe('PostPage', () => {
     expect(scroll).toHaveBeenCalled();
     expect(container.querySelector('.post-page-spinner')).not.toBeNull();
     expect(screen.queryByText('first post')).toBeNull();
-    await act(async () => second({ data: post({ id: 32, description: 'second post', product_list: withCategory(7) }) }));
+    await act(async () =>
+      second({ data: post({ id: 32, description: 'second post', product_list: withCategory(7) }) }),
+    );
     expect(await screen.findByText('second post')).toBeInTheDocument();
     expect(container.querySelector('.post-page-spinner')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Related products' })).toBeInTheDocument();

@@ -15,7 +15,9 @@ import './PostPage.scss';
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
 const HomeItem = lazy(() => import('../../components/post/HomeItem/HomeItem'));
-const HorizontalProductList = lazy(() => import('../../components/product/HorizontalProductList/HorizontalProductList'));
+const HorizontalProductList = lazy(
+  () => import('../../components/product/HorizontalProductList/HorizontalProductList'),
+);
 
 /** On phones the content box is the app's scroller, between the header and the tab bar. */
 const screenClass = `post-page-screen${isPhone ? ' mobile' : ''}`;
@@ -90,7 +92,9 @@ export class PostPageClass extends Component<PostPageProps, State> {
     this.setState({
       item: null,
       isLoading: false,
-      failed: plainText(getLiteral('POST_UNAVAILABLE')) + (key && plainText(getLiteral(key)) ? ` ${plainText(getLiteral(key))}` : ''),
+      failed:
+        plainText(getLiteral('POST_UNAVAILABLE')) +
+        (key && plainText(getLiteral(key)) ? ` ${plainText(getLiteral(key))}` : ''),
     });
   };
 
@@ -102,7 +106,10 @@ export class PostPageClass extends Component<PostPageProps, State> {
       return;
     }
     try {
-      const answer = await api.get(ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY, null, { urlVars: { id: category.id }, localCached: 300 });
+      const answer = await api.get(ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY, null, {
+        urlVars: { id: category.id },
+        localCached: 300,
+      });
       const products = (answer?.data as { products?: ProductData[] } | undefined)?.products;
       if (this.mounted && products) this.setState({ categoryProducts: products, categoryId: category.id });
     } catch (err) {
@@ -144,7 +151,13 @@ export class PostPageClass extends Component<PostPageProps, State> {
         </Suspense>
         <main className="common-content post-page-component" tabIndex={scrollerTabIndex}>
           {/* Keyed by the post, so the tags follow the post shown when the address changes. */}
-          <MetaTags key={item.id} title={meta.title} image={meta.image} description={meta.description} video={meta.video} />
+          <MetaTags
+            key={item.id}
+            title={meta.title}
+            image={meta.image}
+            description={meta.description}
+            video={meta.video}
+          />
           {isLoading ? (
             <div className="post-page-spinner">
               <Spinner size={2} />
@@ -152,7 +165,12 @@ export class PostPageClass extends Component<PostPageProps, State> {
           ) : (
             <div className="post-item">
               <Suspense fallback={null}>
-                <HomeItem item={item} opts={{ ytAutoplay: true }} onUpdated={this.onUpdated} onDeleted={() => Utils.setPage('home')} />
+                <HomeItem
+                  item={item}
+                  opts={{ ytAutoplay: true }}
+                  onUpdated={this.onUpdated}
+                  onDeleted={() => Utils.setPage('home')}
+                />
               </Suspense>
               {categoryProducts.length > 3 && (
                 <div className="relatedProducts white-box">
@@ -167,10 +185,17 @@ export class PostPageClass extends Component<PostPageProps, State> {
                   key={`related-posts-${categoryId ?? 'all'}`}
                   service={ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE}
                   localCached={300}
-                  urlVars={{ id_category: categoryId ?? null, is_simple: 1, get_user_posts: api.isLogged() ? 1 : 0 }}
+                  urlVars={{
+                    id_category: categoryId ?? null,
+                    is_simple: 1,
+                    get_user_posts: api.isLogged() ? 1 : 0,
+                  }}
                 >
                   {({ state }) => (
-                    <PostList posts={state.posts} title={getLiteral(categoryId != null ? 'RELATED_POSTS' : 'POSTS')} />
+                    <PostList
+                      posts={state.posts}
+                      title={getLiteral(categoryId != null ? 'RELATED_POSTS' : 'POSTS')}
+                    />
                   )}
                 </PostDataProvider>
               </div>

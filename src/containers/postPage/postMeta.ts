@@ -41,7 +41,8 @@ export function postMeta(item: PostData, deps: MetaDeps): PostMeta {
   const shown = shownPost(item);
   const description = item.description ?? '';
   const firstProduct = shown.product_list?.[0]?.product;
-  const image = shown.image_list?.[0]?.url_image ?? (firstProduct ? deps.productImage(firstProduct.photo) : null);
+  const image =
+    shown.image_list?.[0]?.url_image ?? (firstProduct ? deps.productImage(firstProduct.photo) : null);
   return {
     title: `${productsText(shown, deps.free)} - ${description.slice(0, 25)}...`,
     image: image || null,
@@ -52,7 +53,10 @@ export function postMeta(item: PostData, deps: MetaDeps): PostMeta {
 
 /** The post id of the route: the short link's base-16 segment, else the plain id. */
 /** The post an address names; NaN unless the id is plain digits (or hexadecimal in a short link). */
-export function postIdOf(params: { id?: string; encryptedId?: string }, unsecretize: (s: string) => number): number {
+export function postIdOf(
+  params: { id?: string; encryptedId?: string },
+  unsecretize: (s: string) => number,
+): number {
   if (params.encryptedId != null) {
     return safePostId(params.encryptedId, true) === null ? NaN : unsecretize(params.encryptedId);
   }

@@ -9,7 +9,9 @@ vi.mock('../../components/common/Header/Header', () => ({ default: () => null })
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
 
 const entries = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ post: { id: from + i, posted_at_date: '2026-01-01T00:00:00Z', description: `saved ${from + i}` } }));
+  Array.from({ length: n }, (_, i) => ({
+    post: { id: from + i, posted_at_date: '2026-01-01T00:00:00Z', description: `saved ${from + i}` },
+  }));
 
 function renderPage() {
   const ref = { current: null as PostSavedPageClass | null };

@@ -61,7 +61,11 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
     }
     const data = answer?.data as { posts?: SavedPostEntry[]; next_url?: string | null } | undefined;
     if (!data) return;
-    this.setState((s) => ({ list: [...s.list, ...(data.posts ?? [])], nextUrl: data.next_url ?? null, isLoadingScroll: false }));
+    this.setState((s) => ({
+      list: [...s.list, ...(data.posts ?? [])],
+      nextUrl: data.next_url ?? null,
+      isLoadingScroll: false,
+    }));
   };
 
   onBottom = () => {
@@ -99,10 +103,17 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
                     {title}
                     <hr />
                     <ul className="list">
-                      <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
+                      <ScrollBottomObserver
+                        onBottom={this.onBottom}
+                        threshold={600}
+                        isLoading={isLoadingScroll}
+                      />
                       {list.map((entry) => (
                         <li className="photo" key={entry.post.id}>
-                          <MiniPost item={entry.post} onClick={(post) => this.setState({ current: post, opened: true })} />
+                          <MiniPost
+                            item={entry.post}
+                            onClick={(post) => this.setState({ current: post, opened: true })}
+                          />
                         </li>
                       ))}
                     </ul>

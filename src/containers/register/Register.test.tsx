@@ -11,7 +11,8 @@ import Register from './Register';
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => <nav /> }));
 vi.mock('../../components/common/footer/Footer', () => ({ default: () => <footer /> }));
 vi.mock('../../components/generic/PopupConfirm/PopupConfirm', () => ({
-  default: (p: { opened: boolean; children: React.ReactNode }) => (p.opened ? <div role="dialog">{p.children}</div> : null),
+  default: (p: { opened: boolean; children: React.ReactNode }) =>
+    p.opened ? <div role="dialog">{p.children}</div> : null,
 }));
 const providers = vi.hoisted(() => ({ available: true }));
 vi.mock('../../components/common/SocialLoginButtons/SocialLoginButtons', () => ({

@@ -6,7 +6,9 @@ import type { TokenData } from '../../types/user';
 import Menu from '../../components/common/Menu/Menu';
 import Footer from '../../components/common/footer/Footer';
 import PopupConfirm from '../../components/generic/PopupConfirm/PopupConfirm';
-import SocialLoginButtons, { hasSocialButtons } from '../../components/common/SocialLoginButtons/SocialLoginButtons';
+import SocialLoginButtons, {
+  hasSocialButtons,
+} from '../../components/common/SocialLoginButtons/SocialLoginButtons';
 import { failureText } from '../../actions/failureText';
 import { notices } from '../../actions/notices';
 import StoreBadges from '../login/StoreBadges';
@@ -136,7 +138,11 @@ export class RegisterClass extends Component<StoreProps & RegisterOwnProps, Stat
     const { form, formError, showConfirmPolicy } = this.state;
     return (
       <div className="common-content register-component">
-        <PopupConfirm opened={showConfirmPolicy} onClose={this.closeAcceptPolicy} onConfirm={this.closeAcceptPolicy}>
+        <PopupConfirm
+          opened={showConfirmPolicy}
+          onClose={this.closeAcceptPolicy}
+          onConfirm={this.closeAcceptPolicy}
+        >
           <p>{getLiteral('WARNING_ACCEPT_POLICY')}</p>
         </PopupConfirm>
         <Menu />
@@ -160,7 +166,8 @@ export class RegisterClass extends Component<StoreProps & RegisterOwnProps, Stat
             {this.renderCheck(
               'conditions',
               <>
-                {plainText(getLiteral('ACCEPT'))} <Link to={config.getPath('PRIVACY')}>{lower(getLiteral('PRIVACY'))}</Link>
+                {plainText(getLiteral('ACCEPT'))}{' '}
+                <Link to={config.getPath('PRIVACY')}>{lower(getLiteral('PRIVACY'))}</Link>
                 {', '}
                 <Link to={config.getPath('TERMS')}>{lower(getLiteral('TERMS_AND_CONDITIONS'))}</Link>
               </>,

@@ -70,7 +70,9 @@ export function validateInput(field: RegisterField, value: string | boolean, for
       return Utils.validateEmail(email) && !Utils.isBadEmail(email) ? null : text('WRONG_EMAIL');
     }
     case 'password':
-      return Utils.validPassword(String(value)) ? null : text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
+      return Utils.validPassword(String(value))
+        ? null
+        : text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
     case 'password2':
       return value === form.password ? null : text('VALID_BOTH_PASSWORDS');
   }
@@ -111,7 +113,10 @@ export function errorsAfterBlur(
 
 /** Every field filled in and found valid (the newsletter box aside), and the terms accepted. */
 export function isFormValid(form: RegisterForm, errors: FormErrors<RegisterField>): boolean {
-  return form.conditions && (Object.keys(errors) as RegisterField[]).every((f) => f === 'allowEmails' || errors[f] === null);
+  return (
+    form.conditions &&
+    (Object.keys(errors) as RegisterField[]).every((f) => f === 'allowEmails' || errors[f] === null)
+  );
 }
 
 /** The inviting member's id from the invitation segment (hexadecimal), or null. */

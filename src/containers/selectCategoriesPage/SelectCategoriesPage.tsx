@@ -10,7 +10,12 @@ export class SelectCategoriesPageClass extends Component<StoreProps & Record<str
   }
 
   render() {
-    return <PlaceholderScreen className="select-categories-page-component" title={getLiteral('SELECT_CATEGORIES_YOU_LIKE')} />;
+    return (
+      <PlaceholderScreen
+        className="select-categories-page-component"
+        title={getLiteral('SELECT_CATEGORIES_YOU_LIKE')}
+      />
+    );
   }
 }
 

@@ -33,20 +33,26 @@ describe('parseUrlParams', () => {
     expect([...list]).toEqual(['x']);
   });
 
-  it.each(['?__proto__[polluted]=1', '?__proto__=1', '?constructor[prototype]=1', '?a[__proto__]=1', '?prototype=1'])(
-    'cannot reach a prototype through %s',
+  it.each([
+    '?__proto__[polluted]=1',
+    '?__proto__=1',
+    '?constructor[prototype]=1',
+    '?a[__proto__]=1',
+    '?prototype=1',
+  ])('cannot reach a prototype through %s', (query) => {
+    const result = parseUrlParams(query);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(Object.keys(result).filter((k) => k !== 'a')).toEqual([]);
+  });
+
+  it.each(['?a[length]=x&a[]=1', '?a[push]=x&a[]=1', '?a[map]=x&a[]=1'])(
+    'keeps the list working through %s',
     (query) => {
       const result = parseUrlParams(query);
-      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-      expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
-      expect(Object.keys(result).filter((k) => k !== 'a')).toEqual([]);
+      expect([...(result.a as string[])]).toEqual(['1']);
     },
   );
-
-  it.each(['?a[length]=x&a[]=1', '?a[push]=x&a[]=1', '?a[map]=x&a[]=1'])('keeps the list working through %s', (query) => {
-    const result = parseUrlParams(query);
-    expect([...(result.a as string[])]).toEqual(['1']);
-  });
 
   it('reads the page address by default', () => {
     window.history.replaceState(null, '', '/reset?token=a%2Bb&username=ann+lee');
@@ -58,14 +64,19 @@ describe('parseUrlParams', () => {
   });
 
   it('reads back what queryString writes', () => {
-    const name = fc.string({ minLength: 1 }).filter((s) => !['__proto__', 'constructor', 'prototype'].includes(s));
+    const name = fc
+      .string({ minLength: 1 })
+      .filter((s) => !['__proto__', 'constructor', 'prototype'].includes(s));
     fc.assert(
-      fc.property(fc.uniqueArray(fc.tuple(name, fc.string()), { selector: ([k]) => k, maxLength: 6 }), (pairs) => {
-        const params = Object.fromEntries(pairs);
-        const parsed = parseUrlParams(`https://x.example/?${queryString(params)}`);
-        const expected = Object.fromEntries(pairs.filter(([k]) => !k.includes('[')));
-        for (const [k, v] of Object.entries(expected)) expect(parsed[k]).toBe(v);
-      }),
+      fc.property(
+        fc.uniqueArray(fc.tuple(name, fc.string()), { selector: ([k]) => k, maxLength: 6 }),
+        (pairs) => {
+          const params = Object.fromEntries(pairs);
+          const parsed = parseUrlParams(`https://x.example/?${queryString(params)}`);
+          const expected = Object.fromEntries(pairs.filter(([k]) => !k.includes('[')));
+          for (const [k, v] of Object.entries(expected)) expect(parsed[k]).toBe(v);
+        },
+      ),
     );
   });
 });
@@ -140,7 +151,9 @@ describe('short-link ids', () => {
   });
 
   it('is a change of base both ways', () => {
-    fc.assert(fc.property(fc.nat({ max: Number.MAX_SAFE_INTEGER }), (id) => unsecretize(secretize(id)) === id));
+    fc.assert(
+      fc.property(fc.nat({ max: Number.MAX_SAFE_INTEGER }), (id) => unsecretize(secretize(id)) === id),
+    );
     fc.assert(fc.property(fc.nat(), (id) => secretize(String(id)) === secretize(id)));
   });
 });

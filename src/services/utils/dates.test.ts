@@ -51,7 +51,13 @@ describe('date arithmetic', () => {
   it('adds calendar days with roll-over, keeping the local time of day', () => {
     const start = new Date(2023, 11, 30, 9, 15);
     const later = addDaysToDate(start, 3);
-    expect([later.getFullYear(), later.getMonth(), later.getDate(), later.getHours(), later.getMinutes()]).toEqual([2024, 0, 2, 9, 15]);
+    expect([
+      later.getFullYear(),
+      later.getMonth(),
+      later.getDate(),
+      later.getHours(),
+      later.getMinutes(),
+    ]).toEqual([2024, 0, 2, 9, 15]);
     expect(addDaysToDate(start, -30).getMonth()).toBe(10);
     expect(start.getDate()).toBe(30);
   });

@@ -40,7 +40,8 @@ export function addSecondsToDate(date: DateInput, s: number): Date {
 
 /** b minus a in milliseconds; nothing when either is missing. */
 export function diffDates(a?: DateInput | null, b?: DateInput | null): number | undefined {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return undefined;
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '')
+    return undefined;
   return new Date(b).getTime() - new Date(a).getTime();
 }
 

@@ -85,12 +85,21 @@ export function squarizeImage(source: string, callback: ImageCallback): void {
 }
 
 /** Calls back with the picture's own size once it has loaded (never for a picture that fails). */
-export function getImageSize(source: string, callback: (size: { width: number; height: number }) => void): void {
-  load(source, (image) => callback({ width: image.naturalWidth, height: image.naturalHeight }), () => undefined);
+export function getImageSize(
+  source: string,
+  callback: (size: { width: number; height: number }) => void,
+): void {
+  load(
+    source,
+    (image) => callback({ width: image.naturalWidth, height: image.naturalHeight }),
+    () => undefined,
+  );
 }
 
 /** The image fields of a picture (`ImageData`) or of a member's photo. */
-type ImageFields = { [K in 'url_image' | 'path_suffix_S3_thumbnail_image' | 'base64_image']?: ImageData[K] | null };
+type ImageFields = {
+  [K in 'url_image' | 'path_suffix_S3_thumbnail_image' | 'base64_image']?: ImageData[K] | null;
+};
 
 /** The address to show in small: the thumbnail, else the not-yet-uploaded data, else the picture. */
 export function getMinorImage(image?: ImageFields | null): string | undefined {

@@ -1,23 +1,43 @@
 import { convertRSSToPost } from './news';
 
 const ID = 'dQw4w9WgXcQ';
-const item = (fields: Record<string, unknown>) => ({ title: 'Title', contentSnippet: '', link: 'https://news.example/a', images: [], type: 'news', ...fields });
+const item = (fields: Record<string, unknown>) => ({
+  title: 'Title',
+  contentSnippet: '',
+  link: 'https://news.example/a',
+  images: [],
+  type: 'news',
+  ...fields,
+});
 
 describe('convertRSSToPost', () => {
   it('joins the trimmed title and snippet', () => {
     const post = convertRSSToPost(item({ title: '  Big news ', contentSnippet: ' More here ' }));
-    expect(post).toMatchObject({ description: 'Big news\n\nMore here', id_post_type: 4, id_user_list: [], product_list: [], external_url: 'https://news.example/a' });
+    expect(post).toMatchObject({
+      description: 'Big news\n\nMore here',
+      id_post_type: 4,
+      id_user_list: [],
+      product_list: [],
+      external_url: 'https://news.example/a',
+    });
   });
 
   it('keeps the untrimmed title when the snippet is only blanks', () => {
-    expect(convertRSSToPost(item({ title: '  Big news ', contentSnippet: '   ' }))).toMatchObject({ description: '  Big news ', id_post_type: 4 });
+    expect(convertRSSToPost(item({ title: '  Big news ', contentSnippet: '   ' }))).toMatchObject({
+      description: '  Big news ',
+      id_post_type: 4,
+    });
     expect(convertRSSToPost(item({ title: undefined })).description).toBe('');
   });
 
   it('makes a photo post with every picture', () => {
-    const post = convertRSSToPost(item({ images: ['https://i.example/1.jpg', 'https://i.example/2.jpg', 'https://i.example/3.jpg'] }));
+    const post = convertRSSToPost(
+      item({ images: ['https://i.example/1.jpg', 'https://i.example/2.jpg', 'https://i.example/3.jpg'] }),
+    );
     expect(post.id_post_type).toBe(1);
-    expect(post.image_list).toEqual([1, 2, 3].map((n) => ({ url_image: `https://i.example/${n}.jpg`, base64_image: null })));
+    expect(post.image_list).toEqual(
+      [1, 2, 3].map((n) => ({ url_image: `https://i.example/${n}.jpg`, base64_image: null })),
+    );
   });
 
   it.each([

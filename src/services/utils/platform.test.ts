@@ -149,7 +149,11 @@ describe('editableSetEndPos', () => {
     editableSetEndPos(document.getElementById('box')!);
     const range = window.getSelection()!.getRangeAt(0);
     const editable = document.querySelector('[contenteditable]')!;
-    expect([range.collapsed, range.endContainer, range.endOffset]).toEqual([true, editable, editable.childNodes.length]);
+    expect([range.collapsed, range.endContainer, range.endOffset]).toEqual([
+      true,
+      editable,
+      editable.childNodes.length,
+    ]);
   });
 });
 

@@ -2,7 +2,13 @@
  * Preferences in local storage, moving between pages and scrolling the page's scrolling element,
  * and what lies outside the page: clipboard, the system browser, file saving, leaving the app.
  */
-import { copyToClipboard as shellCopy, exitApp as shellExit, hasClipboard, inShell, openExternal } from '../../platform/shell';
+import {
+  copyToClipboard as shellCopy,
+  exitApp as shellExit,
+  hasClipboard,
+  inShell,
+  openExternal,
+} from '../../platform/shell';
 import { isPhone } from '../../platform/device';
 import { config } from '../config.services';
 import { history } from '../history';
@@ -46,7 +52,8 @@ const CURRENCY_BY_REGION: Record<string, CurrencyId> = { mx: 3, us: 2, gb: 4 };
 /** The stored currency, else the one of the browser language's region (euro without a region). */
 export function getUserCurrency(): number | undefined {
   const stored = readStored('user-currency');
-  if (stored !== null && stored !== '' && !Number.isNaN(Number.parseInt(stored, 10))) return Number.parseInt(stored, 10);
+  if (stored !== null && stored !== '' && !Number.isNaN(Number.parseInt(stored, 10)))
+    return Number.parseInt(stored, 10);
   let region = 'es';
   const language = browserLanguage();
   if (language.length >= 5) {
@@ -171,7 +178,11 @@ export function exitApp(): void {
 }
 
 /** Saves data as a file under a name. */
-export function download(data: BlobPart, fileName: string, mediaType = 'text/csv;charset=utf-8,%EF%BB%BF'): void {
+export function download(
+  data: BlobPart,
+  fileName: string,
+  mediaType = 'text/csv;charset=utf-8,%EF%BB%BF',
+): void {
   const nav = navigator as Navigator & { msSaveBlob?: (blob: Blob, name: string) => boolean };
   if (nav.msSaveBlob) {
     nav.msSaveBlob(new Blob([data], { type: mediaType }), fileName);
@@ -196,7 +207,10 @@ export function download(data: BlobPart, fileName: string, mediaType = 'text/csv
  * Starts the task and resolves with its result as soon as that is a present, non-empty value;
  * after the limit it resolves with nothing (a rejection or an empty result waits for the limit).
  */
-export function waitPromise<T>(task?: (() => Promise<T> | T) | null, limit = 2000): Promise<T | undefined> | undefined {
+export function waitPromise<T>(
+  task?: (() => Promise<T> | T) | null,
+  limit = 2000,
+): Promise<T | undefined> | undefined {
   if (!task) return undefined;
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(undefined), limit);

@@ -97,7 +97,9 @@ export function convertMentions(text?: string | null): ReactNode[] {
   const out: ReactNode[] = [head];
   pieces.forEach((piece, i) => {
     const word = piece.split(/\s/)[0];
-    out.push(createElement('a', { key: `mention-${i}`, href: `profile/${encodeURIComponent(word)}` }, `@${word}`));
+    out.push(
+      createElement('a', { key: `mention-${i}`, href: `profile/${encodeURIComponent(word)}` }, `@${word}`),
+    );
     out.push(piece.slice(word.length));
   });
   return out;

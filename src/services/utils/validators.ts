@@ -97,10 +97,14 @@ export function getYoutubeId(link?: string | null): string | false | undefined {
   return id && YOUTUBE_ID.test(id) ? id : false;
 }
 
-function pathIdOf(link: string | null | undefined, service: { domain: string; mobile: string }): string | undefined {
+function pathIdOf(
+  link: string | null | undefined,
+  service: { domain: string; mobile: string },
+): string | undefined {
   if (!link || !link.includes(service.domain)) return undefined;
   let rest = link;
-  for (const cut of ['https://', 'http://', 'www.', `${service.mobile}/`, `${service.domain}/`]) rest = rest.replace(cut, '');
+  for (const cut of ['https://', 'http://', 'www.', `${service.mobile}/`, `${service.domain}/`])
+    rest = rest.replace(cut, '');
   return PATH_ID.test(rest) ? rest : undefined;
 }
 
@@ -121,7 +125,8 @@ export function isUrlVideo(link?: string | null): string | undefined {
 
 export function isBadEmail(email: string): boolean {
   const address = String(email).toLowerCase();
-  if (THROWAWAY_DOMAINS.some((domain) => new RegExp(`@${domain.replace(/\./g, '\\.')}\\s*$`).test(address))) return true;
+  if (THROWAWAY_DOMAINS.some((domain) => new RegExp(`@${domain.replace(/\./g, '\\.')}\\s*$`).test(address)))
+    return true;
   return address.includes(`@${THROWAWAY_SERVICE}.`);
 }
 

@@ -17,13 +17,26 @@ describe('strIsNum', () => {
 
 describe('regrouping', () => {
   it('maps items by key text, skipping empty values, the later item winning', () => {
-    const map = arrayToMap([{ id: 1, n: 'a' }, { id: 0, n: 'zero' }, { id: '', n: 'empty' }, { id: 1, n: 'b' }, { n: 'none' }]);
+    const map = arrayToMap([
+      { id: 1, n: 'a' },
+      { id: 0, n: 'zero' },
+      { id: '', n: 'empty' },
+      { id: 1, n: 'b' },
+      { n: 'none' },
+    ]);
     expect(Object.keys(map)).toEqual(['1']);
     expect(map['1'].n).toBe('b');
   });
 
   it('normalises key texts when asked', () => {
-    const map = arrayToMap([{ k: 'AB-c ', n: 1 }, { k: 'ab-C', n: 2 }], 'k', true);
+    const map = arrayToMap(
+      [
+        { k: 'AB-c ', n: 1 },
+        { k: 'ab-C', n: 2 },
+      ],
+      'k',
+      true,
+    );
     expect(Object.keys(map)).toEqual(['abc']);
     expect(map.abc.n).toBe(2);
   });

@@ -43,7 +43,11 @@ function normaliseKey(text: string): string {
  * wins); items whose key value is missing, empty, 0 or false are skipped. The record has no
  * prototype, so key values such as "__proto__" stay plain entries.
  */
-export function arrayToMap<T extends Item>(list: readonly T[] | null | undefined, key = 'id', normalise = false): Record<string, T> {
+export function arrayToMap<T extends Item>(
+  list: readonly T[] | null | undefined,
+  key = 'id',
+  normalise = false,
+): Record<string, T> {
   const map = Object.create(null) as Record<string, T>;
   for (const item of list ?? []) {
     const value = item?.[key];
@@ -55,7 +59,10 @@ export function arrayToMap<T extends Item>(list: readonly T[] | null | undefined
 }
 
 /** A record from each key value to the items that have it, in list order. */
-export function arrayToMapGroup<T extends Item>(list: readonly T[] | null | undefined, key = 'id'): Record<string, T[]> {
+export function arrayToMapGroup<T extends Item>(
+  list: readonly T[] | null | undefined,
+  key = 'id',
+): Record<string, T[]> {
   const map = Object.create(null) as Record<string, T[]>;
   for (const item of list ?? []) {
     const text = String(item?.[key]);

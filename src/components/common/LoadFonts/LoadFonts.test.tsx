@@ -16,7 +16,9 @@ describe('LoadFonts', () => {
     ['otf', 'otf'],
   ])('a font file of extension %s is declared in the format %s', (ext, format) => {
     const style = loadFontApp('Display', 'https://img.example/fonts/display', ext);
-    expect(style.textContent).toContain(`url("https://img.example/fonts/display.${ext}") format("${format}")`);
+    expect(style.textContent).toContain(
+      `url("https://img.example/fonts/display.${ext}") format("${format}")`,
+    );
     expect(style.textContent).toContain('font-family: "Display"');
   });
 });

@@ -27,7 +27,12 @@ describe('MetaTags', () => {
     const first = render(<MetaTags title="One" video="https://v.example/1" />);
     first.unmount();
     render(<MetaTags title="Two" type="article" />);
-    for (const sel of ['meta[name="description"]', 'meta[name="twitter:card"]', 'meta[property="og:title"]', 'meta[property="og:type"]']) {
+    for (const sel of [
+      'meta[name="description"]',
+      'meta[name="twitter:card"]',
+      'meta[property="og:title"]',
+      'meta[property="og:type"]',
+    ]) {
       expect(metas(sel)).toHaveLength(1);
     }
     expect(content('meta[property="og:title"]')).toBe('Nimbrel - Two');
@@ -44,7 +49,7 @@ describe('MetaTags', () => {
     expect(content('meta[name="twitter:card"]')).toBe('summary');
   });
 
-  it('sets a member\'s text as text, never as markup', () => {
+  it("sets a member's text as text, never as markup", () => {
     const text = '<img src=x onerror="alert(1)">"><script>bad()</script>';
     render(<MetaTags title={text} description={text} />);
     expect(document.head.querySelector('img, script')).toBeNull();

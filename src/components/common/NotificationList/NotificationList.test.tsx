@@ -63,11 +63,14 @@ describe('notification texts', () => {
     expect(text(entry(name))).toBe(expected);
   });
 
-  it.each(['USER_LEVEL_UP', 'user_level_up'])('a level-up (%s) names the level and the envelope won', (name) => {
-    expect(text(entry(name, { new_user_level: 5 }))).toBe(
-      'Congratulations! You have got level  5. You have won a envelope. Review your profile.',
-    );
-  });
+  it.each(['USER_LEVEL_UP', 'user_level_up'])(
+    'a level-up (%s) names the level and the envelope won',
+    (name) => {
+      expect(text(entry(name, { new_user_level: 5 }))).toBe(
+        'Congratulations! You have got level  5. You have won a envelope. Review your profile.',
+      );
+    },
+  );
 });
 
 describe('NotificationList', () => {

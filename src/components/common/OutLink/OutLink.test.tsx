@@ -86,7 +86,11 @@ describe('OutLink', () => {
   ])('credits %s', (_label, username, viewer, [ref, buyer]) => {
     signIn(viewer);
     const builder = vi.spyOn(Utils, 'getAffiliateLink').mockImplementation((to) => to ?? undefined);
-    render(<OutLink to={SHOP} username={username}>Go</OutLink>);
+    render(
+      <OutLink to={SHOP} username={username}>
+        Go
+      </OutLink>,
+    );
     expect(builder).toHaveBeenCalledWith(SHOP, ref, buyer);
   });
 

@@ -64,7 +64,9 @@ describe('PopupJoinUs', () => {
     vi.spyOn(Utils, 'isAndroid').mockReturnValue(shell === 'android');
     const r = render(<Owner opened={false} />);
     r.rerender(<Owner opened />);
-    const alts = [...document.querySelectorAll('.popup-join-us-badges img')].map((i) => i.getAttribute('alt'));
+    const alts = [...document.querySelectorAll('.popup-join-us-badges img')].map((i) =>
+      i.getAttribute('alt'),
+    );
     expect(alts).toEqual(badges);
     r.unmount();
     vi.restoreAllMocks();

@@ -18,7 +18,8 @@ describe('PopupShareLink', () => {
     expect(input).toHaveAttribute('readonly');
     expect(input).toHaveValue(shareLink('/join/1000'));
     expect(screen.getByText('Invite your friends')).toBeInTheDocument();
-    for (const name of ['Facebook', 'Twitter', 'WhatsApp', 'Telegram']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    for (const name of ['Facebook', 'Twitter', 'WhatsApp', 'Telegram'])
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     expect(copy).toHaveBeenCalledWith(shareLink('/join/1000'));
   });

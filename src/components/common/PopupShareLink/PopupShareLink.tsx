@@ -1,6 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { KitInput as Input } from '../../generic/Kit/Kit';
-import { FacebookShareButton, TelegramShareButton, TwitterShareButton, WhatsappShareButton } from 'react-share';
+import {
+  FacebookShareButton,
+  TelegramShareButton,
+  TwitterShareButton,
+  WhatsappShareButton,
+} from 'react-share';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import { config, getLiteral, plainText, settings, Utils } from '../../../services/index';
 import './PopupShareLink.scss';

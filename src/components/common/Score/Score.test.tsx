@@ -22,7 +22,11 @@ describe('Score', () => {
 
   it.each([
     ['a count', { total: 12 }, '12 Analysis'],
-    ['no reviews, with the message', { total: 0, options: { showNoReviewsMessage: true } }, 'Without Analysis'],
+    [
+      'no reviews, with the message',
+      { total: 0, options: { showNoReviewsMessage: true } },
+      'Without Analysis',
+    ],
     ['no reviews, without the message', { total: 0 }, null],
     ['no count at all', { total: null }, null],
   ])('review text: %s', (_label, props, text) => {
@@ -33,10 +37,22 @@ describe('Score', () => {
   });
 
   it.each([
-    [undefined, { isEditable: true, showMedia: true, showTotal: true, showScore: true, showNoReviewsMessage: false }],
-    [{}, { isEditable: false, showMedia: true, showTotal: true, showScore: true, showNoReviewsMessage: false }],
-    [{ showMedia: false }, { isEditable: false, showMedia: false, showTotal: true, showScore: true, showNoReviewsMessage: false }],
-    [{ isEditable: true, showScore: false }, { isEditable: true, showMedia: true, showTotal: true, showScore: false, showNoReviewsMessage: false }],
+    [
+      undefined,
+      { isEditable: true, showMedia: true, showTotal: true, showScore: true, showNoReviewsMessage: false },
+    ],
+    [
+      {},
+      { isEditable: false, showMedia: true, showTotal: true, showScore: true, showNoReviewsMessage: false },
+    ],
+    [
+      { showMedia: false },
+      { isEditable: false, showMedia: false, showTotal: true, showScore: true, showNoReviewsMessage: false },
+    ],
+    [
+      { isEditable: true, showScore: false },
+      { isEditable: true, showMedia: true, showTotal: true, showScore: false, showNoReviewsMessage: false },
+    ],
   ])('options %j resolve to %j', (given, resolved) => {
     expect(resolveOptions(given)).toEqual(resolved);
   });

@@ -11,7 +11,11 @@ vi.mock('../../../services/settings', async (original) => {
 // The provider's button, as the provider would answer a tap.
 vi.mock('../../../platform/GoogleSignIn', () => ({
   default: (p: { onSuccess: (r: object) => void; disabled?: boolean; label: string }) => (
-    <button type="button" aria-label={p.label} onClick={() => !p.disabled && p.onSuccess({ access_token: 'provider-token' })} />
+    <button
+      type="button"
+      aria-label={p.label}
+      onClick={() => !p.disabled && p.onSuccess({ access_token: 'provider-token' })}
+    />
   ),
 }));
 
@@ -60,13 +64,18 @@ describe('SocialLoginButtons', () => {
     render(<SocialLoginButtons loginCallback={loginCallback} />);
     await tapGoogle();
     expect(loginCallback).not.toHaveBeenCalled();
-    expect(notices.error).toHaveBeenCalledWith('Something went wrong. Check your connection and try again.', 10);
+    expect(notices.error).toHaveBeenCalledWith(
+      'Something went wrong. Check your connection and try again.',
+      10,
+    );
   });
 
   it('signs in through the phone plugin inside the shell, with its user id and a spinner for a second', async () => {
     vi.useFakeTimers();
     vi.spyOn(Utils, 'isCordova').mockReturnValue(true);
-    const login = vi.fn((_: object, ok: (r: object) => void) => ok({ idToken: 'plugin-token', userId: 'g-42' }));
+    const login = vi.fn((_: object, ok: (r: object) => void) =>
+      ok({ idToken: 'plugin-token', userId: 'g-42' }),
+    );
     (window as unknown as { plugins?: object }).plugins = { googleplus: { login } };
     const post = vi.spyOn(api, 'post').mockResolvedValue({ data: TOKENS });
     const loginCallback = vi.fn();

@@ -35,7 +35,10 @@ const nothing = () => {};
 /** Whether any provider's button would show here (on the web a provider needs its client id). */
 export function hasSocialButtons(): boolean {
   if (Utils.isCordova()) return config.socialLoginGmail || config.socialLoginFacebook;
-  return (config.socialLoginGmail && !!settings.googleClientId) || (config.socialLoginFacebook && !!settings.facebookAppId);
+  return (
+    (config.socialLoginGmail && !!settings.googleClientId) ||
+    (config.socialLoginFacebook && !!settings.facebookAppId)
+  );
 }
 
 /** The social sign-in buttons: the providers' web buttons, or their phone plugins inside the shell. */

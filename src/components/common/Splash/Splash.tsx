@@ -11,7 +11,11 @@ export type SplashShow = 'SHOW' | 'HIDDEN' | 'NONE' | string;
 export default function Splash({ show = 'SHOW' }: { show?: SplashShow }) {
   if (show === 'NONE') return null;
   return (
-    <div className={'splash-component' + (show !== 'SHOW' ? ' fadeout' : '')} role="status" aria-label="Nimbrel">
+    <div
+      className={'splash-component' + (show !== 'SHOW' ? ' fadeout' : '')}
+      role="status"
+      aria-label="Nimbrel"
+    >
       <div className="splash-box">
         <img src={Images.COMMON.logoHeaderIcon} alt="" />
         <div className="generic-spinner" aria-hidden="true" />

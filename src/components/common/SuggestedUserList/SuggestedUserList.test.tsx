@@ -48,7 +48,10 @@ describe('SuggestedUserList', () => {
     render(strip());
     expect(await screen.findByText('Suggested Profile')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Follow' }).length).toBeGreaterThan(0);
-    expect(screen.getAllByRole('link', { name: '@pixelmaria' })[0]).toHaveAttribute('href', '/profile/pixelmaria');
+    expect(screen.getAllByRole('link', { name: '@pixelmaria' })[0]).toHaveAttribute(
+      'href',
+      '/profile/pixelmaria',
+    );
     expect(suggestionCalls()).toEqual(['/pro/user/follow/suggestion?is_premium=0']);
   });
 

@@ -54,7 +54,9 @@ describe('Translate', () => {
   it('stores a translation once and shows it later without a call', async () => {
     const first = render(<Translate>Blanco y negro</Translate>);
     await screen.findByText('white and black');
-    expect(JSON.parse(localStorage.getItem(TRANSLATIONS_KEY)!)).toEqual({ 'Blanco y negro': 'white and black' });
+    expect(JSON.parse(localStorage.getItem(TRANSLATIONS_KEY)!)).toEqual({
+      'Blanco y negro': 'white and black',
+    });
     first.unmount();
     calls = [];
     render(<Translate>Blanco y negro</Translate>);
@@ -91,7 +93,9 @@ describe('Translate', () => {
     expect(readTranslations()).toEqual({});
     render(<Translate>Blanco y negro</Translate>);
     await screen.findByText('white and black');
-    expect(JSON.parse(localStorage.getItem(TRANSLATIONS_KEY)!)).toEqual({ 'Blanco y negro': 'white and black' });
+    expect(JSON.parse(localStorage.getItem(TRANSLATIONS_KEY)!)).toEqual({
+      'Blanco y negro': 'white and black',
+    });
   });
 
   it('two texts translated at once both end up stored', async () => {

@@ -63,19 +63,22 @@ describe('UserListItem', () => {
     ['LOADING', 'btn-default', false, 0, false],
     ['DISABLED', 'btn-default', true, 0, false],
     ['SECONDARY', 'btn-default', false, 0, true],
-  ])('state %s: style %s, disabled %s, %i direct calls, confirmation %s', (state, style, disabled, calls, confirms) => {
-    signIn();
-    const action = vi.fn();
-    const confirm = vi.spyOn(Utils, 'showUnfollowConfirm').mockImplementation(() => undefined as never);
-    row(ann, { text: 'Go', action, state });
-    const button = screen.getByRole('button', { name: 'Go' });
-    expect(button).toHaveClass('btn', style);
-    expect((button as HTMLButtonElement).disabled).toBe(disabled);
-    fireEvent.click(button);
-    expect(action).toHaveBeenCalledTimes(calls);
-    if (calls) expect(action).toHaveBeenCalledWith(ann, 4);
-    expect(confirm).toHaveBeenCalledTimes(confirms ? 1 : 0);
-  });
+  ])(
+    'state %s: style %s, disabled %s, %i direct calls, confirmation %s',
+    (state, style, disabled, calls, confirms) => {
+      signIn();
+      const action = vi.fn();
+      const confirm = vi.spyOn(Utils, 'showUnfollowConfirm').mockImplementation(() => undefined as never);
+      row(ann, { text: 'Go', action, state });
+      const button = screen.getByRole('button', { name: 'Go' });
+      expect(button).toHaveClass('btn', style);
+      expect((button as HTMLButtonElement).disabled).toBe(disabled);
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(calls);
+      if (calls) expect(action).toHaveBeenCalledWith(ann, 4);
+      expect(confirm).toHaveBeenCalledTimes(confirms ? 1 : 0);
+    },
+  );
 
   it('in another state runs the action only once the unfollow confirmation is accepted', () => {
     signIn();

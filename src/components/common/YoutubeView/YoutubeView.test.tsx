@@ -1,6 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setupIntersectionMocking, resetIntersectionMocking, mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import {
+  setupIntersectionMocking,
+  resetIntersectionMocking,
+  mockAllIsIntersecting,
+} from 'react-intersection-observer/test-utils';
 import YoutubeView, { playerVarsFor } from './YoutubeView';
 import YoutubeImage from '../YoutubeImage/YoutubeImage';
 
@@ -42,7 +46,9 @@ describe('YoutubeView', () => {
   });
 
   it('shows the thumbnail first, then the player once tapped, which starts even when asked not to', async () => {
-    const { container } = render(<YoutubeView videoId="dQw4w9WgXcQ" opts={{ playerVars: { autoplay: 0 } }} />);
+    const { container } = render(
+      <YoutubeView videoId="dQw4w9WgXcQ" opts={{ playerVars: { autoplay: 0 } }} />,
+    );
     expect(container.querySelector('.youtube-view-component .youtube-preview-component')).not.toBeNull();
     expect(screen.queryByTestId('player')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));

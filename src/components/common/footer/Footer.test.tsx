@@ -26,7 +26,10 @@ describe('Footer', () => {
 
   it('links the information pages and the contact screen in order', () => {
     draw({ show: true });
-    const hrefs = screen.getAllByRole('link').slice(0, 5).map((a) => a.getAttribute('href'));
+    const hrefs = screen
+      .getAllByRole('link')
+      .slice(0, 5)
+      .map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual(['/what-is-nimbrel', '/contact', '/cookies', '/privacy', '/terms']);
     expect(screen.getByRole('link', { name: 'CONDITIONS' })).toHaveAttribute('href', '/terms');
   });
@@ -38,7 +41,10 @@ describe('Footer', () => {
     literalService.setLanguage(language);
     await literalService.ready();
     draw({ show: true });
-    const labels = screen.getAllByRole('link').slice(0, 5).map((a) => a.textContent);
+    const labels = screen
+      .getAllByRole('link')
+      .slice(0, 5)
+      .map((a) => a.textContent);
     expect([labels[0], ...labels.slice(2)]).toEqual(texts);
     literalService.setLanguage('EN');
   });
@@ -51,8 +57,12 @@ describe('Footer', () => {
   });
 
   it('reads the year at each rendering', () => {
-    expect(rightsNotice(new Date(2030, 11, 31, 23, 59))).toBe(`© ${settings.companyFirstYear}–2030 ${settings.companyLegalName}`);
-    expect(rightsNotice(new Date(2031, 0, 1, 0, 0))).toBe(`© ${settings.companyFirstYear}–2031 ${settings.companyLegalName}`);
+    expect(rightsNotice(new Date(2030, 11, 31, 23, 59))).toBe(
+      `© ${settings.companyFirstYear}–2030 ${settings.companyLegalName}`,
+    );
+    expect(rightsNotice(new Date(2031, 0, 1, 0, 0))).toBe(
+      `© ${settings.companyFirstYear}–2031 ${settings.companyLegalName}`,
+    );
   });
 
   it('gives the home screen a one-line notice', () => {

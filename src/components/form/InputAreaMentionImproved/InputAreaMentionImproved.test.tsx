@@ -18,7 +18,13 @@ describe('mention markup', () => {
     ['plain words', 'hello there', 'hello there', [], []],
     ['a word and a member', `hi ${ana}`, 'hi  @ana ', [7], []],
     ['a product', `look ${pad}`, 'look  #pulse-pad ', [], [105]],
-    ['members in text order, repeats kept', `${bo} and ${ana} and ${bo}`, ' @bo  and  @ana  and  @bo ', [9, 7, 9], []],
+    [
+      'members in text order, repeats kept',
+      `${bo} and ${ana} and ${bo}`,
+      ' @bo  and  @ana  and  @bo ',
+      [9, 7, 9],
+      [],
+    ],
     ['members and products mixed', `${pad} ${ana}`, ' #pulse-pad   @ana ', [7], [105]],
   ])('%s', (_name, value, plain, users, products) => {
     expect(plainValueOf(value)).toBe(plain);
@@ -57,13 +63,23 @@ describe('InputAreaMentionImproved', () => {
 
   it('picks a proposed member and sends the plain text with the member id', async () => {
     const user = userEvent.setup();
-    const post = vi.spyOn(api, 'post').mockResolvedValue({ data: { users: [{ id: 7, username: 'ana', name: 'Ana', surname: 'Ruiz' }] } });
+    const post = vi
+      .spyOn(api, 'post')
+      .mockResolvedValue({ data: { users: [{ id: 7, username: 'ana', name: 'Ana', surname: 'Ruiz' }] } });
     const onSubmit = vi.fn().mockResolvedValue(true);
     render(<InputAreaMentionImproved placeholder="Add a comment" onSubmit={onSubmit} />);
     await user.type(box(), 'hey @an');
-    const option = await screen.findByText((_t, el) => el?.classList.contains('user') === true, {}, { timeout: 2000 });
+    const option = await screen.findByText(
+      (_t, el) => el?.classList.contains('user') === true,
+      {},
+      { timeout: 2000 },
+    );
     expect(option).toHaveTextContent('@ana - Ana Ruiz');
-    expect(post).toHaveBeenLastCalledWith(ENDPOINTS.USERS.SEARCH_FRIENDS, { username: 'an', include_followed: true, include_followers: true });
+    expect(post).toHaveBeenLastCalledWith(ENDPOINTS.USERS.SEARCH_FRIENDS, {
+      username: 'an',
+      include_followed: true,
+      include_followers: true,
+    });
     await user.click(option);
     expect(box().value).toBe('hey  @ana ');
     fireEvent.keyDown(box(), { key: 'Enter', keyCode: 13 });
@@ -73,13 +89,23 @@ describe('InputAreaMentionImproved', () => {
 
   it('picks a product by hashtag and sends its id as the only product id', async () => {
     const user = userEvent.setup();
-    const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [{ id: 105, hashtag: 'pulse-pad', name_es: 'Pulse Pad' }] } });
+    const get = vi
+      .spyOn(api, 'get')
+      .mockResolvedValue({ data: { products: [{ id: 105, hashtag: 'pulse-pad', name_es: 'Pulse Pad' }] } });
     const onSubmit = vi.fn().mockResolvedValue(true);
     render(<InputAreaMentionImproved productsAllowed onSubmit={onSubmit} />);
     await user.type(box(), 'see #pul');
-    const option = await screen.findByText((_t, el) => el?.classList.contains('product') === true, {}, { timeout: 2000 });
+    const option = await screen.findByText(
+      (_t, el) => el?.classList.contains('product') === true,
+      {},
+      { timeout: 2000 },
+    );
     expect(option).toHaveTextContent('#pulse-pad - Pulse Pad');
-    expect(get).toHaveBeenLastCalledWith(ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, { hashtag: 'pul', include_followed: true, include_followers: true });
+    expect(get).toHaveBeenLastCalledWith(ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, {
+      hashtag: 'pul',
+      include_followed: true,
+      include_followers: true,
+    });
     await user.click(option);
     fireEvent.keyDown(box(), { key: 'Enter', keyCode: 13 });
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('see  #pulse-pad', [], [105]));

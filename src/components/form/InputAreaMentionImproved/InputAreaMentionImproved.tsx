@@ -61,7 +61,9 @@ async function searchProducts(query: string): Promise<Proposal[]> {
     include_followed: true,
     include_followers: true,
   });
-  const list = ((answer?.data as { products?: ProductData[] } | undefined)?.products ?? []).filter((p) => p.hashtag);
+  const list = ((answer?.data as { products?: ProductData[] } | undefined)?.products ?? []).filter(
+    (p) => p.hashtag,
+  );
   return list.map((p) => ({ id: p.id, display: String(p.hashtag), name_es: p.name_es }));
 }
 

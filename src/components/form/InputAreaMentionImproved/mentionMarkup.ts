@@ -26,7 +26,11 @@ export interface MentionRef {
 
 /** The mentions of a marked-up value, in text order (a member mentioned twice is listed twice). */
 export function mentionsOf(value: string): MentionRef[] {
-  return [...value.matchAll(MARKUP)].map((m) => ({ display: m[1], type: m[2] as MentionType, id: Number(m[3]) }));
+  return [...value.matchAll(MARKUP)].map((m) => ({
+    display: m[1],
+    type: m[2] as MentionType,
+    id: Number(m[3]),
+  }));
 }
 
 /** The value with each markup replaced by its shown form. */
@@ -44,13 +48,20 @@ export function mentionIds(value: string): { users: number[]; products: number[]
 }
 
 type Timers = { set: (fn: () => void, ms: number) => unknown; clear: (handle: unknown) => void };
-const realTimers: Timers = { set: (fn, ms) => setTimeout(fn, ms), clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) };
+const realTimers: Timers = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
 
 /**
  * A proposal search that waits `delay` ms after the last key and hands over only the newest
  * answer: an answer to an older query, arriving late, is dropped. An empty query asks nothing.
  */
-export function spacedSearch<T>(fetch: (query: string) => Promise<T[]>, delay = 250, timers: Timers = realTimers) {
+export function spacedSearch<T>(
+  fetch: (query: string) => Promise<T[]>,
+  delay = 250,
+  timers: Timers = realTimers,
+) {
   let pending: unknown = null;
   let latest = 0;
   const search = (query: string, callback: (items: T[]) => void) => {

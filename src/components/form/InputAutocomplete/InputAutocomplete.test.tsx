@@ -2,7 +2,11 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { api, ENDPOINTS } from '../../../services/index';
-import InputAutocomplete, { itemsOf, type AutocompleteHandle, type InputAutocompleteProps } from './InputAutocomplete';
+import InputAutocomplete, {
+  itemsOf,
+  type AutocompleteHandle,
+  type InputAutocompleteProps,
+} from './InputAutocomplete';
 
 type Answer = Awaited<ReturnType<typeof api.get>>;
 
@@ -59,7 +63,13 @@ describe('InputAutocomplete', () => {
   it('typing five letters quickly sends one request 250 ms after the fifth', async () => {
     const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [{ name_es: 'Vela' }] } });
     const onChange = vi.fn();
-    renderBox({ service: ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, serviceType: 'GET', serviceTemplate: (t) => ({ search: t }), onChange, renderItem: renderName });
+    renderBox({
+      service: ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS,
+      serviceType: 'GET',
+      serviceTemplate: (t) => ({ search: t }),
+      onChange,
+      renderItem: renderName,
+    });
     for (const t of ['v', 've', 'vel', 'vela', 'vela ']) {
       type(t);
       act(() => vi.advanceTimersByTime(100));
@@ -94,13 +104,17 @@ describe('InputAutocomplete', () => {
     await act(async () => calls[0].resolve({ data: [{ name_es: 'ab result' }] }));
     expect(screen.getByText('abc result')).toBeInTheDocument();
     expect(screen.queryByText('ab result')).toBeNull();
-    expect(onChange.mock.calls.filter(([c]) => 'data' in c)).toEqual([[{ data: [{ name_es: 'abc result' }] }]]);
+    expect(onChange.mock.calls.filter(([c]) => 'data' in c)).toEqual([
+      [{ data: [{ name_es: 'abc result' }] }],
+    ]);
     expect(input().value).toBe('abc');
   });
 
   it('an answer to a key pressed before the last one is dropped even before the timer fires', async () => {
     const first = deferred();
-    vi.spyOn(api, 'post').mockReturnValueOnce(first.promise).mockReturnValue(new Promise(() => {}));
+    vi.spyOn(api, 'post')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValue(new Promise(() => {}));
     renderBox({ service: 'x', renderItem: renderName });
     type('a');
     act(() => vi.advanceTimersByTime(250));
@@ -127,7 +141,13 @@ describe('InputAutocomplete', () => {
   it.each([
     [null, []],
     [undefined, []],
-    [{ products: [{ a: 1 }, { a: 2 }] }, [{ a: 1, _index: 0 }, { a: 2, _index: 1 }]],
+    [
+      { products: [{ a: 1 }, { a: 2 }] },
+      [
+        { a: 1, _index: 0 },
+        { a: 2, _index: 1 },
+      ],
+    ],
     [{ other: 1 }, []],
   ])('items of %j', (data, items) => {
     expect(itemsOf(data)).toEqual(items);
@@ -169,7 +189,13 @@ describe('InputAutocomplete', () => {
   it('searches once on creation, shows the items with that text and focuses the input', async () => {
     const get = vi.spyOn(api, 'get').mockResolvedValue({ data: [{ username: 'ann' }] });
     const onChange = vi.fn();
-    renderBox({ service: 'user/search', serviceType: 'GET', initSearch: 'an', onChange, renderItem: renderName });
+    renderBox({
+      service: 'user/search',
+      serviceType: 'GET',
+      initSearch: 'an',
+      onChange,
+      renderItem: renderName,
+    });
     expect(get).toHaveBeenCalledWith('user/search', 'an');
     await flush();
     expect(input().value).toBe('an');
@@ -199,7 +225,9 @@ describe('InputAutocomplete', () => {
   });
 
   it('refresh reports an empty text as data when the call fails; reset empties the list', async () => {
-    vi.spyOn(api, 'post').mockResolvedValueOnce({ data: [{ username: 'ann' }] }).mockRejectedValue({});
+    vi.spyOn(api, 'post')
+      .mockResolvedValueOnce({ data: [{ username: 'ann' }] })
+      .mockRejectedValue({});
     const onChange = vi.fn();
     const ref = createRef<AutocompleteHandle>();
     renderBox({ service: 'x', onChange, ref, renderItem: renderName });
@@ -215,10 +243,42 @@ describe('InputAutocomplete', () => {
   });
 
   it.each([
-    ['two words without a type in the address', 'new phone', null, null, 'new phone', 'PRODUCTS', '?query=new%20phone&type=PRODUCTS'],
-    ['"%" and "&" arrive unchanged', '50% & more', null, null, '50% & more', 'PRODUCTS', '?query=50%25%20%26%20more&type=PRODUCTS'],
-    ['the box’s own mode wins over the address', 'ann', 'USERS', '/?type=PRODUCTS', 'ann', 'USERS', '?query=ann&type=USERS'],
-    ['without a mode the address’s type is kept', 'ann', null, '/?type=USERS', 'ann', 'USERS', '?query=ann&type=USERS'],
+    [
+      'two words without a type in the address',
+      'new phone',
+      null,
+      null,
+      'new phone',
+      'PRODUCTS',
+      '?query=new%20phone&type=PRODUCTS',
+    ],
+    [
+      '"%" and "&" arrive unchanged',
+      '50% & more',
+      null,
+      null,
+      '50% & more',
+      'PRODUCTS',
+      '?query=50%25%20%26%20more&type=PRODUCTS',
+    ],
+    [
+      'the box’s own mode wins over the address',
+      'ann',
+      'USERS',
+      '/?type=PRODUCTS',
+      'ann',
+      'USERS',
+      '?query=ann&type=USERS',
+    ],
+    [
+      'without a mode the address’s type is kept',
+      'ann',
+      null,
+      '/?type=USERS',
+      'ann',
+      'USERS',
+      '?query=ann&type=USERS',
+    ],
   ])('Enter with %s opens the search screen', (_label, text, searchType, address, query, kind, search) => {
     if (address) window.history.replaceState(null, '', address);
     renderBox({ searchOnEnter: true, searchType });
@@ -256,7 +316,13 @@ describe('InputAutocomplete', () => {
   it('picks an item by pointer or by keyboard; Enter on a picked item does not open the search', async () => {
     vi.spyOn(api, 'post').mockResolvedValue({ data: [{ name_es: 'Uno' }, { name_es: 'Dos' }] });
     const onSelect = vi.fn();
-    renderBox({ service: 'x', onSelect, searchOnEnter: true, renderItem: renderName, renderInfo: <span>info</span> });
+    renderBox({
+      service: 'x',
+      onSelect,
+      searchOnEnter: true,
+      renderItem: renderName,
+      renderInfo: <span>info</span>,
+    });
     type('u');
     act(() => vi.advanceTimersByTime(250));
     await flush();

@@ -297,7 +297,12 @@ export default function InputAutocomplete({
         onKeyUp={onKeyUp}
       />
       {/* A press on the menu keeps the focus in the input, so the menu stays open until the click lands. */}
-      <div className="autocomplete-box" id={listId} hidden={!menuOpen} onMouseDown={(e) => e.preventDefault()}>
+      <div
+        className="autocomplete-box"
+        id={listId}
+        hidden={!menuOpen}
+        onMouseDown={(e) => e.preventDefault()}
+      >
         {hasList && (
           <ul className="autocomplete-list">
             {itemsToShow.map((item, i) => (

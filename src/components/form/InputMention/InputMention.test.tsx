@@ -51,7 +51,11 @@ describe('InputMention', () => {
     render(<InputMention placeholder="Add a comment" onSubmit={onSubmit} />);
     await user.type(box(), '@ana');
     await waitFor(() =>
-      expect(post).toHaveBeenCalledWith(ENDPOINTS.USERS.SEARCH_FRIENDS, { username: 'ana', include_followed: true, include_followers: true }),
+      expect(post).toHaveBeenCalledWith(ENDPOINTS.USERS.SEARCH_FRIENDS, {
+        username: 'ana',
+        include_followed: true,
+        include_followers: true,
+      }),
     );
     await screen.findByRole('menuitem', { name: 'ana' });
     // The kit's proposal list reads the key code, which user-event leaves at 0.
@@ -70,7 +74,11 @@ describe('InputMention', () => {
     render(<InputMention />);
     await user.type(box(), '#pul');
     expect(await screen.findByText('No results')).toBeInTheDocument();
-    expect(post).toHaveBeenLastCalledWith(ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, { name: 'pul', include_followed: true, include_followers: true });
+    expect(post).toHaveBeenLastCalledWith(ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, {
+      name: 'pul',
+      include_followed: true,
+      include_followers: true,
+    });
   });
 
   it.each([

@@ -135,7 +135,11 @@ export default function InputMention({
         const data = answer?.data as ProductData[] | { products?: ProductData[] } | undefined;
         const list = (Array.isArray(data) ? data : (data?.products ?? [])).filter((p) => p.name_es);
         for (const p of list) products.current[String(p.name_es)] = p;
-        found = list.map((p) => ({ value: String(p.name_es), label: String(p.name_es), key: `product-${p.id}` }));
+        found = list.map((p) => ({
+          value: String(p.name_es),
+          label: String(p.name_es),
+          key: `product-${p.id}`,
+        }));
       }
     } catch (err) {
       console.log('error: ', err);

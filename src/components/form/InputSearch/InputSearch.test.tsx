@@ -12,7 +12,15 @@ const renderSearch = (props: InputSearchProps = {}) =>
   render(
     <MemoryRouter initialEntries={['/home']}>
       <Routes>
-        <Route path="*" element={<><InputSearch {...props} /><Where /></>} />
+        <Route
+          path="*"
+          element={
+            <>
+              <InputSearch {...props} />
+              <Where />
+            </>
+          }
+        />
       </Routes>
     </MemoryRouter>,
   );
@@ -26,7 +34,11 @@ const typeAndWait = async (text: string) => {
   await flush();
 };
 
-const products = { data: { products: [{ id: 101, name_es: 'Nimbox One', hashtag: 'nimbox-one', brand: { id: 1, name: 'Nimbox' } }] } };
+const products = {
+  data: {
+    products: [{ id: 101, name_es: 'Nimbox One', hashtag: 'nimbox-one', brand: { id: 1, name: 'Nimbox' } }],
+  },
+};
 const members = { data: [{ id: 4, username: 'pixelmaria', name: 'María', surname: 'Serrano' }] };
 
 function signIn() {
@@ -40,8 +52,10 @@ let post: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   window.history.replaceState(null, '', '/');
-  get = vi.spyOn(api, 'get').mockImplementation(((path: string) =>
-    Promise.resolve(path === ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS ? products : members)) as never);
+  get = vi
+    .spyOn(api, 'get')
+    .mockImplementation(((path: string) =>
+      Promise.resolve(path === ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS ? products : members)) as never);
   post = vi.spyOn(api, 'post').mockResolvedValue({ data: { users: members.data } } as never);
 });
 afterEach(() => {
@@ -119,7 +133,14 @@ describe('InputSearch', () => {
 
   it('members mode among friends posts to the friends search and hands the member over', async () => {
     const onSelectUser = vi.fn();
-    renderSearch({ type: 'USERS', onlyFriends: true, hideChange: true, searchOnEnter: false, onSelectUser, placeholder: 'Search users' });
+    renderSearch({
+      type: 'USERS',
+      onlyFriends: true,
+      hideChange: true,
+      searchOnEnter: false,
+      onSelectUser,
+      placeholder: 'Search users',
+    });
     expect(input()).toHaveAttribute('placeholder', 'Search users');
     await typeAndWait('pix');
     expect(post).toHaveBeenCalledWith(ENDPOINTS.USERS.SEARCH_FRIENDS, {

@@ -3,7 +3,11 @@
  * after its first `maxLines` lines (their breaks included) whatever `max` says. `more` says whether
  * the "more" control shows: the untrimmed content is longer than `max` or has more lines.
  */
-export function cutText(content: string, max: number, maxLines: number): { text: string; cut: string; more: boolean } {
+export function cutText(
+  content: string,
+  max: number,
+  maxLines: number,
+): { text: string; cut: string; more: boolean } {
   const text = content.trim();
   const lines = text.split('\n');
   let cut = max;

@@ -53,7 +53,10 @@ describe('HorizontalScroll', () => {
     list.scrollBy = scrollBy as unknown as typeof list.scrollBy;
     fireEvent.click(q('.button-right')!);
     fireEvent.click(q('.button-left')!);
-    expect(scrollBy.mock.calls).toEqual([[{ left: 120, behavior: 'smooth' }], [{ left: -120, behavior: 'smooth' }]]);
+    expect(scrollBy.mock.calls).toEqual([
+      [{ left: 120, behavior: 'smooth' }],
+      [{ left: -120, behavior: 'smooth' }],
+    ]);
   });
 
   it.each([

@@ -23,7 +23,12 @@ export default function ImageLink({ src, className = '', alt, children }: ImageL
     <>
       {children}
       <div className="image-link-component-click" onClick={() => setOpened(true)} />
-      <SimpleModal opened={opened} onClose={() => setOpened(false)} className="image-link-component" verticalAligned>
+      <SimpleModal
+        opened={opened}
+        onClose={() => setOpened(false)}
+        className="image-link-component"
+        verticalAligned
+      >
         <img src={src} className={className} alt={alt || plainText(getLiteral('PHOTO'))} />
       </SimpleModal>
     </>

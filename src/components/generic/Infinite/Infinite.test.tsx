@@ -31,7 +31,8 @@ class FakeObserver {
   static report(ratio: number) {
     for (const o of FakeObserver.all) {
       const entries = [...o.targets].map(
-        (target) => ({ target, intersectionRatio: ratio, isIntersecting: ratio > 0 }) as IntersectionObserverEntry,
+        (target) =>
+          ({ target, intersectionRatio: ratio, isIntersecting: ratio > 0 }) as IntersectionObserverEntry,
       );
       if (entries.length) act(() => o.callback(entries, o as unknown as IntersectionObserver));
     }

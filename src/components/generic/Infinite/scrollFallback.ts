@@ -3,7 +3,11 @@
  * a quarter at the bottom on every scroll and resize, and reports its share when it crosses the
  * threshold (and once at the start), as the observer would.
  */
-export function watchWithoutObserver(el: HTMLElement, threshold: number, report: (ratio: number) => void): () => void {
+export function watchWithoutObserver(
+  el: HTMLElement,
+  threshold: number,
+  report: (ratio: number) => void,
+): () => void {
   let above: boolean | null = null;
   const measure = () => {
     const r = el.getBoundingClientRect();

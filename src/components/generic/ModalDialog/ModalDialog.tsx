@@ -1,4 +1,12 @@
-import { useId, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { getLiteral } from '../../../services/index';
 import './ModalDialog.scss';
 

@@ -18,20 +18,23 @@ describe('NotificationMobile', () => {
     ['a tap on the toast', 100, 'tap', 399, 'closing', 0],
     ['a tap on the toast', 100, 'tap', 400, 'none', 1],
     ['the back button', 100, 'back', 0, 'opened', 1],
-  ] as const)('%s: after %i ms, %s, then %i ms it is %s with %i onClose', (_w, before, action, after, expected, calls) => {
-    const onClose = vi.fn();
-    render(
-      <NotificationMobile opened onClose={onClose} className="ok" height="60px">
-        done
-      </NotificationMobile>,
-    );
-    act(() => vi.advanceTimersByTime(before));
-    if (action === 'tap') fireEvent.click(toast()!);
-    if (action === 'back') act(() => shellTestHook.backButton());
-    act(() => vi.advanceTimersByTime(after));
-    expect(state()).toBe(expected);
-    expect(onClose).toHaveBeenCalledTimes(calls);
-  });
+  ] as const)(
+    '%s: after %i ms, %s, then %i ms it is %s with %i onClose',
+    (_w, before, action, after, expected, calls) => {
+      const onClose = vi.fn();
+      render(
+        <NotificationMobile opened onClose={onClose} className="ok" height="60px">
+          done
+        </NotificationMobile>,
+      );
+      act(() => vi.advanceTimersByTime(before));
+      if (action === 'tap') fireEvent.click(toast()!);
+      if (action === 'back') act(() => shellTestHook.backButton());
+      act(() => vi.advanceTimersByTime(after));
+      expect(state()).toBe(expected);
+      expect(onClose).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('draws its children in the inner box with the height and class given', () => {
     render(

@@ -30,7 +30,9 @@ export default function NotificationMobile({
 }: NotificationMobileProps) {
   const [state, setState] = useState<OverlayState>(opened ? 'opened' : 'closed');
   const current = useRef(state);
-  const timers = useRef<{ shown?: ReturnType<typeof setTimeout>; closing?: ReturnType<typeof setTimeout> }>({});
+  const timers = useRef<{ shown?: ReturnType<typeof setTimeout>; closing?: ReturnType<typeof setTimeout> }>(
+    {},
+  );
   const latest = useRef({ onClose, timeout });
   useEffect(() => {
     latest.current = { onClose, timeout };

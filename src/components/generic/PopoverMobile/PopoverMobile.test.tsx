@@ -48,7 +48,11 @@ describe('PopoverMobile', () => {
 
   it.each([
     ['the backdrop', () => fireEvent.click(sheet()!), 1],
-    ['the sheet itself', () => fireEvent.click(document.querySelector('.popover-mobile-component-inside')!), 0],
+    [
+      'the sheet itself',
+      () => fireEvent.click(document.querySelector('.popover-mobile-component-inside')!),
+      0,
+    ],
     ['the back button', () => shellTestHook.backButton(), 1],
   ])('a tap on %s asks the owner to close %i times', (_what, act_, calls) => {
     const onClose = vi.fn();

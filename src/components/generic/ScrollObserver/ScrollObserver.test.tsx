@@ -16,18 +16,21 @@ describe('ScrollObserver', () => {
     [1500, 0, false, 1],
     [1499, 0, false, 0],
     [1500, 600, true, 0],
-  ])('an inner list scrolled to %i with threshold %i (loading %s) calls onBottom %i times', (top, threshold, isLoading, calls) => {
-    const onBottom = vi.fn();
-    const view = render(
-      <ScrollObserver onBottom={onBottom} threshold={threshold} isLoading={isLoading}>
-        <div data-testid="list" />
-      </ScrollObserver>,
-    );
-    const el = list(view);
-    el.scrollTop = top;
-    fireEvent.scroll(el);
-    expect(onBottom).toHaveBeenCalledTimes(calls);
-  });
+  ])(
+    'an inner list scrolled to %i with threshold %i (loading %s) calls onBottom %i times',
+    (top, threshold, isLoading, calls) => {
+      const onBottom = vi.fn();
+      const view = render(
+        <ScrollObserver onBottom={onBottom} threshold={threshold} isLoading={isLoading}>
+          <div data-testid="list" />
+        </ScrollObserver>,
+      );
+      const el = list(view);
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+      expect(onBottom).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('a tap on an element that does not scroll counts as at its end', () => {
     const onBottom = vi.fn();

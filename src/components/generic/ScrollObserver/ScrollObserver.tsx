@@ -15,7 +15,12 @@ const nothing = () => {};
  * Calls `onBottom` when the element scrolled or tapped inside it is near its end. A tap on an
  * element that does not scroll counts as at its end.
  */
-export default function ScrollObserver({ onBottom = nothing, threshold = 0, isLoading = false, children }: ScrollObserverProps) {
+export default function ScrollObserver({
+  onBottom = nothing,
+  threshold = 0,
+  isLoading = false,
+  children,
+}: ScrollObserverProps) {
   const check = (e: SyntheticEvent) => {
     const el = e.target as HTMLElement;
     if (nearEnd(el, threshold) && !isLoading) onBottom();

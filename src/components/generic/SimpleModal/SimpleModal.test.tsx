@@ -32,7 +32,15 @@ describe('SimpleModal on desktops', () => {
   it('shows title, content box and footer, and asks the owner to close from the close control', async () => {
     const onClose = vi.fn();
     render(
-      <SimpleModal opened title="Share" footer={<button>Go</button>} onClose={onClose} className="x" width={640} zIndex={2001}>
+      <SimpleModal
+        opened
+        title="Share"
+        footer={<button>Go</button>}
+        onClose={onClose}
+        className="x"
+        width={640}
+        zIndex={2001}
+      >
         body
       </SimpleModal>,
     );

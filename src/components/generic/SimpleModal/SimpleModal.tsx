@@ -111,7 +111,8 @@ export default function SimpleModal({
         style={{ ...style, width: '100%', height: `${Utils.getScreenHeight()}px`, top: '0' }}
       >
         <div className="simple-modal-header" onClick={() => onClose()}>
-          <span className="icon icon-left" aria-hidden="true" /> <label>{backTitle ?? getLiteral('BACK')}</label>
+          <span className="icon icon-left" aria-hidden="true" />{' '}
+          <label>{backTitle ?? getLiteral('BACK')}</label>
         </div>
         {container}
       </Modal>

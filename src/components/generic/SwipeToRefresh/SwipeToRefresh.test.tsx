@@ -31,8 +31,23 @@ describe('SwipeToRefresh', () => {
   it.each([
     ['a pull of 351 px', [['Down', 351]], true],
     ['a pull of exactly 350 px', [['Down', 350]], false],
-    ['a long pull that came back short once held', [['Down', 100], ['Down', 420], ['Down', 60]], true],
-    ['a pull that stops below the hold and comes back', [['Down', 390], ['Up', 200]], false],
+    [
+      'a long pull that came back short once held',
+      [
+        ['Down', 100],
+        ['Down', 420],
+        ['Down', 60],
+      ],
+      true,
+    ],
+    [
+      'a pull that stops below the hold and comes back',
+      [
+        ['Down', 390],
+        ['Up', 200],
+      ],
+      false,
+    ],
     ['an upward swipe of 400 px at the top', [['Up', 400]], true],
   ] as Array<[string, Array<[string, number]>, boolean]>)('%s refreshes: %s', (_l, moves, refreshes) => {
     const t = setup();

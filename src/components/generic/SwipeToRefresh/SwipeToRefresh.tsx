@@ -53,7 +53,11 @@ export default function SwipeToRefresh({ scrollElement, onRefresh = nothing }: S
 
   const { offset, opacity, turn } = indicatorStyle(position, height || 1);
   return (
-    <div className="swipe-to-refresh-component" style={{ transform: `translateY(${offset}px)` }} aria-hidden="true">
+    <div
+      className="swipe-to-refresh-component"
+      style={{ transform: `translateY(${offset}px)` }}
+      aria-hidden="true"
+    >
       <div className="swipe" style={{ opacity }}>
         <img src={Images.COMMON.refresh} alt="" style={{ transform: `rotate(${turn}deg)` }} />
       </div>

@@ -14,29 +14,52 @@ const product = (name: string) => ({ kind: 'product', sign: '#', name });
 describe('parseMentions', () => {
   it.each([
     ['plain words', 'just plain words', [t('just plain words')]],
-    ['member then product', 'hi @ana look #xbox now', [t('hi '), user('ana'), t(' look '), product('xbox'), t(' now')]],
+    [
+      'member then product',
+      'hi @ana look #xbox now',
+      [t('hi '), user('ana'), t(' look '), product('xbox'), t(' now')],
+    ],
     ['mention at the start', '@ana hello', [user('ana'), t(' hello')]],
     ['e-mail and trailing sign stay plain', 'write ana@mail.com or c#', [t('write ana@mail.com or c#')]],
-    ['punctuation after a mention', 'thanks @ana, and #xbox.', [t('thanks '), user('ana'), t(', and '), product('xbox'), t('.')]],
+    [
+      'punctuation after a mention',
+      'thanks @ana, and #xbox.',
+      [t('thanks '), user('ana'), t(', and '), product('xbox'), t('.')],
+    ],
     ['dots inside a name', '@ana.b!', [user('ana.b'), t('!')]],
     ['lone sign', 'a @ b', [t('a '), user(''), t(' b')]],
-    ['line break ends a mention', 'hey @ana\nnext #ps5\n@luis', [t('hey '), user('ana'), t('\nnext '), product('ps5'), t('\n'), user('luis')]],
+    [
+      'line break ends a mention',
+      'hey @ana\nnext #ps5\n@luis',
+      [t('hey '), user('ana'), t('\nnext '), product('ps5'), t('\n'), user('luis')],
+    ],
     ['runs of blanks survive', 'a  @b   c', [t('a  '), user('b'), t('   c')]],
-    ['hostile markup is a name like any other', '@<img/src=x/onerror=alert(1)>', [user('<img/src=x/onerror=alert(1)>')]],
+    [
+      'hostile markup is a name like any other',
+      '@<img/src=x/onerror=alert(1)>',
+      [user('<img/src=x/onerror=alert(1)>')],
+    ],
     ['script scheme, closing bracket left out', '(#javascript:alert(1))', [t('(#javascript:alert(1))')]],
-    ['closing bracket after a mention', 'see (it) #javascript:alert(1)', [t('see (it) '), product('javascript:alert(1'), t(')')]],
+    [
+      'closing bracket after a mention',
+      'see (it) #javascript:alert(1)',
+      [t('see (it) '), product('javascript:alert(1'), t(')')],
+    ],
   ])('%s', (_label, text, parts) => {
     expect(parseMentions(text)).toEqual(parts);
   });
 
   it('loses no character of any text', () => {
     fc.assert(
-      fc.property(fc.string({ unit: fc.constantFrom('a', ' ', '\n', '@', '#', ',', '.', 'é', '<') }), (text) => {
-        const joined = parseMentions(text)
-          .map((p) => (p.kind === 'text' ? p.text : p.sign + p.name))
-          .join('');
-        expect(joined).toBe(text);
-      }),
+      fc.property(
+        fc.string({ unit: fc.constantFrom('a', ' ', '\n', '@', '#', ',', '.', 'é', '<') }),
+        (text) => {
+          const joined = parseMentions(text)
+            .map((p) => (p.kind === 'text' ? p.text : p.sign + p.name))
+            .join('');
+          expect(joined).toBe(text);
+        },
+      ),
     );
   });
 });
@@ -85,7 +108,9 @@ describe('TextWithMentions', () => {
   });
 
   it('a text without mentions is one trimmed text element; nothing gives an empty one', () => {
-    expect(draw('  no mentions here \n').innerHTML).toBe('<span class="text-element">no mentions here</span>');
+    expect(draw('  no mentions here \n').innerHTML).toBe(
+      '<span class="text-element">no mentions here</span>',
+    );
     expect(draw('').innerHTML).toBe('<span class="text-element"></span>');
   });
 });

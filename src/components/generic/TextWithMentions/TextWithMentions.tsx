@@ -27,7 +27,10 @@ export default function TextWithMentions({ children }: TextWithMentionsProps) {
           <span className="text-box" key={i}>
             <Link
               className={`mention mention-${part.kind}`}
-              to={config.getPath(part.kind === 'user' ? 'PROFILE' : 'PRODUCT', `/${encodeURIComponent(part.name)}`)}
+              to={config.getPath(
+                part.kind === 'user' ? 'PROFILE' : 'PRODUCT',
+                `/${encodeURIComponent(part.name)}`,
+              )}
             >
               {part.sign}
               {part.name}

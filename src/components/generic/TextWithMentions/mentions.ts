@@ -4,8 +4,7 @@
  * ("@ana," "#xbox.") is not part of the name.
  */
 export type MentionPart =
-  | { kind: 'text'; text: string }
-  | { kind: 'user' | 'product'; sign: '@' | '#'; name: string };
+  { kind: 'text'; text: string } | { kind: 'user' | 'product'; sign: '@' | '#'; name: string };
 
 const MENTION = /(^|\s)([@#])(\S*)/gu;
 const TRAILING_PUNCTUATION = /[.,;:!?¡¿)\]}"'»”’…]+$/u;

@@ -44,7 +44,11 @@ export default function HomeAddPost() {
         <span className="grey add">
           {wrap(
             <AddPost buttonClasses="icon icon-add btnAction">
-              <button type="button" className="add-button" aria-label={plainText(getLiteral('START_A_POST'))} />
+              <button
+                type="button"
+                className="add-button"
+                aria-label={plainText(getLiteral('START_A_POST'))}
+              />
             </AddPost>,
           )}
         </span>

@@ -8,7 +8,10 @@ const shell = vi.hoisted(() => ({ cordova: false, ios: false }));
 
 vi.mock('../../../services/index', () => ({
   api,
-  ENDPOINTS: { URL: 'URL', POSTS: { GET_POST_LIST: 'post/list', GET_POST_LIST_EXPLORE: 'post/list/explore' } },
+  ENDPOINTS: {
+    URL: 'URL',
+    POSTS: { GET_POST_LIST: 'post/list', GET_POST_LIST_EXPLORE: 'post/list/explore' },
+  },
   Utils: { getScrollerSelector: () => '#scroller', isCordova: () => shell.cordova, isIOS: () => shell.ios },
   getLiteral: (key: string) => key,
   plainText: String,
@@ -19,8 +22,13 @@ vi.mock('../../generic/ScrollBottomObserver/ScrollBottomObserver', () => ({ defa
 
 const { default: HomeList, RETRY_MS, WATCHDOG_MS } = await import('./HomeList');
 
-const post = (id: number): PostData => ({ id, posted_at_date: new Date(Date.UTC(2024, 0, 1, 12) - id * 60_000).toISOString() });
-const page = (ids: number[], next?: string) => ({ data: { posts: ids.map(post), ...(next ? { next_url: next } : {}) } });
+const post = (id: number): PostData => ({
+  id,
+  posted_at_date: new Date(Date.UTC(2024, 0, 1, 12) - id * 60_000).toISOString(),
+});
+const page = (ids: number[], next?: string) => ({
+  data: { posts: ids.map(post), ...(next ? { next_url: next } : {}) },
+});
 const FIRST = { limit: 10, like_limit: 5, comment_limit: 3, follow: true };
 
 type Props = ComponentProps<typeof HomeList>;
@@ -38,10 +46,11 @@ function mount(props: Partial<Props> = {}) {
   return { ref, ...handlers, view };
 }
 
-const flush = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -67,7 +76,10 @@ describe('first page', () => {
     await flush();
     expect(api.get).toHaveBeenCalledWith(path, FIRST);
     expect(onUpdatePreList).toHaveBeenCalledWith([]);
-    expect((logged ? onListUpdated : onList2Updated).mock.calls[0][0]).toEqual({ list: [post(1), post(2), post(3)], nextUrl: undefined });
+    expect((logged ? onListUpdated : onList2Updated).mock.calls[0][0]).toEqual({
+      list: [post(1), post(2), post(3)],
+      nextUrl: undefined,
+    });
   });
 
   it('asks for nothing and starts no watchdog when lists are kept from an earlier visit', async () => {
@@ -90,12 +102,17 @@ describe('first page', () => {
   });
 
   it('goes on with the explore feed at once after a short followed page', async () => {
-    api.get.mockResolvedValueOnce(page([1, 2])).mockResolvedValueOnce(page([10, 11, 12], 'http://s/explore2'));
+    api.get
+      .mockResolvedValueOnce(page([1, 2]))
+      .mockResolvedValueOnce(page([10, 11, 12], 'http://s/explore2'));
     const { onList2Updated } = mount();
     await flush();
     await flush();
     expect(api.get).toHaveBeenNthCalledWith(2, 'post/list/explore', FIRST);
-    expect(onList2Updated).toHaveBeenCalledWith({ list: [post(10), post(11), post(12)], nextUrl: 'http://s/explore2' });
+    expect(onList2Updated).toHaveBeenCalledWith({
+      list: [post(10), post(11), post(12)],
+      nextUrl: 'http://s/explore2',
+    });
   });
 });
 
@@ -147,12 +164,18 @@ describe('bottom rule and loading mark', () => {
 
   it('adds a page to the list as stored at the answer, so a change made meanwhile stays', async () => {
     let answer!: (v: unknown) => void;
-    api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    api.get
+      .mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2'))
+      .mockReturnValueOnce(new Promise((r) => (answer = r)));
     const { ref, onListUpdated } = mount();
     await flush();
     act(() => ref.current!.onBottom());
     const liked = { ...post(2), is_liked: true };
-    act(() => (ref.current as unknown as { handlers: { onItemUpdated: (p: PostData, i: number) => void } }).handlers.onItemUpdated(liked, 1));
+    act(() =>
+      (
+        ref.current as unknown as { handlers: { onItemUpdated: (p: PostData, i: number) => void } }
+      ).handlers.onItemUpdated(liked, 1),
+    );
     await act(async () => answer(page([4])));
     expect(onListUpdated.mock.calls.at(-1)![0].list).toEqual([post(1), liked, post(3), post(4)]);
   });
@@ -193,7 +216,10 @@ describe('one request per page', () => {
     await show();
     await act(async () => answer(page([1, 2, 3], 'http://s/p2')));
     expect(api.get).toHaveBeenCalledTimes(1);
-    expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({ list: [post(1), post(2), post(3)], nextUrl: 'http://s/p2' });
+    expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({
+      list: [post(1), post(2), post(3)],
+      nextUrl: 'http://s/p2',
+    });
   });
 
   it('a feed hidden while its retry waits asks again when shown', async () => {
@@ -221,7 +247,9 @@ describe('one request per page', () => {
 
   it('asks for the next page only after the answer to the one before', async () => {
     let answer!: (v: unknown) => void;
-    api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    api.get
+      .mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2'))
+      .mockReturnValueOnce(new Promise((r) => (answer = r)));
     const { ref } = mount();
     await flush();
     act(() => {
@@ -242,7 +270,12 @@ describe('one request per page', () => {
 describe('watchdog', () => {
   it('reloads after 8 s without posts, counting in session storage, and stops after 3 in a row', async () => {
     api.get.mockResolvedValue(page([]));
-    for (const [count, reloads] of [[1, 1], [2, 1], [3, 1], [3, 0]]) {
+    for (const [count, reloads] of [
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [3, 0],
+    ]) {
       const { reloadPage, view } = mount();
       await flush();
       await act(() => vi.advanceTimersByTimeAsync(WATCHDOG_MS));
@@ -282,7 +315,10 @@ describe('refresh', () => {
       document.dispatchEvent(new Event('app-refresh'));
     });
     await flush();
-    expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({ list: [post(0), post(1), post(2)], nextUrl: undefined });
+    expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({
+      list: [post(0), post(1), post(2)],
+      nextUrl: undefined,
+    });
     expect(onUpdatePreList).toHaveBeenLastCalledWith([]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
@@ -291,12 +327,22 @@ describe('refresh', () => {
 describe('video rule', () => {
   type Player = { pauseVideo: ReturnType<typeof vi.fn> };
   const handlers = (ref: { current: InstanceType<typeof HomeList> | null }) =>
-    (ref.current as unknown as {
-      handlers: {
-        onYTPlay: (e: { target?: Player; player?: { pause: () => void } }, el: HTMLElement | null, i: number) => void;
-        onYTPause: (e: { target?: Player; player?: { pause: () => void } }, el: HTMLElement | null, i: number) => void;
-      };
-    }).handlers;
+    (
+      ref.current as unknown as {
+        handlers: {
+          onYTPlay: (
+            e: { target?: Player; player?: { pause: () => void } },
+            el: HTMLElement | null,
+            i: number,
+          ) => void;
+          onYTPause: (
+            e: { target?: Player; player?: { pause: () => void } },
+            el: HTMLElement | null,
+            i: number,
+          ) => void;
+        };
+      }
+    ).handlers;
   const cardAt = (top: number) => ({ getBoundingClientRect: () => ({ top }) }) as unknown as HTMLElement;
 
   it.each([

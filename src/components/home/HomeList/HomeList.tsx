@@ -76,18 +76,45 @@ const noop = () => undefined;
 const hiddenPosts = new WeakSet<PostData>();
 
 /** A card of the feed; redraws only when its own entry changes. */
-const FeedCard = memo(function FeedCard({ entry, i, handlers }: { entry: FeedEntry; i: number; handlers: Handlers }) {
+const FeedCard = memo(function FeedCard({
+  entry,
+  i,
+  handlers,
+}: {
+  entry: FeedEntry;
+  i: number;
+  handlers: Handlers;
+}) {
   const onUpdated = useCallback((p: PostData) => handlers.onItemUpdated(p, i), [handlers, i]);
-  const onYTPlay = useCallback((e: VideoEvent, el: HTMLElement | null) => handlers.onYTPlay(e, el, i), [handlers, i]);
-  const onYTPause = useCallback((e: VideoEvent, el: HTMLElement | null) => handlers.onYTPause(e, el, i), [handlers, i]);
+  const onYTPlay = useCallback(
+    (e: VideoEvent, el: HTMLElement | null) => handlers.onYTPlay(e, el, i),
+    [handlers, i],
+  );
+  const onYTPause = useCallback(
+    (e: VideoEvent, el: HTMLElement | null) => handlers.onYTPause(e, el, i),
+    [handlers, i],
+  );
   return (
     <article className="home-item" data-nosnippet="" style={{ zIndex: 999 - i }}>
       <Suspense fallback={<div className="home-empty" />}>
         {isNews(entry) ? (
-          <RSSItem item={entry} onUpdated={onUpdated} onDeleted={handlers.onItemDeleted} onYTPlay={onYTPlay} onYTPause={onYTPause} />
+          <RSSItem
+            item={entry}
+            onUpdated={onUpdated}
+            onDeleted={handlers.onItemDeleted}
+            onYTPlay={onYTPlay}
+            onYTPause={onYTPause}
+          />
         ) : (
           <HiddenPosts.Provider value={hiddenPosts}>
-            <HomeItem key={entry.id} item={entry} onUpdated={onUpdated} onDeleted={handlers.onItemDeleted} onYTPlay={onYTPlay} onYTPause={onYTPause} />
+            <HomeItem
+              key={entry.id}
+              item={entry}
+              onUpdated={onUpdated}
+              onDeleted={handlers.onItemDeleted}
+              onYTPlay={onYTPlay}
+              onYTPause={onYTPause}
+            />
           </HiddenPosts.Provider>
         )}
       </Suspense>
@@ -141,7 +168,10 @@ export default class HomeList extends Component<HomeListProps, State> {
   private mounted = false;
   /** The lists as last stored, so that answers in the same tick build on each other. */
   private cur: FeedLists = { preList: [], list: [], list2: [] };
-  private next: { nextUrl: string | null | undefined; nextUrl2: string | null | undefined } = { nextUrl: null, nextUrl2: null };
+  private next: { nextUrl: string | null | undefined; nextUrl2: string | null | undefined } = {
+    nextUrl: null,
+    nextUrl2: null,
+  };
   private loaded = { 1: false, 2: false };
   /** A first page on its way, so that a bottom meanwhile does not ask for it a second time. */
   private firstPending = { 1: false, 2: false };
@@ -222,13 +252,15 @@ export default class HomeList extends Component<HomeListProps, State> {
     }
     if (change.list) {
       this.cur.list = change.list;
-      const payload: SetListPayload = page?.list === 1 ? { list: change.list, nextUrl: page.nextUrl } : { list: change.list, updated };
+      const payload: SetListPayload =
+        page?.list === 1 ? { list: change.list, nextUrl: page.nextUrl } : { list: change.list, updated };
       if (page?.list === 1) this.next.nextUrl = page.nextUrl;
       (this.props.onListUpdated ?? noop)(payload);
     }
     if (change.list2) {
       this.cur.list2 = change.list2;
-      const payload: SetListPayload = page?.list === 2 ? { list: change.list2, nextUrl: page.nextUrl } : { list: change.list2, updated };
+      const payload: SetListPayload =
+        page?.list === 2 ? { list: change.list2, nextUrl: page.nextUrl } : { list: change.list2, updated };
       if (page?.list === 2) this.next.nextUrl2 = page.nextUrl;
       (this.props.onList2Updated ?? noop)(payload);
     }
@@ -252,15 +284,22 @@ export default class HomeList extends Component<HomeListProps, State> {
       if (!url) this.firstPending[list] = false;
       settled?.();
     };
-    const params = { limit: this.props.limit ?? 10, like_limit: this.props.likeLimit ?? 5, comment_limit: this.props.commentsLimit ?? 3, follow: true };
+    const params = {
+      limit: this.props.limit ?? 10,
+      like_limit: this.props.likeLimit ?? 5,
+      comment_limit: this.props.commentsLimit ?? 3,
+      follow: true,
+    };
     const path = list === 1 ? ENDPOINTS.POSTS.GET_POST_LIST : ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE;
     let answer: Answer;
     try {
-      answer = (url
-        ? await api.get(ENDPOINTS.URL, null, { url })
-        : replace
-          ? await api.get(path, params)
-          : await sharedFirstPage(`${path} ${this.logged()}`, () => api.get(path, params))) as Answer;
+      answer = (
+        url
+          ? await api.get(ENDPOINTS.URL, null, { url })
+          : replace
+            ? await api.get(path, params)
+            : await sharedFirstPage(`${path} ${this.logged()}`, () => api.get(path, params))
+      ) as Answer;
     } catch (err) {
       console.log('error: ', err);
       if (retry && this.mounted) {
@@ -419,12 +458,18 @@ export default class HomeList extends Component<HomeListProps, State> {
             ref={this.virtuoso}
             customScrollParent={scroller}
             data={rows}
-            restoreStateFrom={savedSnapshot && { ...savedSnapshot, scrollTop: this.props.initialScrollTop ?? 0 }}
+            restoreStateFrom={
+              savedSnapshot && { ...savedSnapshot, scrollTop: this.props.initialScrollTop ?? 0 }
+            }
             computeItemKey={(_i, row) => row.key}
             increaseViewportBy={{ top: 800, bottom: 1600 }}
             defaultItemHeight={560}
             itemContent={(_i, row) =>
-              row.kind === 'strip' ? <Strip /> : <FeedCard entry={row.entry} i={row.i} handlers={this.handlers} />
+              row.kind === 'strip' ? (
+                <Strip />
+              ) : (
+                <FeedCard entry={row.entry} i={row.i} handlers={this.handlers} />
+              )
             }
           />
         ) : null}

@@ -18,7 +18,13 @@ const base = Date.parse('2024-05-10T12:00:00Z');
 const at = (hoursAgo: number) => new Date(base - hoursAgo * H).toISOString();
 const post = (id: number, hoursAgo: number): PostData => ({ id, posted_at_date: at(hoursAgo) });
 const news = (name: string, hoursAgo: number): NewsItemData =>
-  ({ isRSS: true, id: name, link: `https://news.example/${name}`, posted_at_date: at(hoursAgo), images: [] }) as unknown as NewsItemData;
+  ({
+    isRSS: true,
+    id: name,
+    link: `https://news.example/${name}`,
+    posted_at_date: at(hoursAgo),
+    images: [],
+  }) as unknown as NewsItemData;
 const ids = (entries: Array<PostData | NewsItemData>) => entries.map((e) => (isNews(e) ? e.id : e.id));
 
 describe('listWithRSS', () => {
@@ -26,10 +32,25 @@ describe('listWithRSS', () => {
 
   it.each([
     ['an empty list takes no news', [], rss, []],
-    ['news newer than the oldest post are merged by date', [post(1, 1), post(2, 3), post(3, 6)], rss, ['n0', 1, 'n2', 2, 'n5', 3]],
-    ['a news item of exactly the oldest time is taken', [post(1, 1), post(2, 5)], rss, ['n0', 1, 'n2', 2, 'n5']],
+    [
+      'news newer than the oldest post are merged by date',
+      [post(1, 1), post(2, 3), post(3, 6)],
+      rss,
+      ['n0', 1, 'n2', 2, 'n5', 3],
+    ],
+    [
+      'a news item of exactly the oldest time is taken',
+      [post(1, 1), post(2, 5)],
+      rss,
+      ['n0', 1, 'n2', 2, 'n5'],
+    ],
     ['unsorted posts are sorted newest first', [post(2, 3), post(1, 1)], rss, ['n0', 1, 'n2', 2]],
-    ['no news item older than the oldest post: all are taken', [post(1, 20)], rss, ['n0', 'n2', 'n5', 'n9', 1]],
+    [
+      'no news item older than the oldest post: all are taken',
+      [post(1, 20)],
+      rss,
+      ['n0', 'n2', 'n5', 'n9', 1],
+    ],
     ['no news at all', [post(1, 1), post(2, 2)], [], [1, 2]],
   ])('%s', (_name, list, rssList, expected) => {
     expect(ids(listWithRSS(list as PostData[], rssList as NewsItemData[]))).toEqual(expected);
@@ -40,7 +61,12 @@ describe('feedSequence', () => {
   it.each([
     [
       'added items first, then list 1 and list 2, each merged with the news',
-      { pre: [post(100, 0)], list: [post(1, 1), post(2, 3)], list2: [post(10, 2), post(11, 8)], rss: [news('a', 2.5), news('b', 6)] },
+      {
+        pre: [post(100, 0)],
+        list: [post(1, 1), post(2, 3)],
+        list2: [post(10, 2), post(11, 8)],
+        rss: [news('a', 2.5), news('b', 6)],
+      },
       [100, 1, 'a', 2, 10, 'b', 11],
     ],
     [
@@ -102,11 +128,35 @@ describe('paging', () => {
   ];
 
   it.each([
-    ['25 followed posts in pages of 10, 10, 5, then explore', [{ posts: 10, next: true }, { posts: 10, next: true }, { posts: 5, next: false }], 3, ['1:0', '1:1', '1:2', '2:0']],
-    ['2 followed posts without next address: explore follows at once', [{ posts: 2, next: false }], 0, ['1:0', '2:0']],
-    ['a short followed list of 6 without next address goes on with explore', [{ posts: 6, next: false }], 1, ['1:0', '2:0']],
+    [
+      '25 followed posts in pages of 10, 10, 5, then explore',
+      [
+        { posts: 10, next: true },
+        { posts: 10, next: true },
+        { posts: 5, next: false },
+      ],
+      3,
+      ['1:0', '1:1', '1:2', '2:0'],
+    ],
+    [
+      '2 followed posts without next address: explore follows at once',
+      [{ posts: 2, next: false }],
+      0,
+      ['1:0', '2:0'],
+    ],
+    [
+      'a short followed list of 6 without next address goes on with explore',
+      [{ posts: 6, next: false }],
+      1,
+      ['1:0', '2:0'],
+    ],
     ['an empty followed feed goes on with explore', [{ posts: 0, next: false }], 0, ['1:0', '2:0']],
-    ['the end of explore ends paging: no first page asked again', [{ posts: 6, next: false }], 10, ['1:0', '2:0', '2:1', '2:2']],
+    [
+      'the end of explore ends paging: no first page asked again',
+      [{ posts: 6, next: false }],
+      10,
+      ['1:0', '2:0', '2:1', '2:2'],
+    ],
   ])('member: %s', (_name, feed1, bottoms, expected) => {
     expect(playBottoms(true, feed1 as Pages, explore, bottoms).requests).toEqual(expected);
   });
@@ -119,11 +169,21 @@ describe('paging', () => {
   });
 
   it('asks nothing at the bottom before a member’s first page answered', () => {
-    expect(nextPageRequest({ logged: true, list1Loaded: false, nextUrl: null, list2Loaded: false, nextUrl2: null })).toBeNull();
+    expect(
+      nextPageRequest({
+        logged: true,
+        list1Loaded: false,
+        nextUrl: null,
+        list2Loaded: false,
+        nextUrl2: null,
+      }),
+    ).toBeNull();
   });
 
   it('takes stored lists for loaded, so a list kept from an earlier visit pages on', () => {
-    expect(nextPageRequest({ logged: true, list1Loaded: true, nextUrl: 'u1', list2Loaded: false, nextUrl2: null })).toEqual({ list: 1, url: 'u1' });
+    expect(
+      nextPageRequest({ logged: true, list1Loaded: true, nextUrl: 'u1', list2Loaded: false, nextUrl2: null }),
+    ).toEqual({ list: 1, url: 'u1' });
   });
 });
 
@@ -151,7 +211,9 @@ describe('update and delete rules', () => {
     ['nothing for an unknown id', 55, {}],
   ])('deletes %s', (_name, id, expected) => {
     const out = applyDelete(lists, { id });
-    expect(Object.fromEntries(Object.entries(out).map(([k, v]) => [k, v!.map((p) => p.id)]))).toEqual(expected);
+    expect(Object.fromEntries(Object.entries(out).map(([k, v]) => [k, v!.map((p) => p.id)]))).toEqual(
+      expected,
+    );
   });
 
   it('deletes nothing for a post without id', () => {

@@ -19,7 +19,10 @@ describe('recommended products', () => {
   });
 
   it('asks for the seven days up to today in UTC', () => {
-    expect(recommendationWindow(new Date('2026-03-05T23:30:00-02:00'))).toEqual({ from: '2026-03-06', to: '2026-02-27' });
+    expect(recommendationWindow(new Date('2026-03-05T23:30:00-02:00'))).toEqual({
+      from: '2026-03-06',
+      to: '2026-02-27',
+    });
   });
 
   beforeEach(() => setupIntersectionMocking(vi.fn));

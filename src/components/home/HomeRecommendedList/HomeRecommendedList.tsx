@@ -20,7 +20,10 @@ export function productsOf(data: unknown): ProductData[] {
 }
 
 /** The side box of recommended products of the last seven days. */
-export default class HomeRecommendedList extends Component<HomeRecommendedListProps, { list: ProductData[] }> {
+export default class HomeRecommendedList extends Component<
+  HomeRecommendedListProps,
+  { list: ProductData[] }
+> {
   state = { list: [] as ProductData[] };
   private mounted = false;
 

@@ -14,7 +14,12 @@ vi.mock('../../post/PopupPost/PopupPost', () => ({
     ) : null,
 }));
 
-const posts = [1, 2, 3].map((id) => ({ id, description: `recommended ${id}`, posted_at_date: '2026-01-01T00:00:00Z', user: { id: 9, username: 'nina' } }));
+const posts = [1, 2, 3].map((id) => ({
+  id,
+  description: `recommended ${id}`,
+  posted_at_date: '2026-01-01T00:00:00Z',
+  user: { id: 9, username: 'nina' },
+}));
 
 describe('HomeRecommendedPostList', () => {
   beforeEach(() => setupIntersectionMocking(vi.fn));
@@ -27,7 +32,11 @@ describe('HomeRecommendedPostList', () => {
     const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { posts } });
     render(<HomeRecommendedPostList from="2026-03-06" to="2026-02-27" />, { wrapper: MemoryRouter });
     const tile = (await screen.findByText('recommended 2')).closest('[role="button"]') as HTMLElement;
-    expect(get).toHaveBeenCalledWith(ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE, { limit: 3, end_date: '2026-03-06', ini_date: '2026-02-27' }, { localCached: 500 });
+    expect(get).toHaveBeenCalledWith(
+      ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
+      { limit: 3, end_date: '2026-03-06', ini_date: '2026-02-27' },
+      { localCached: 500 },
+    );
     for (let round = 0; round < 2; round++) {
       fireEvent.click(tile);
       fireEvent.click(screen.getByRole('button', { name: 'close popup 2' }));

@@ -27,9 +27,14 @@ export default class HomeRecommendedPostList extends Component<HomeRecommendedPo
     this.mounted = true;
     const { from = DEFAULT_WINDOW.from, to = DEFAULT_WINDOW.to, limit = 3 } = this.props;
     try {
-      const answer = await api.get(ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE, { limit, end_date: from, ini_date: to }, { localCached: 500 });
+      const answer = await api.get(
+        ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
+        { limit, end_date: from, ini_date: to },
+        { localCached: 500 },
+      );
       if (answer?.error) console.log(answer.error);
-      else if (answer?.data && this.mounted) this.setState({ list: (answer.data as { posts?: PostData[] }).posts ?? [] });
+      else if (answer?.data && this.mounted)
+        this.setState({ list: (answer.data as { posts?: PostData[] }).posts ?? [] });
     } catch (err) {
       console.log('error: ', err);
     }

@@ -19,7 +19,9 @@ vi.mock('../../../services/index', () => ({
   },
 }));
 vi.mock('../../common/PopupJoinUs/PopupJoinUs', () => ({ default: () => <div>join-us</div> }));
-vi.mock('../../generic/AspectRatio/AspectRatio', () => ({ default: ({ children }: { children: unknown }) => <div>{children as never}</div> }));
+vi.mock('../../generic/AspectRatio/AspectRatio', () => ({
+  default: ({ children }: { children: unknown }) => <div>{children as never}</div>,
+}));
 
 const { default: RSSItem, newsVideoId, showsTitle } = await import('./RSSItem');
 const { default: RSSSource } = await import('../RSSSource/RSSSource');
@@ -62,7 +64,11 @@ describe('news card', () => {
 
   it.each([
     ['a source name in lower case is capitalised', item(), 'Tech Daily News'],
-    ['no source: the domain of its link', item({ source: null as unknown as NewsItemData['source'] }), 'news.example.com'],
+    [
+      'no source: the domain of its link',
+      item({ source: null as unknown as NewsItemData['source'] }),
+      'news.example.com',
+    ],
   ])('%s', (_name, news, label) => {
     render(<RSSItem item={news} />);
     expect(screen.getByText(label)).toBeInTheDocument();
@@ -86,9 +92,24 @@ describe('repost', () => {
   });
 
   it.each([
-    ['a success stays done and takes no second tap', () => api.post.mockResolvedValue({ data: { id: 1 } }), 'done', 1],
-    ['an error answer can be tried again', () => api.post.mockResolvedValue({ error: { message: 'x' } }), 'idle', 2],
-    ['a rejection does not stay loading', () => api.post.mockRejectedValue({ logged: false, message: 'Many calls' }), 'idle', 2],
+    [
+      'a success stays done and takes no second tap',
+      () => api.post.mockResolvedValue({ data: { id: 1 } }),
+      'done',
+      1,
+    ],
+    [
+      'an error answer can be tried again',
+      () => api.post.mockResolvedValue({ error: { message: 'x' } }),
+      'idle',
+      2,
+    ],
+    [
+      'a rejection does not stay loading',
+      () => api.post.mockRejectedValue({ logged: false, message: 'Many calls' }),
+      'idle',
+      2,
+    ],
     ['an empty answer does not stay loading', () => api.post.mockResolvedValue(undefined), 'idle', 2],
   ])('%s', async (_name, answer, state, calls) => {
     answer();

@@ -45,8 +45,7 @@ export default class RSSSource extends Component<{ item: NewsItemData }, State> 
     this.set('loading');
     try {
       const answer = (await api.post(ENDPOINTS.POSTS.POST_POST, Utils.convertRSSToPost(this.props.item))) as
-        | { error?: unknown }
-        | undefined;
+        { error?: unknown } | undefined;
       if (!answer) {
         // Nothing came back (a transport failure): the button can be tapped again.
         this.set('idle');
@@ -87,7 +86,9 @@ export default class RSSSource extends Component<{ item: NewsItemData }, State> 
           {getLiteral('REPOST')}
         </button>
         <Suspense fallback={null}>
-          {this.state.notificationLoginOpened && <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />}
+          {this.state.notificationLoginOpened && (
+            <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />
+          )}
         </Suspense>
       </div>
     );

@@ -12,7 +12,9 @@ import { likeChange, type CommentChange } from '../Comments/commentRules';
 import './Comment.scss';
 
 const PopupConfirm = lazy(() => import('../../generic/PopupConfirm/PopupConfirm'));
-const InputAreaMentionImproved = lazy(() => import('../../form/InputAreaMentionImproved/InputAreaMentionImproved'));
+const InputAreaMentionImproved = lazy(
+  () => import('../../form/InputAreaMentionImproved/InputAreaMentionImproved'),
+);
 
 export interface CommentProps {
   item: CommentData;
@@ -89,8 +91,15 @@ export default class Comment extends Component<CommentProps, State> {
   sendReply = async (text: string, userIds: number[], productIds: number[]) => {
     const { item, parentId, commentParentId, onChange } = this.props;
     const top = commentParentId ?? (item.id as number);
-    const body: CommentBody = { comment: text, id_user_list: userIds, id_product_list: productIds, id_parent: top };
-    const answer = await call(() => api.post(ENDPOINTS.POSTS.ADD_COMMENT, body, { urlVars: { postId: parentId } }));
+    const body: CommentBody = {
+      comment: text,
+      id_user_list: userIds,
+      id_product_list: productIds,
+      id_parent: top,
+    };
+    const answer = await call(() =>
+      api.post(ENDPOINTS.POSTS.ADD_COMMENT, body, { urlVars: { postId: parentId } }),
+    );
     if (answer === 'rejected' || !answer?.data || answer.error) {
       console.log(answer && answer !== 'rejected' ? (answer.error ?? 'generic error') : 'generic error');
       toast('error', refusalText(answer, 'COMMENT_NOT_SENT'));
@@ -104,7 +113,9 @@ export default class Comment extends Component<CommentProps, State> {
   deleteComment = async () => {
     const { item, parentId, onChange } = this.props;
     const answer = await call(() =>
-      api.delete(ENDPOINTS.POSTS.COMMENT, null, { urlVars: { postId: parentId, commentId: item.id as number } }),
+      api.delete(ENDPOINTS.POSTS.COMMENT, null, {
+        urlVars: { postId: parentId, commentId: item.id as number },
+      }),
     );
     this.setState({ confirmDeleteOpened: false, settingsOpened: null });
     if (answer && answer !== 'rejected' && answer.success && !answer.error) {
@@ -121,11 +132,19 @@ export default class Comment extends Component<CommentProps, State> {
     if (!url) return;
     const answer = await call(() => api.get(ENDPOINTS.URL, null, { url }));
     if (answer === 'rejected' || !answer?.data || answer.error) {
-      console.log('[Comment][onClickMore]: result error: ', answer && answer !== 'rejected' ? (answer.error ?? 'generic error') : 'generic error');
+      console.log(
+        '[Comment][onClickMore]: result error: ',
+        answer && answer !== 'rejected' ? (answer.error ?? 'generic error') : 'generic error',
+      );
       return;
     }
     const data = answer.data as { comments?: CommentData[]; next_url?: string | null };
-    onChange({ type: 'older', parentId: item.id, comments: data.comments ?? [], next_url: data.next_url ?? null });
+    onChange({
+      type: 'older',
+      parentId: item.id,
+      comments: data.comments ?? [],
+      next_url: data.next_url ?? null,
+    });
   };
 
   private renderMenu() {
@@ -188,7 +207,11 @@ export default class Comment extends Component<CommentProps, State> {
           <div className="comment-user-box">
             <Link className="comment-user-image" to={toAuthor} aria-label={user?.username}>
               <AspectRatio heightPercent={6} className="imgContainer">
-                {user?.url_image ? <img src={user.url_image} alt="" loading="lazy" /> : <UserAvatar user={user} />}
+                {user?.url_image ? (
+                  <img src={user.url_image} alt="" loading="lazy" />
+                ) : (
+                  <UserAvatar user={user} />
+                )}
               </AspectRatio>
             </Link>
             <div className="comment-text">
@@ -204,7 +227,9 @@ export default class Comment extends Component<CommentProps, State> {
                     {likes} {getLiteral('LIKE')}
                   </span>
                 )}
-                <span className="date">{item.commented_at_date ? Utils.strNowFrom(item.commented_at_date) : ''}</span>
+                <span className="date">
+                  {item.commented_at_date ? Utils.strNowFrom(item.commented_at_date) : ''}
+                </span>
                 {!this.state.showInput && !this.viewOnly && (
                   <button type="button" className="reply" onClick={this.onClickReply}>
                     {getLiteral('REPLY')}

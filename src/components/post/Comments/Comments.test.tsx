@@ -22,7 +22,12 @@ vi.mock('../../../platform/device', async (importOriginal) => ({
 }));
 
 const user = (id: number, username: string) => ({ id, username });
-const c = (id: number, text: string, replies: CommentData[] = [], extra: Partial<CommentData> = {}): CommentData => ({
+const c = (
+  id: number,
+  text: string,
+  replies: CommentData[] = [],
+  extra: Partial<CommentData> = {},
+): CommentData => ({
   id,
   user: user(id + 100, `u${id}`),
   comment: text,
@@ -32,19 +37,83 @@ const c = (id: number, text: string, replies: CommentData[] = [], extra: Partial
   comments: { comment_list: replies, next_url: null, prev_url: null },
   ...extra,
 });
-const page = (list: CommentData[], next_url: string | null = null): CommentPageData => ({ comment_list: list, next_url, prev_url: null });
-const ids = (p: CommentPageData) => p.comment_list.map((x) => [x.id, (x.comments?.comment_list ?? []).map((r) => r.id)]);
+const page = (list: CommentData[], next_url: string | null = null): CommentPageData => ({
+  comment_list: list,
+  next_url,
+  prev_url: null,
+});
+const ids = (p: CommentPageData) =>
+  p.comment_list.map((x) => [x.id, (x.comments?.comment_list ?? []).map((r) => r.id)]);
 
 describe('comment changes', () => {
   const base = page([c(3, 'C', [c(31, 'r1')]), c(4, 'D')], 'http://svc/older');
   it.each<[string, CommentChange, unknown[], string | null]>([
-    ['older comments go before those shown', { type: 'older', comments: [c(1, 'A'), c(2, 'B')], next_url: null }, [[1, []], [2, []], [3, [31]], [4, []]], null],
-    ['older replies go before the replies shown', { type: 'older', parentId: 3, comments: [c(30, 'r0')], next_url: 'x' }, [[3, [30, 31]], [4, []]], 'http://svc/older'],
-    ['a new comment goes last', { type: 'add', comment: c(5, 'E') }, [[3, [31]], [4, []], [5, []]], 'http://svc/older'],
-    ['a new reply goes last under its comment', { type: 'add', comment: c(32, 'r2'), parentId: 3 }, [[3, [31, 32]], [4, []]], 'http://svc/older'],
-    ['a reply to a comment no longer listed is dropped', { type: 'add', comment: c(90, 'r'), parentId: 9 }, [[3, [31]], [4, []]], 'http://svc/older'],
-    ['a removed reply leaves its comment', { type: 'remove', id: 31 }, [[3, []], [4, []]], 'http://svc/older'],
-    ['an unknown id changes nothing', { type: 'remove', id: 77 }, [[3, [31]], [4, []]], 'http://svc/older'],
+    [
+      'older comments go before those shown',
+      { type: 'older', comments: [c(1, 'A'), c(2, 'B')], next_url: null },
+      [
+        [1, []],
+        [2, []],
+        [3, [31]],
+        [4, []],
+      ],
+      null,
+    ],
+    [
+      'older replies go before the replies shown',
+      { type: 'older', parentId: 3, comments: [c(30, 'r0')], next_url: 'x' },
+      [
+        [3, [30, 31]],
+        [4, []],
+      ],
+      'http://svc/older',
+    ],
+    [
+      'a new comment goes last',
+      { type: 'add', comment: c(5, 'E') },
+      [
+        [3, [31]],
+        [4, []],
+        [5, []],
+      ],
+      'http://svc/older',
+    ],
+    [
+      'a new reply goes last under its comment',
+      { type: 'add', comment: c(32, 'r2'), parentId: 3 },
+      [
+        [3, [31, 32]],
+        [4, []],
+      ],
+      'http://svc/older',
+    ],
+    [
+      'a reply to a comment no longer listed is dropped',
+      { type: 'add', comment: c(90, 'r'), parentId: 9 },
+      [
+        [3, [31]],
+        [4, []],
+      ],
+      'http://svc/older',
+    ],
+    [
+      'a removed reply leaves its comment',
+      { type: 'remove', id: 31 },
+      [
+        [3, []],
+        [4, []],
+      ],
+      'http://svc/older',
+    ],
+    [
+      'an unknown id changes nothing',
+      { type: 'remove', id: 77 },
+      [
+        [3, [31]],
+        [4, []],
+      ],
+      'http://svc/older',
+    ],
   ])('%s', (_name, change, expected, next) => {
     const after = applyChange(base, change);
     expect(ids(after)).toEqual(expected);
@@ -53,7 +122,11 @@ describe('comment changes', () => {
 
   it("older comments go after a share's caption, which stays first", () => {
     const caption = { ...c(0, 'caption'), id: undefined };
-    const after = applyChange(page([caption, c(3, 'C')], 'x'), { type: 'older', comments: [c(1, 'A')], next_url: null });
+    const after = applyChange(page([caption, c(3, 'C')], 'x'), {
+      type: 'older',
+      comments: [c(1, 'A')],
+      next_url: null,
+    });
     expect(after.comment_list.map((x) => x.comment)).toEqual(['caption', 'A', 'C']);
   });
 
@@ -62,7 +135,11 @@ describe('comment changes', () => {
     p = applyChange(p, { type: 'like', id: 3, is_liked: true, total_like_count: 1 });
     p = applyChange(p, { type: 'add', comment: c(33, 'late reply'), parentId: 3 });
     p = applyChange(p, { type: 'like', id: 3, is_liked: false, total_like_count: 0 });
-    expect(p.comment_list[0]).toMatchObject({ is_liked: false, total_like_count: 0, comments: { comment_list: [{ id: 33 }] } });
+    expect(p.comment_list[0]).toMatchObject({
+      is_liked: false,
+      total_like_count: 0,
+      comments: { comment_list: [{ id: 33 }] },
+    });
   });
 });
 
@@ -127,7 +204,9 @@ describe('Comments', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete comment' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }, { timeout: 5000 }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('error', expect.stringMatching(/.+/)));
-    expect(api.delete).toHaveBeenCalledWith(ENDPOINTS.POSTS.COMMENT, null, { urlVars: { postId: 1, commentId: 3 } });
+    expect(api.delete).toHaveBeenCalledWith(ENDPOINTS.POSTS.COMMENT, null, {
+      urlVars: { postId: 1, commentId: 3 },
+    });
     expect(screen.getByText('mine')).toBeInTheDocument();
   });
 
@@ -153,14 +232,20 @@ describe('Comments', () => {
     expect(box.value).toBe('hello world');
     await u.keyboard('{Enter}');
     await screen.findByText('hello world', { selector: '.comment-text *' });
-    expect(post).toHaveBeenLastCalledWith(ENDPOINTS.POSTS.ADD_COMMENT, { comment: 'hello world', id_user_list: [], id_product_list: [] }, { urlVars: { postId: 1 } });
+    expect(post).toHaveBeenLastCalledWith(
+      ENDPOINTS.POSTS.ADD_COMMENT,
+      { comment: 'hello world', id_user_list: [], id_product_list: [] },
+      { urlVars: { postId: 1 } },
+    );
     await waitFor(() => expect(box.value).toBe(''));
   });
 
   it('on a phone, Reply fills the shared box with the mention; emptying it by hand makes the next text top-level', async () => {
     device.phone = true;
     try {
-      const post = vi.spyOn(api, 'post').mockResolvedValue({ data: c(40, 'reply text', [], { id_parent: 3 }) });
+      const post = vi
+        .spyOn(api, 'post')
+        .mockResolvedValue({ data: c(40, 'reply text', [], { id_parent: 3 }) });
       const u = userEvent.setup();
       render(<Owner initial={page([c(3, 'top', [c(31, 'a reply')])])} />);
       const box = (await screen.findByRole('textbox')) as HTMLTextAreaElement;
@@ -169,7 +254,12 @@ describe('Comments', () => {
       await waitFor(() => expect(box.value).toBe(' @u31  '));
       await u.type(box, 'yes{Enter}');
       await screen.findByText('reply text');
-      expect(post.mock.calls[0][1]).toEqual({ comment: '@u31  yes', id_user_list: [131], id_product_list: [], id_parent: 3 });
+      expect(post.mock.calls[0][1]).toEqual({
+        comment: '@u31  yes',
+        id_user_list: [131],
+        id_product_list: [],
+        id_parent: 3,
+      });
       await waitFor(() => expect(box.value).toBe(''));
 
       await u.click(screen.getAllByRole('button', { name: 'Reply' })[0]);

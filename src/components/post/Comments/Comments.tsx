@@ -10,7 +10,9 @@ import { applyChange, emptyPage, type CommentChange } from './commentRules';
 import type { InputAreaMentionImprovedClass } from '../../form/InputAreaMentionImproved/InputAreaMentionImproved';
 import './Comments.scss';
 
-const InputAreaMentionImproved = lazy(() => import('../../form/InputAreaMentionImproved/InputAreaMentionImproved'));
+const InputAreaMentionImproved = lazy(
+  () => import('../../form/InputAreaMentionImproved/InputAreaMentionImproved'),
+);
 
 export interface CommentsProps {
   comments?: CommentPageData | null;
@@ -55,13 +57,20 @@ export default class Comments extends Component<CommentsProps, State> {
       return;
     }
     const data = answer.data as { comments?: CommentData[]; next_url?: string | null };
-    this.onChange({ type: 'older', parentId: null, comments: data.comments ?? [], next_url: data.next_url ?? null });
+    this.onChange({
+      type: 'older',
+      parentId: null,
+      comments: data.comments ?? [],
+      next_url: data.next_url ?? null,
+    });
   };
 
   /** Phones reply from the shared box, which opens with the replied member's mention. */
   onClickReply = (comment: CommentData, topLevel?: CommentData) => {
     if (!isPhone || this.props.enableComment === false) return false;
-    this.setState({ mentionUser: comment.user, parentToComment: topLevel ?? comment }, () => this.box.current?.focus());
+    this.setState({ mentionUser: comment.user, parentToComment: topLevel ?? comment }, () =>
+      this.box.current?.focus(),
+    );
     return true;
   };
 
@@ -78,7 +87,9 @@ export default class Comments extends Component<CommentsProps, State> {
     if (parent?.id != null) body.id_parent = parent.id;
     let answer: ServiceResult | undefined;
     try {
-      answer = await api.post(ENDPOINTS.POSTS.ADD_COMMENT, body, { urlVars: { postId: this.props.parentId } });
+      answer = await api.post(ENDPOINTS.POSTS.ADD_COMMENT, body, {
+        urlVars: { postId: this.props.parentId },
+      });
     } catch (err) {
       console.log('error: ', err);
       toast('error', refusalText(undefined, 'COMMENT_NOT_SENT'));

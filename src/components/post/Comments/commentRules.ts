@@ -19,11 +19,19 @@ function withReplies(c: CommentData, change: (page: CommentPageData) => CommentP
   return { ...c, comments: change(repliesOf(c)) };
 }
 
-function older(page: CommentPageData, comments: CommentData[], next: string | null | undefined): CommentPageData {
+function older(
+  page: CommentPageData,
+  comments: CommentData[],
+  next: string | null | undefined,
+): CommentPageData {
   // A share's caption (an entry without an id, shown first) stays first, above the older comments.
   const list = page.comment_list;
   const lead = list[0] && list[0].id == null ? 1 : 0;
-  return { ...page, next_url: next ?? null, comment_list: [...list.slice(0, lead), ...comments, ...list.slice(lead)] };
+  return {
+    ...page,
+    next_url: next ?? null,
+    comment_list: [...list.slice(0, lead), ...comments, ...list.slice(lead)],
+  };
 }
 
 function append(page: CommentPageData, comment: CommentData): CommentPageData {
@@ -49,22 +57,35 @@ export function applyChange(page: CommentPageData, change: CommentChange): Comme
       if (parentId == null) return append(page, change.comment);
       // A reply whose top-level comment is no longer listed is dropped.
       if (!list.some((c) => c.id === parentId)) return page;
-      return { ...page, comment_list: list.map((c) => (c.id === parentId ? withReplies(c, (r) => append(r, change.comment)) : c)) };
+      return {
+        ...page,
+        comment_list: list.map((c) =>
+          c.id === parentId ? withReplies(c, (r) => append(r, change.comment)) : c,
+        ),
+      };
     }
     case 'remove': {
-      if (list.some((c) => c.id === change.id)) return { ...page, comment_list: list.filter((c) => c.id !== change.id) };
+      if (list.some((c) => c.id === change.id))
+        return { ...page, comment_list: list.filter((c) => c.id !== change.id) };
       const holder = list.find((c) => repliesOf(c).comment_list.some((r) => r.id === change.id));
       if (!holder) return page;
       return {
         ...page,
         comment_list: list.map((c) =>
-          c === holder ? withReplies(c, (r) => ({ ...r, comment_list: r.comment_list.filter((x) => x.id !== change.id) })) : c,
+          c === holder
+            ? withReplies(c, (r) => ({
+                ...r,
+                comment_list: r.comment_list.filter((x) => x.id !== change.id),
+              }))
+            : c,
         ),
       };
     }
     case 'like': {
       const liked = (c: CommentData): CommentData =>
-        c.id === change.id ? { ...c, is_liked: change.is_liked, total_like_count: change.total_like_count } : c;
+        c.id === change.id
+          ? { ...c, is_liked: change.is_liked, total_like_count: change.total_like_count }
+          : c;
       let found = false;
       const next = list.map((c) => {
         if (c.id === change.id) {

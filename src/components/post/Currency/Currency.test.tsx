@@ -15,7 +15,9 @@ describe('Currency', () => {
     ['£', '£', '/uk.png'],
     ['CHF', 'CHF', null],
   ])('%s shows %s with its flag', (text, symbol, flag) => {
-    const box = render(<Currency className="big">{text}</Currency>).container.querySelector('.currency-component')!;
+    const box = render(<Currency className="big">{text}</Currency>).container.querySelector(
+      '.currency-component',
+    )!;
     expect(box).toHaveClass('big');
     expect(box.querySelector('span')).toHaveTextContent(symbol);
     expect(box.querySelector('img')?.getAttribute('src') ?? null).toBe(flag);

@@ -20,9 +20,19 @@ vi.mock('../../../services/index', () => {
   };
   return {
     api,
-    config: { getPath: (k: string, s = '') => `/${k.toLowerCase()}${s}`, enableEditPost: true, getProductImage: (p: string) => p, getCurrencyName: () => '€' },
+    config: {
+      getPath: (k: string, s = '') => `/${k.toLowerCase()}${s}`,
+      enableEditPost: true,
+      getProductImage: (p: string) => p,
+      getCurrencyName: () => '€',
+    },
     ENDPOINTS: {
-      POSTS: { POST: 'post/{id}', POST_LIKE: 'post/{id}/like/{value}', SAVE_POST_USER: 'post/{postId}/saved', REPORT_POST: 'post/{postId}/reported' },
+      POSTS: {
+        POST: 'post/{id}',
+        POST_LIKE: 'post/{id}/like/{value}',
+        SAVE_POST_USER: 'post/{postId}/saved',
+        REPORT_POST: 'post/{postId}/reported',
+      },
       USERS: { FOLLOW: 'user/{userId}/follower', BLOCK: 'user/{userId}/blocked' },
       COMMENTS: { COMMENT_LIKE: 'comment/{id}/like/{value}' },
       PRODUCTS: { PRODUCT_LIKE: '' },
@@ -30,7 +40,11 @@ vi.mock('../../../services/index', () => {
     getLiteral: lit,
     settings: { videoSiteUrl: 'https://www.youtube.com' },
     plainText: (v: { text?: string }) => v?.text ?? '',
-    Images: { COMMON: { people: '/people.png' }, CATEGORIES: { SQUARE: { all: '/all.png' } }, FLAGS: { eu: '/eu.png', us: '/us.png', mx: '/mx.png', uk: '/uk.png' } },
+    Images: {
+      COMMON: { people: '/people.png' },
+      CATEGORIES: { SQUARE: { all: '/all.png' } },
+      FLAGS: { eu: '/eu.png', us: '/us.png', mx: '/mx.png', uk: '/uk.png' },
+    },
     Utils: {
       strNowFrom: () => 'now',
       getDomain: (u: string) => new URL(u).hostname.split('.').slice(-2).join('.'),
@@ -48,7 +62,15 @@ vi.mock('../../../services/index', () => {
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../toast', () => ({ toast }));
 vi.mock('../../generic/PopupConfirm/PopupConfirm', () => ({
-  default: ({ children, onConfirm, btnText }: { children: unknown; onConfirm: () => void; btnText: string }) => (
+  default: ({
+    children,
+    onConfirm,
+    btnText,
+  }: {
+    children: unknown;
+    onConfirm: () => void;
+    btnText: string;
+  }) => (
     <div role="dialog">
       {children as never}
       <button type="button" onClick={onConfirm}>
@@ -104,16 +126,37 @@ beforeEach(() => {
 describe('what the card shows', () => {
   it.each([
     ['a followed author’s post: options and actions', base(), {}, { options: 1, actions: 1 }],
-    ['an author not followed: no options', base({ user: { id: 4, username: 'x' } }), {}, { options: 0, actions: 1 }],
-    ['read-only with showOptions false: no header, no actions', base(), { mode: 'ONLY_READ', opts: { showOptions: false } }, { options: 0, actions: 0, header: 0 }],
-    ['read-only with showHeader: header without options', base(), { mode: 'ONLY_READ', opts: { showHeader: true, showOptions: false } }, { options: 0, actions: 0, header: 1 }],
-    ['opts without showOptions still shows the button', base(), { opts: { ytAutoplay: true } }, { options: 1, actions: 1 }],
+    [
+      'an author not followed: no options',
+      base({ user: { id: 4, username: 'x' } }),
+      {},
+      { options: 0, actions: 1 },
+    ],
+    [
+      'read-only with showOptions false: no header, no actions',
+      base(),
+      { mode: 'ONLY_READ', opts: { showOptions: false } },
+      { options: 0, actions: 0, header: 0 },
+    ],
+    [
+      'read-only with showHeader: header without options',
+      base(),
+      { mode: 'ONLY_READ', opts: { showHeader: true, showOptions: false } },
+      { options: 0, actions: 0, header: 1 },
+    ],
+    [
+      'opts without showOptions still shows the button',
+      base(),
+      { opts: { ytAutoplay: true } },
+      { options: 1, actions: 1 },
+    ],
   ])('%s', async (_name, item, props, expected) => {
     const { view } = draw(item, props);
     await waitFor(() => expect(view.container.querySelector('.description')).not.toBeNull());
     expect(view.container.querySelectorAll('.btnOptions')).toHaveLength(expected.options);
     expect(view.container.querySelectorAll('.actions')).toHaveLength(expected.actions);
-    if ('header' in expected) expect(view.container.querySelectorAll('.userContainer')).toHaveLength(expected.header);
+    if ('header' in expected)
+      expect(view.container.querySelectorAll('.userContainer')).toHaveLength(expected.header);
   });
 
   it('a visitor sees no options button', async () => {
@@ -125,16 +168,36 @@ describe('what the card shows', () => {
   });
 
   it.each([
-    ['a description of blanks: no description, mentions or outside link', base({ description: '   ', user_mentioned_list: [{ user: { id: 3, username: 't' } }], external_url: 'https://a.example.com/x' }), 0, 0],
-    ['an outside link on the video site: no link', base({ external_url: 'https://www.youtube.com/watch?v=x' }), 1, 0],
-    ['an outside link elsewhere: "Go to" and the domain', base({ external_url: 'https://blog.example.org/a' }), 1, 1],
+    [
+      'a description of blanks: no description, mentions or outside link',
+      base({
+        description: '   ',
+        user_mentioned_list: [{ user: { id: 3, username: 't' } }],
+        external_url: 'https://a.example.com/x',
+      }),
+      0,
+      0,
+    ],
+    [
+      'an outside link on the video site: no link',
+      base({ external_url: 'https://www.youtube.com/watch?v=x' }),
+      1,
+      0,
+    ],
+    [
+      'an outside link elsewhere: "Go to" and the domain',
+      base({ external_url: 'https://blog.example.org/a' }),
+      1,
+      1,
+    ],
   ])('%s', async (_name, item, descriptions, links) => {
     const { view } = draw(item);
     await waitFor(() => expect(view.container.querySelector('.home-item-component')).not.toBeNull());
     await act(async () => undefined);
     expect(view.container.querySelectorAll('.description')).toHaveLength(descriptions);
     expect(view.container.querySelectorAll('.description .outlink')).toHaveLength(links);
-    if (links) expect(view.container.querySelector('.description .outlink')).toHaveTextContent('GO_TO example.org');
+    if (links)
+      expect(view.container.querySelector('.description .outlink')).toHaveTextContent('GO_TO example.org');
   });
 
   it('a share of a deleted post shows the notice and no action bar', async () => {
@@ -163,9 +226,21 @@ describe('what the card shows', () => {
 });
 
 describe('comments block on desktops', () => {
-  const comment = (id: number, text: string) => ({ id, comment: text, user: author, commented_at_date: '', is_liked: false, total_like_count: 0, like_list: [] });
+  const comment = (id: number, text: string) => ({
+    id,
+    comment: text,
+    user: author,
+    commented_at_date: '',
+    is_liked: false,
+    total_like_count: 0,
+    like_list: [],
+  });
   const withComments = base({ comments: { comment_list: [comment(1, 'first!')], next_url: null } });
-  const share = base({ parent: base({ id: 3, user: { id: 5, username: 'm' } }), description: 'Look at this', comments: { comment_list: [comment(1, 'first!')], next_url: null } });
+  const share = base({
+    parent: base({ id: 3, user: { id: 5, username: 'm' } }),
+    description: 'Look at this',
+    comments: { comment_list: [comment(1, 'first!')], next_url: null },
+  });
 
   it.each([
     ['a member sees the post’s comments', withComments, viewer, {}, ['first!']],
@@ -173,7 +248,13 @@ describe('comments block on desktops', () => {
     ['read-only: none', withComments, viewer, { mode: 'ONLY_READ' }, null],
     ['no comments and no input: none', base(), viewer, {}, null],
     ['a share with a caption: the caption first, once', share, viewer, {}, ['Look at this', 'first!']],
-    ['an author without id: none', base({ user: { id: 0, username: 'x' }, comments: withComments.comments }), viewer, {}, null],
+    [
+      'an author without id: none',
+      base({ user: { id: 0, username: 'x' }, comments: withComments.comments }),
+      viewer,
+      {},
+      null,
+    ],
   ])('%s', async (_name, item, who, props, expected) => {
     api.getUser.mockReturnValue(who);
     api.isLogged.mockReturnValue(!!who);
@@ -181,17 +262,30 @@ describe('comments block on desktops', () => {
     await waitFor(() => expect(view.container.querySelector('.date')).not.toBeNull());
     await act(async () => undefined);
     if (!expected) expect(view.container.querySelector('.comments')).toBeNull();
-    else await waitFor(() => expect([...view.container.querySelectorAll('.comments-under-test li')].map((li) => li.textContent)).toEqual(expected));
+    else
+      await waitFor(() =>
+        expect(
+          [...view.container.querySelectorAll('.comments-under-test li')].map((li) => li.textContent),
+        ).toEqual(expected),
+      );
   });
 });
 
 describe('caption of a share', () => {
-  const share = base({ parent: base({ id: 3, user: { id: 5, username: 'm' } }), description: 'Look at this' });
+  const share = base({
+    parent: base({ id: 3, user: { id: 5, username: 'm' } }),
+    description: 'Look at this',
+  });
 
   it('stands first, exactly once, also when the list handed back already holds it', () => {
     const once = commentListFor(share);
     expect(once).toHaveLength(1);
-    expect(once[0]).toMatchObject({ comment: 'Look at this', user: author, is_liked: false, total_like_count: 0 });
+    expect(once[0]).toMatchObject({
+      comment: 'Look at this',
+      user: author,
+      is_liked: false,
+      total_like_count: 0,
+    });
     expect(once[0].id).toBeUndefined();
     const again = commentListFor({ ...share, comments: { comment_list: once } });
     expect(again).toHaveLength(1);
@@ -270,7 +364,12 @@ describe('actions', () => {
   });
 
   it.each([
-    ['a refusal shows "Failed to delete post" and keeps the post', { error: { message: 'NOT_YOUR_POST' } }, 0, ['error', 'ERROR_DELETE_POST']],
+    [
+      'a refusal shows "Failed to delete post" and keeps the post',
+      { error: { message: 'NOT_YOUR_POST' } },
+      0,
+      ['error', 'ERROR_DELETE_POST'],
+    ],
     ['a success tells the parent and says so', { success: true }, 1, ['success', 'POST_DELETED']],
   ])('delete: %s', async (_name, answer, deleted, message) => {
     api.getUser.mockReturnValue({ ...viewer, id: 2, username: 'lucia' });
@@ -288,8 +387,16 @@ describe('actions', () => {
 
 describe('delete outcomes that show nothing', () => {
   it.each([
-    ['an answer with neither error nor success closes the confirmation and tells nobody', () => api.delete.mockResolvedValue({}), false],
-    ['a rejection leaves the confirmation open', () => api.delete.mockRejectedValue({ logged: false, message: '{"error":500}' }), true],
+    [
+      'an answer with neither error nor success closes the confirmation and tells nobody',
+      () => api.delete.mockResolvedValue({}),
+      false,
+    ],
+    [
+      'a rejection leaves the confirmation open',
+      () => api.delete.mockRejectedValue({ logged: false, message: '{"error":500}' }),
+      true,
+    ],
     ['an empty outcome leaves the confirmation open', () => api.delete.mockResolvedValue(undefined), true],
   ])('%s', async (_name, answer, open) => {
     answer();
@@ -313,7 +420,9 @@ describe('unfollow', () => {
     ['an error answer', { error: { message: 'NO' } }, ['error', 'ERROR_UNFOLLOW lucia']],
     ['an empty outcome', undefined, null],
   ])('after confirming, %s', async (_name, answer, message) => {
-    const { Utils } = (await import('../../../services/index')) as unknown as { Utils: { showUnfollowConfirm: ReturnType<typeof vi.fn> } };
+    const { Utils } = (await import('../../../services/index')) as unknown as {
+      Utils: { showUnfollowConfirm: ReturnType<typeof vi.fn> };
+    };
     Utils.showUnfollowConfirm.mockClear();
     toast.mockClear();
     api.delete.mockResolvedValue(answer);
@@ -342,32 +451,39 @@ describe('report and block', () => {
   it.each([
     ['report', 'REPORT_POST', 'REPORT_POST', 'post/{postId}/reported', { postId: 9 }],
     ['block', 'BLOCK_USER', 'BLOCK', 'user/{userId}/blocked', { userId: 2 }],
-  ])('%s: a success hides the card, also in a card made anew for the same record', async (_name, entry, button, path, urlVars) => {
-    api.post.mockResolvedValue({ success: true });
-    const item = base();
-    const hidden = new WeakSet<PostData>();
-    const inFeed = (post: PostData) => (
-      <MemoryRouter>
-        <HiddenPosts.Provider value={hidden}>
-          <HomeItem item={post} />
-        </HiddenPosts.Provider>
-      </MemoryRouter>
-    );
-    const first = render(inFeed(item));
-    await confirm(entry, button);
-    expect(api.post).toHaveBeenCalledWith(path, null, { urlVars });
-    await waitFor(() => expect(first.container.querySelector('.home-item-component')).toBeNull());
-    first.unmount();
-    const again = render(inFeed(item));
-    expect(again.container.querySelector('.home-item-component')).toBeNull();
-    again.unmount();
-    // The post loaded anew is another record: it shows.
-    const reloaded = render(inFeed({ ...item }));
-    expect(reloaded.container.querySelector('.home-item-component')).not.toBeNull();
-  });
+  ])(
+    '%s: a success hides the card, also in a card made anew for the same record',
+    async (_name, entry, button, path, urlVars) => {
+      api.post.mockResolvedValue({ success: true });
+      const item = base();
+      const hidden = new WeakSet<PostData>();
+      const inFeed = (post: PostData) => (
+        <MemoryRouter>
+          <HiddenPosts.Provider value={hidden}>
+            <HomeItem item={post} />
+          </HiddenPosts.Provider>
+        </MemoryRouter>
+      );
+      const first = render(inFeed(item));
+      await confirm(entry, button);
+      expect(api.post).toHaveBeenCalledWith(path, null, { urlVars });
+      await waitFor(() => expect(first.container.querySelector('.home-item-component')).toBeNull());
+      first.unmount();
+      const again = render(inFeed(item));
+      expect(again.container.querySelector('.home-item-component')).toBeNull();
+      again.unmount();
+      // The post loaded anew is another record: it shows.
+      const reloaded = render(inFeed({ ...item }));
+      expect(reloaded.container.querySelector('.home-item-component')).not.toBeNull();
+    },
+  );
 
   it.each([
-    ['an error answer', () => api.post.mockResolvedValue({ error: { message: 'CANNOT_REPORT_OWN_POST' } }), 1],
+    [
+      'an error answer',
+      () => api.post.mockResolvedValue({ error: { message: 'CANNOT_REPORT_OWN_POST' } }),
+      1,
+    ],
     ['a rejection', () => api.post.mockRejectedValue({ logged: false, message: '{"error":500}' }), 0],
     ['an empty outcome', () => api.post.mockResolvedValue(undefined), 0],
   ])('report: %s keeps the card and the confirmation open', async (_name, answer, toasts) => {

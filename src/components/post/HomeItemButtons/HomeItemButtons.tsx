@@ -26,7 +26,11 @@ interface State {
 const noop = () => undefined;
 
 /** Sends a like (1) or unlike (0); an answer with `error` reports the value from before the tap. */
-export async function sendLike(postId: number, wasLiked: boolean, undo: (liked: boolean) => void): Promise<void> {
+export async function sendLike(
+  postId: number,
+  wasLiked: boolean,
+  undo: (liked: boolean) => void,
+): Promise<void> {
   try {
     const answer = (await api.post(ENDPOINTS.POSTS.POST_LIKE, null, {
       urlVars: { id: postId, value: wasLiked ? 0 : 1 },
@@ -93,7 +97,12 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
     const entries = (
       <ul className="options-list" role="menu">
         <li role="none">
-          <button type="button" role="menuitem" className="option-element" onClick={() => this.setState({ shareOptsOpened: null, shareMeOpened: true })}>
+          <button
+            type="button"
+            role="menuitem"
+            className="option-element"
+            onClick={() => this.setState({ shareOptsOpened: null, shareMeOpened: true })}
+          >
             {getLiteral('REPOST')}
           </button>
         </li>
@@ -135,12 +144,27 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
       <>
         <Suspense fallback={null}>
           {isPhone && this.renderShareMenu()}
-          {s.shareMeOpened && <PopupShareMe opened item={shared} onClose={() => this.setState({ shareMeOpened: null })} />}
-          {s.shareFriendsOpened && <PopupShareFriend opened item={shared} onClose={() => this.setState({ shareFriendsOpened: null })} />}
-          {s.notificationLoginOpened && <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />}
+          {s.shareMeOpened && (
+            <PopupShareMe opened item={shared} onClose={() => this.setState({ shareMeOpened: null })} />
+          )}
+          {s.shareFriendsOpened && (
+            <PopupShareFriend
+              opened
+              item={shared}
+              onClose={() => this.setState({ shareFriendsOpened: null })}
+            />
+          )}
+          {s.notificationLoginOpened && (
+            <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />
+          )}
         </Suspense>
         <div className="home-item-buttons-component">
-          <button type="button" className={`btn${item.is_liked ? ' active' : ''}`} aria-pressed={!!item.is_liked} onClick={this.like}>
+          <button
+            type="button"
+            className={`btn${item.is_liked ? ' active' : ''}`}
+            aria-pressed={!!item.is_liked}
+            onClick={this.like}
+          >
             <span className={`icon icon-love ${s.likeStatus}`} aria-hidden="true" />
             <span className="label">
               {getLiteral('LIKE')}
@@ -154,7 +178,12 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
               {count(item.total_comment_count)}
             </span>
           </button>
-          <button type="button" className="btn" aria-haspopup="menu" onClick={(e) => this.share(e.currentTarget)}>
+          <button
+            type="button"
+            className="btn"
+            aria-haspopup="menu"
+            onClick={(e) => this.share(e.currentTarget)}
+          >
             <span className="icon icon-share" aria-hidden="true" />
             <span className="label">{getLiteral('SHARE')}</span>
           </button>

@@ -56,16 +56,19 @@ describe('like tap', () => {
   it.each([
     ['POST', 'post/{id}/like/{value}'],
     ['COMMENT', 'comment/{id}/like/{value}'],
-  ])('%s: changes at once, sends its kind, and puts the value back on an error answer', async (type, path) => {
-    api.post.mockResolvedValue({ error: { message: 'NO' } });
-    const { onLike } = draw({ type });
-    await tap();
-    expect(api.post).toHaveBeenCalledWith(path, null, { urlVars: { id: 7, value: 1 } });
-    expect(onLike.mock.calls).toEqual([
-      [7, true, []],
-      [7, false, []],
-    ]);
-  });
+  ])(
+    '%s: changes at once, sends its kind, and puts the value back on an error answer',
+    async (type, path) => {
+      api.post.mockResolvedValue({ error: { message: 'NO' } });
+      const { onLike } = draw({ type });
+      await tap();
+      expect(api.post).toHaveBeenCalledWith(path, null, { urlVars: { id: 7, value: 1 } });
+      expect(onLike.mock.calls).toEqual([
+        [7, true, []],
+        [7, false, []],
+      ]);
+    },
+  );
 
   it.each([
     ['a success', () => api.post.mockResolvedValue({ success: true })],

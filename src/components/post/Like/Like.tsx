@@ -59,7 +59,8 @@ export default class Like extends Component<LikeProps, { notificationLoginOpened
     // An empty path would post to the service's base address itself: send nothing then.
     if (!path) return;
     try {
-      const answer = (await api.post(path, null, { urlVars: { id: item.id, value: was ? 0 : 1 } })) as { error?: unknown } | undefined;
+      const answer = (await api.post(path, null, { urlVars: { id: item.id, value: was ? 0 : 1 } })) as
+        { error?: unknown } | undefined;
       if (answer?.error) {
         console.log(answer.error);
         onLike(item.id, was, []);
@@ -76,7 +77,9 @@ export default class Like extends Component<LikeProps, { notificationLoginOpened
     return (
       <div className={`like-component${hideUsers ? ' noUsers' : ''}`}>
         <Suspense fallback={null}>
-          {this.state.notificationLoginOpened && <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />}
+          {this.state.notificationLoginOpened && (
+            <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />
+          )}
         </Suspense>
         <div className="like-component-list">
           {!hideLike && (

@@ -41,7 +41,9 @@ export default function MiniPost({ item, onClick }: MiniPostProps) {
   const picture = tilePicture(shown);
   const text = tileText(shown);
   // A tile without text still needs a name for its link or button.
-  const label = text.text ? undefined : `${plainText(getLiteral('POST')) || 'Post'} ${author?.username ?? ''}`.trim();
+  const label = text.text
+    ? undefined
+    : `${plainText(getLiteral('POST')) || 'Post'} ${author?.username ?? ''}`.trim();
   const open = () => {
     if (!isPhone) onClick?.(item);
   };
@@ -59,9 +61,15 @@ export default function MiniPost({ item, onClick }: MiniPostProps) {
           <img className="mini-post-picture" src={picture.src} alt="" loading="lazy" />
           {picture.video && <span className="btn-videoplay icon icon-video" aria-hidden="true" />}
         </AspectRatio>
-        {(item.image_list?.length ?? 0) > 1 && <span className="multi-photos icon-multiple" aria-hidden="true" />}
+        {(item.image_list?.length ?? 0) > 1 && (
+          <span className="multi-photos icon-multiple" aria-hidden="true" />
+        )}
       </div>
-      <div className={`description${text.short ? ' no-description' : ''}${text.justified ? ' text-justify' : ''}`}>{text.text}</div>
+      <div
+        className={`description${text.short ? ' no-description' : ''}${text.justified ? ' text-justify' : ''}`}
+      >
+        {text.text}
+      </div>
     </>
   );
 
@@ -69,7 +77,11 @@ export default function MiniPost({ item, onClick }: MiniPostProps) {
     <div className="mini-post-component" onClick={open}>
       <div className="header">
         {author && (
-          <Link to={config.getPath('PROFILE', `/${author.id}`)} className="author" onClick={(e) => e.stopPropagation()}>
+          <Link
+            to={config.getPath('PROFILE', `/${author.id}`)}
+            className="author"
+            onClick={(e) => e.stopPropagation()}
+          >
             <UserAvatar user={author} />
             <span className="username">{author.username}</span>
             <span className="date">{Utils.strNowFrom(item.posted_at_date)}</span>
@@ -77,7 +89,11 @@ export default function MiniPost({ item, onClick }: MiniPostProps) {
         )}
       </div>
       {isPhone ? (
-        <Link className="body" to={config.getPath('USER', `/${author?.id ?? ''}/post/${item.id}`)} aria-label={label}>
+        <Link
+          className="body"
+          to={config.getPath('USER', `/${author?.id ?? ''}/post/${item.id}`)}
+          aria-label={label}
+        >
           {body}
         </Link>
       ) : (

@@ -35,7 +35,10 @@ export default function PopupComments({ opened = false, onClose, onUpdated, item
 
   const me = api.getUser();
   const page = useMemo<CommentPageData>(
-    () => ({ ...(item.comments ?? { comment_list: [], next_url: null, prev_url: null }), comment_list: commentListFor(item) }),
+    () => ({
+      ...(item.comments ?? { comment_list: [], next_url: null, prev_url: null }),
+      comment_list: commentListFor(item),
+    }),
     [item],
   );
   const products = (item.product_list ?? []).map((e) => e.product?.name_es ?? '').join(', ');

@@ -13,7 +13,11 @@ vi.mock('../HomeItem/HomeItem', () => ({
   },
 }));
 
-const post = (id: number, description: string): PostData => ({ id, description, posted_at_date: '2026-01-01T00:00:00Z' });
+const post = (id: number, description: string): PostData => ({
+  id,
+  description,
+  posted_at_date: '2026-01-01T00:00:00Z',
+});
 /** The kit's dialog is closing (its leave motion, which jsdom never ends) or closed. */
 const dialogClosing = () => {
   const dialog = document.querySelector<HTMLElement>('.popup-post-component');

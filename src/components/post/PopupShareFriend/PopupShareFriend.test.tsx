@@ -24,10 +24,42 @@ describe('share rules', () => {
 
   it.each<[string, Array<[number, 'tap' | 'sent' | 'failed']>, Record<number, string>]>([
     ['a sending in flight', [[1, 'tap']], { 1: 'LOADING', 2: 'IDDLE' }],
-    ['a sent member', [[1, 'tap'], [1, 'sent']], { 1: 'DISABLED', 2: 'IDDLE' }],
-    ['a failure after another member was reached', [[1, 'tap'], [2, 'tap'], [1, 'sent'], [2, 'failed']], { 1: 'DISABLED', 2: 'IDDLE' }],
-    ['a failure while another sending is on its way', [[1, 'tap'], [2, 'tap'], [2, 'failed']], { 1: 'LOADING', 2: 'IDDLE' }],
-    ['a second tap on a sent member', [[1, 'tap'], [1, 'sent'], [1, 'tap']], { 1: 'DISABLED', 2: 'IDDLE' }],
+    [
+      'a sent member',
+      [
+        [1, 'tap'],
+        [1, 'sent'],
+      ],
+      { 1: 'DISABLED', 2: 'IDDLE' },
+    ],
+    [
+      'a failure after another member was reached',
+      [
+        [1, 'tap'],
+        [2, 'tap'],
+        [1, 'sent'],
+        [2, 'failed'],
+      ],
+      { 1: 'DISABLED', 2: 'IDDLE' },
+    ],
+    [
+      'a failure while another sending is on its way',
+      [
+        [1, 'tap'],
+        [2, 'tap'],
+        [2, 'failed'],
+      ],
+      { 1: 'LOADING', 2: 'IDDLE' },
+    ],
+    [
+      'a second tap on a sent member',
+      [
+        [1, 'tap'],
+        [1, 'sent'],
+        [1, 'tap'],
+      ],
+      { 1: 'DISABLED', 2: 'IDDLE' },
+    ],
   ])('%s', (_name, steps, expected) => {
     let states: ShareStates = {};
     for (const [id, step] of steps) states = shareStep(states, id, step);
@@ -35,7 +67,11 @@ describe('share rules', () => {
   });
 });
 
-const post = { id: 4096, posted_at_date: '2026-01-01T00:00:00Z', image_list: [{ url_image: 'https://img.example/a.jpg' }] };
+const post = {
+  id: 4096,
+  posted_at_date: '2026-01-01T00:00:00Z',
+  image_list: [{ url_image: 'https://img.example/a.jpg' }],
+};
 const members = [
   { id: 2, username: 'lucia_plays' },
   { id: 3, username: 'techtomas' },
@@ -70,7 +106,10 @@ describe('PopupShareFriend', () => {
     vi.spyOn(api, 'isLogged').mockReturnValue(true);
     vi.spyOn(api, 'getUser').mockReturnValue({ id: 1, username: 'demo' } as never);
     let failSecond!: (v: unknown) => void;
-    const postCall = vi.spyOn(api, 'post').mockImplementation(((path: string, body: { id_user_list?: number[] }) => {
+    const postCall = vi.spyOn(api, 'post').mockImplementation(((
+      path: string,
+      body: { id_user_list?: number[] },
+    ) => {
       if (path === ENDPOINTS.USERS.SEARCH_FRIENDS) return Promise.resolve({ data: { users: members } });
       if (body.id_user_list?.[0] === 2) return Promise.resolve({ success: true });
       return new Promise((resolve) => (failSecond = resolve));
@@ -83,7 +122,11 @@ describe('PopupShareFriend', () => {
     await act(async () => failSecond({ error: { message: 'X' } }));
     expect(screen.getByRole('button', { name: 'Compartido' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
-    expect(postCall).toHaveBeenCalledWith(ENDPOINTS.POSTS.SHARE_POST, { description: '', id_user_list: [2] }, { urlVars: { postId: 4096 } });
+    expect(postCall).toHaveBeenCalledWith(
+      ENDPOINTS.POSTS.SHARE_POST,
+      { description: '', id_user_list: [2] },
+      { urlVars: { postId: 4096 } },
+    );
     expect(postCall).toHaveBeenCalledWith(ENDPOINTS.USERS.SEARCH_FRIENDS, { username: 'a' });
   });
 

@@ -64,7 +64,9 @@ export default class PopupShareFriend extends Component<PopupShareFriendProps, S
   private get link(): string | null {
     if (this.props.url) return this.props.url;
     const id = this.props.item?.id;
-    return id == null ? null : shortLink(config.BASE_URL, config.getPath('SHORT_POST'), id, (n) => Utils.secretize(n));
+    return id == null
+      ? null
+      : shortLink(config.BASE_URL, config.getPath('SHORT_POST'), id, (n) => Utils.secretize(n));
   }
 
   onSearch = ({ data }: AutocompleteChange) => {

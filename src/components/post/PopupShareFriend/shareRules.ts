@@ -5,7 +5,12 @@ export type ShareState = 'IDDLE' | 'LOADING' | 'DISABLED';
 export type ShareStates = Readonly<Record<number, ShareState>>;
 
 /** The post's short link: the site, the short path and the id in base 16 ("/p/ff" for 255). */
-export function shortLink(site: string, shortPath: string, id: number, secretize: (id: number) => string): string {
+export function shortLink(
+  site: string,
+  shortPath: string,
+  id: number,
+  secretize: (id: number) => string,
+): string {
   return `${site.replace(/\/+$/, '')}${shortPath}/${secretize(id)}`;
 }
 

@@ -21,15 +21,21 @@ describe('PopupShareMe', () => {
     ['a rejection keeps it open', () => Promise.reject(new Error('down')), false],
   ])('%s', async (_name, answer, closes) => {
     let settle!: () => void;
-    const post$ = vi.spyOn(api, 'post').mockImplementation(
-      () => new Promise((resolve, reject) => (settle = () => void answer().then(resolve, reject))) as never,
-    );
+    const post$ = vi
+      .spyOn(api, 'post')
+      .mockImplementation(
+        () => new Promise((resolve, reject) => (settle = () => void answer().then(resolve, reject))) as never,
+      );
     const onClose = vi.fn();
     render(<PopupShareMe opened item={post} onClose={onClose} />);
     const submit = await screen.findByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     await waitFor(() => expect(submit).toHaveClass('ant-btn-loading'));
-    expect(post$).toHaveBeenCalledWith(ENDPOINTS.POSTS.SHARE_POST, { description: null }, { urlVars: { postId: 12 } });
+    expect(post$).toHaveBeenCalledWith(
+      ENDPOINTS.POSTS.SHARE_POST,
+      { description: null },
+      { urlVars: { postId: 12 } },
+    );
     // Nothing closes before the service has answered.
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => settle());

@@ -49,10 +49,16 @@ export default class PostDataProvider extends Component<PostDataProviderProps, P
     const answer = await request;
     if (!this.alive) return;
     if (answer?.error) console.log(answer.error);
-    const data = answer?.data as { posts?: PostData[]; feeds?: PostData[]; next_url?: string | null } | undefined;
+    const data = answer?.data as
+      { posts?: PostData[]; feeds?: PostData[]; next_url?: string | null } | undefined;
     this.setState((s) =>
       data
-        ? { ...s, isLoading: false, posts: [...s.posts, ...(data.posts ?? data.feeds ?? [])], nextUrl: data.next_url ?? null }
+        ? {
+            ...s,
+            isLoading: false,
+            posts: [...s.posts, ...(data.posts ?? data.feeds ?? [])],
+            nextUrl: data.next_url ?? null,
+          }
         : { ...s, isLoading: false },
     );
   };
@@ -68,7 +74,12 @@ export default class PostDataProvider extends Component<PostDataProviderProps, P
       );
     }
     return (
-      <Infinite isLoading={isLoading} loadNextPage={nextUrl ? () => void this.getPostList().catch((err: unknown) => console.log('error: ', err)) : null}>
+      <Infinite
+        isLoading={isLoading}
+        loadNextPage={
+          nextUrl ? () => void this.getPostList().catch((err: unknown) => console.log('error: ', err)) : null
+        }
+      >
         {(this.props.children ?? (() => null))({ state: this.state })}
       </Infinite>
     );

@@ -13,13 +13,26 @@ const post = (id: number, extra: Partial<PostData> = {}): PostData => ({
   user: { id: 2, username: 'lucia_plays' },
   ...extra,
 });
-const product = (name_es: string, photo: string | null = null) => ({ id: 1, product: { id: 1, name_es, photo } }) as never;
+const product = (name_es: string, photo: string | null = null) =>
+  ({ id: 1, product: { id: 1, name_es, photo } }) as never;
 
 describe('tiles', () => {
   it.each<[string, Partial<PostData>, RegExp | string]>([
-    ['a video post with images shows the video thumbnail', { id_youtube: 'abc', image_list: [{ url_image: 'https://i/x.jpg' }] }, /\/vi\/abc\/mqdefault\.jpg$/],
-    ['a photo post shows its thumbnail', { image_list: [{ url_image: 'https://i/x.jpg', path_suffix_S3_thumbnail_image: '_t' }] }, 'https://i/x_t.jpg'],
-    ['a post with a product and no image shows the product', { product_list: [product('Pad', 'https://p/pad.png')] }, 'https://p/pad.png'],
+    [
+      'a video post with images shows the video thumbnail',
+      { id_youtube: 'abc', image_list: [{ url_image: 'https://i/x.jpg' }] },
+      /\/vi\/abc\/mqdefault\.jpg$/,
+    ],
+    [
+      'a photo post shows its thumbnail',
+      { image_list: [{ url_image: 'https://i/x.jpg', path_suffix_S3_thumbnail_image: '_t' }] },
+      'https://i/x_t.jpg',
+    ],
+    [
+      'a post with a product and no image shows the product',
+      { product_list: [product('Pad', 'https://p/pad.png')] },
+      'https://p/pad.png',
+    ],
     ['a post with neither shows the all-categories square', {}, Images.CATEGORIES.SQUARE.all],
   ])('%s', (_n, extra, src) => {
     const got = tilePicture(post(1, extra)).src;
@@ -35,8 +48,14 @@ describe('tiles', () => {
   });
 
   it('a repost tile shows the sharer over the shared picture and text', () => {
-    const shared = post(9, { description: 'the shared text', image_list: [{ url_image: 'https://i/s.jpg' }], user: { id: 4, username: 'pixelmaria' } });
-    render(<PostList posts={[post(6, { description: 'caption', parent: shared })]} />, { wrapper: MemoryRouter });
+    const shared = post(9, {
+      description: 'the shared text',
+      image_list: [{ url_image: 'https://i/s.jpg' }],
+      user: { id: 4, username: 'pixelmaria' },
+    });
+    render(<PostList posts={[post(6, { description: 'caption', parent: shared })]} />, {
+      wrapper: MemoryRouter,
+    });
     expect(screen.getByText('lucia_plays')).toBeInTheDocument();
     expect(screen.getByText('the shared text')).toBeInTheDocument();
     expect(screen.queryByText('caption')).toBeNull();
@@ -58,14 +77,22 @@ describe('PostDataProvider', () => {
 
   it('asks the explore list with the limit first and the caller values after, then draws them', async () => {
     vi.spyOn(api, 'getUser').mockReturnValue(null);
-    const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { posts: [post(1, { description: 'one' })], next_url: null } });
+    const get = vi
+      .spyOn(api, 'get')
+      .mockResolvedValue({ data: { posts: [post(1, { description: 'one' })], next_url: null } });
     render(
       <MemoryRouter>
-        <PostDataProvider urlVars={{ id_category: 7, is_simple: 1 }}>{({ state }) => <PostList posts={state.posts} />}</PostDataProvider>
+        <PostDataProvider urlVars={{ id_category: 7, is_simple: 1 }}>
+          {({ state }) => <PostList posts={state.posts} />}
+        </PostDataProvider>
       </MemoryRouter>,
     );
     await screen.findByText('one');
-    expect(get).toHaveBeenCalledWith(ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE, { limit: 12, id_category: 7, is_simple: 1 }, { urlVars: { id: null, id_category: 7, is_simple: 1 } });
+    expect(get).toHaveBeenCalledWith(
+      ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
+      { limit: 12, id_category: 7, is_simple: 1 },
+      { urlVars: { id: null, id_category: 7, is_simple: 1 } },
+    );
   });
 
   it('shows "No results" for an empty first page', async () => {

@@ -17,7 +17,14 @@ export default function PostPreview({ item, onUpdated, onYTPlay, onYTPause, opts
   return (
     <div className="post-preview-component">
       <Suspense fallback={<div />}>
-        <HomeItem item={item} mode="ONLY_READ" onUpdated={onUpdated} onYTPlay={onYTPlay} onYTPause={onYTPause} opts={opts} />
+        <HomeItem
+          item={item}
+          mode="ONLY_READ"
+          onUpdated={onUpdated}
+          onYTPlay={onYTPlay}
+          onYTPause={onYTPause}
+          opts={opts}
+        />
       </Suspense>
     </div>
   );

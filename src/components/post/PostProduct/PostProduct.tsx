@@ -99,7 +99,11 @@ export default function PostProduct({ item, user, editable = false, hideButton =
           <div className="post-product-info-name">{name}</div>
         </>,
       )}
-      {showDiscount || showPrice ? toShop('post-product-buy-info', buyInfo) : <div className="post-product-buy-info" />}
+      {showDiscount || showPrice ? (
+        toShop('post-product-buy-info', buyInfo)
+      ) : (
+        <div className="post-product-buy-info" />
+      )}
       {!hideButton && toShop('post-product-btn', button)}
     </div>
   );

@@ -6,8 +6,18 @@ import { api, ENDPOINTS, Utils } from '../../../services/index';
 import SimpleLikeModal, { withFollowFlag } from './SimpleLikeModal';
 
 vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({ data, itemContent }: { data: unknown[]; itemContent: (i: number, d: unknown) => React.ReactNode }) => (
-    <div>{data.map((d, i) => <div key={i}>{itemContent(i, d)}</div>)}</div>
+  Virtuoso: ({
+    data,
+    itemContent,
+  }: {
+    data: unknown[];
+    itemContent: (i: number, d: unknown) => React.ReactNode;
+  }) => (
+    <div>
+      {data.map((d, i) => (
+        <div key={i}>{itemContent(i, d)}</div>
+      ))}
+    </div>
   ),
 }));
 
@@ -65,7 +75,10 @@ describe('SimpleLikeModal', () => {
   });
 
   it('a failed load keeps "loading" and the next opening asks again', async () => {
-    const get = vi.spyOn(api, 'get').mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ data: [like(1, 2, false)] });
+    const get = vi
+      .spyOn(api, 'get')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ data: [like(1, 2, false)] });
     render(<SimpleLikeModal postId={4}>1 Like</SimpleLikeModal>, { wrapper: Wrapper });
     const trigger = screen.getByRole('button', { name: '1 Like' });
     fireEvent.click(trigger);
@@ -83,7 +96,9 @@ describe('SimpleLikeModal', () => {
     ['"Follow" follows without a confirmation', false, 'post', 'Following', 0],
   ] as const)('%s', async (_n, followed, method, shown, confirmations) => {
     vi.spyOn(api, 'get').mockResolvedValue({ data: [like(1, 2, followed)] });
-    const confirm = vi.spyOn(Utils, 'showUnfollowConfirm').mockImplementation(((ok: () => void) => ok()) as never);
+    const confirm = vi
+      .spyOn(Utils, 'showUnfollowConfirm')
+      .mockImplementation(((ok: () => void) => ok()) as never);
     const call = vi.spyOn(api, method).mockResolvedValue({ success: true });
     const other = vi.spyOn(api, method === 'post' ? 'delete' : 'post');
     render(<SimpleLikeModal postId={4}>1 Like</SimpleLikeModal>, { wrapper: Wrapper });
@@ -96,6 +111,8 @@ describe('SimpleLikeModal', () => {
   });
 
   it('flips one member only', () => {
-    expect(withFollowFlag([like(1, 2, false), like(2, 3, false)], 3, true).map((l) => l.is_followed)).toEqual([false, true]);
+    expect(withFollowFlag([like(1, 2, false), like(2, 3, false)], 3, true).map((l) => l.is_followed)).toEqual(
+      [false, true],
+    );
   });
 });

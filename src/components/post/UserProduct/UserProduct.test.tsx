@@ -4,10 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UserProductData } from '../../../types/product';
 
 vi.mock('../../../services/index', async () => {
-  const text = await vi.importActual<typeof import('../../../services/utils/text')>('../../../services/utils/text');
+  const text = await vi.importActual<typeof import('../../../services/utils/text')>(
+    '../../../services/utils/text',
+  );
   return {
     api: { getUser: () => null },
-    config: { getPath: (k: string, s = '') => `/${k.toLowerCase()}${s}`, getProductImage: (p: string) => p, getCurrencyName: (id: number) => ({ 1: '€', 2: '$' })[id] ?? '' },
+    config: {
+      getPath: (k: string, s = '') => `/${k.toLowerCase()}${s}`,
+      getProductImage: (p: string) => p,
+      getCurrencyName: (id: number) => ({ 1: '€', 2: '$' })[id] ?? '',
+    },
     Images: { CATEGORIES: { SQUARE: { all: '/all.png' } } },
     Utils: {
       cutText: text.cutText,
@@ -23,7 +29,12 @@ const { default: UserProduct } = await import('./UserProduct');
 
 const entry = (over: Partial<UserProductData> = {}): UserProductData => ({
   id: 1,
-  product: { id: 7, hashtag: 'orbe-14', name_es: 'Orbe Portátil Catorce Pro Max', brand: { id: 3, name: 'Orbe' } },
+  product: {
+    id: 7,
+    hashtag: 'orbe-14',
+    name_es: 'Orbe Portátil Catorce Pro Max',
+    brand: { id: 3, name: 'Orbe' },
+  },
   ...over,
 });
 
@@ -38,17 +49,40 @@ function draw(item: UserProductData, options?: { link?: boolean; showImage?: boo
 describe('UserProduct', () => {
   it.each([
     ['a shop link without a price reads "ir"', entry({ url: 'https://s.example/a' }), 'ir'],
-    ['old and new price, whole numbers without decimals', entry({ url: 'https://s.example/a', price: '25.00', no_offer_price: '30.00', price_currency: { symbol: '$' } }), '3025$'],
-    ['the currency from its id when the entry has no symbol', entry({ url: 'https://s.example/a', price: '9.99', id_price_currency: 1 }), '9.99€'],
+    [
+      'old and new price, whole numbers without decimals',
+      entry({
+        url: 'https://s.example/a',
+        price: '25.00',
+        no_offer_price: '30.00',
+        price_currency: { symbol: '$' },
+      }),
+      '3025$',
+    ],
+    [
+      'the currency from its id when the entry has no symbol',
+      entry({ url: 'https://s.example/a', price: '9.99', id_price_currency: 1 }),
+      '9.99€',
+    ],
   ])('%s', (_name, item, label) => {
     expect(draw(item).querySelector('.linkInfo .btnLink')?.textContent?.trim()).toBe(label);
   });
 
   it.each([
     // brand left out of the name; 14 characters with a shop link, 28 without
-    ['with a shop link', entry({ url: 'https://s.example/a' }), 'Portátil Cator ...', ['userproduct-component']],
+    [
+      'with a shop link',
+      entry({ url: 'https://s.example/a' }),
+      'Portátil Cator ...',
+      ['userproduct-component'],
+    ],
     ['without one', entry(), 'Portátil Catorce Pro Max', ['userproduct-component', 'no-link']],
-    ['an offer', entry({ url: 'https://s.example/a', is_offer: true }), 'Portátil Cator ...', ['userproduct-component', 'is-offer']],
+    [
+      'an offer',
+      entry({ url: 'https://s.example/a', is_offer: true }),
+      'Portátil Cator ...',
+      ['userproduct-component', 'is-offer'],
+    ],
   ])('name and classes %s', (_name, item, name, classes) => {
     const box = draw(item).querySelector('.userproduct-component')!;
     expect(box.querySelector('.name')).toHaveTextContent(name);

@@ -14,7 +14,12 @@ export interface UserProductProps {
 }
 
 /** A compact product entry: square image, brand, short name and an optional shop button. */
-export default function UserProduct({ item, options = { link: true, showImage: true }, user, isSelected = false }: UserProductProps) {
+export default function UserProduct({
+  item,
+  options = { link: true, showImage: true },
+  user,
+  isSelected = false,
+}: UserProductProps) {
   const product = item?.product;
   if (!item || !product) return null;
   const link = !!options.link;
@@ -23,16 +28,25 @@ export default function UserProduct({ item, options = { link: true, showImage: t
   const currency = item.price_currency?.symbol ?? config.getCurrencyName(item.id_price_currency ?? 1);
 
   const image = (
-    <div className={`AspectRatio productImageContainer${isSelected ? ' selected' : ''}`} style={{ paddingBottom: '100%' }}>
+    <div
+      className={`AspectRatio productImageContainer${isSelected ? ' selected' : ''}`}
+      style={{ paddingBottom: '100%' }}
+    >
       <div className="productImage">
         <img src={productImage(product)} alt={product.name_es} loading="lazy" />
       </div>
     </div>
   );
   const nameBox = (
-    <div className={`name ${brand ? 'with-brand' : 'no-brand'}`}>{Utils.cutText(shortName, item.url ? 14 : 28)}</div>
+    <div className={`name ${brand ? 'with-brand' : 'no-brand'}`}>
+      {Utils.cutText(shortName, item.url ? 14 : 28)}
+    </div>
   );
-  const classes = ['userproduct-component', !item.url || !link ? 'no-link' : '', item.is_offer ? 'is-offer' : '']
+  const classes = [
+    'userproduct-component',
+    !item.url || !link ? 'no-link' : '',
+    item.is_offer ? 'is-offer' : '',
+  ]
     .filter(Boolean)
     .join(' ');
 
@@ -62,7 +76,11 @@ export default function UserProduct({ item, options = { link: true, showImage: t
         {item.url && (
           <div className="linkInfo">
             <OutLink className="genericBtnFucsia btnLink" to={item.url} username={user?.username ?? ''}>
-              <span className="no-offer">{hasPrice(item.no_offer_price) ? Utils.removeDecimalIfInt(priceText(item.no_offer_price)) : ''}</span>
+              <span className="no-offer">
+                {hasPrice(item.no_offer_price)
+                  ? Utils.removeDecimalIfInt(priceText(item.no_offer_price))
+                  : ''}
+              </span>
               {hasPrice(item.price) ? `${Utils.removeDecimalIfInt(priceText(item.price))}${currency}` : 'ir'}
             </OutLink>
           </div>

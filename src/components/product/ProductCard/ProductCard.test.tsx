@@ -44,7 +44,10 @@ describe('ProductCard', () => {
     );
     withCategory.unmount();
     const without = card(base);
-    expect(without.container.querySelector('.icon img')).toHaveAttribute('src', Images.CATEGORIES.SELECTED.all);
+    expect(without.container.querySelector('.icon img')).toHaveAttribute(
+      'src',
+      Images.CATEGORIES.SELECTED.all,
+    );
   });
 });
 

@@ -1,6 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { setupIntersectionMocking, resetIntersectionMocking, mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import {
+  setupIntersectionMocking,
+  resetIntersectionMocking,
+  mockAllIsIntersecting,
+} from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS } from '../../../services/index';
 import { settings } from '../../../services/settings';
 import { createService } from '../../../../local-service/app';
@@ -28,7 +32,11 @@ afterEach(() => {
 
 const followed = (id: number, getVars = {}) => (
   <MemoryRouter>
-    <ProductDataProvider service={ENDPOINTS.PROFILE.GET_FOLLOWED_PRODUCTS} urlVars={{ id, limit: 5 }} getVars={getVars}>
+    <ProductDataProvider
+      service={ENDPOINTS.PROFILE.GET_FOLLOWED_PRODUCTS}
+      urlVars={{ id, limit: 5 }}
+      getVars={getVars}
+    >
       {(state) => <ProductList products={state.products} />}
     </ProductDataProvider>
   </MemoryRouter>
@@ -65,7 +73,9 @@ describe('ProductDataProvider', () => {
     const product = (id: number) => ({ id, name_es: `P${id}`, hashtag: `p${id}` });
     const get = vi
       .spyOn(api, 'get')
-      .mockResolvedValueOnce({ data: { products: [product(1), product(2)], next_url: 'http://next.example/page2' } })
+      .mockResolvedValueOnce({
+        data: { products: [product(1), product(2)], next_url: 'http://next.example/page2' },
+      })
       .mockResolvedValueOnce({ data: { products: [product(3)], next_url: null } });
     render(followed(2));
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(2));

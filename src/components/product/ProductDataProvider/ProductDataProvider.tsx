@@ -75,7 +75,10 @@ export default function ProductDataProvider({
 
   if (!state.isLoading && state.products.length === 0) return <NoResults />;
   return (
-    <Infinite isLoading={state.isLoading} loadNextPage={state.nextUrl ? () => void load(state.nextUrl) : null}>
+    <Infinite
+      isLoading={state.isLoading}
+      loadNextPage={state.nextUrl ? () => void load(state.nextUrl) : null}
+    >
       {children(state)}
     </Infinite>
   );

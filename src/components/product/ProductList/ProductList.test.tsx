@@ -20,7 +20,10 @@ describe('ProductList', () => {
       { product: { id: 2, name_es: 'Dos', hashtag: 'dos' }, url: 'https://x.example' },
     ]);
     expect(container.querySelectorAll('.product-list-container-box .element')).toHaveLength(2);
-    expect(screen.getAllByRole('link').map((a) => a.getAttribute('href'))).toEqual(['/product/1', '/product/2']);
+    expect(screen.getAllByRole('link').map((a) => a.getAttribute('href'))).toEqual([
+      '/product/1',
+      '/product/2',
+    ]);
     expect(screen.getByTitle('Dos')).toHaveTextContent('Dos');
     expect(container.querySelectorAll('img.product-photo')).toHaveLength(1);
   });
@@ -30,7 +33,9 @@ describe('ProductList', () => {
     ['no list shows nothing inside', null, ''],
   ])('%s', (_label, products, text) => {
     const { container } = list(products);
-    expect(container.querySelector('.product-list-container')).toHaveTextContent(text, { normalizeWhitespace: true });
+    expect(container.querySelector('.product-list-container')).toHaveTextContent(text, {
+      normalizeWhitespace: true,
+    });
     expect(container.querySelector('.no-results') !== null).toBe(text !== '');
   });
 });

@@ -12,9 +12,17 @@ const row = (item: ProductData | null, isLinked?: boolean) =>
 
 describe('ProductListItem', () => {
   it.each([
-    ['with a brand the name loses the brand prefix', { name_es: 'Acme Phone 5', brand: { id: 1, name: 'acme' } }, 'acme - Phone 5'],
+    [
+      'with a brand the name loses the brand prefix',
+      { name_es: 'Acme Phone 5', brand: { id: 1, name: 'acme' } },
+      'acme - Phone 5',
+    ],
     ['without a brand only the display name', { name_es: 'Acme Phone 5', brand: null }, 'Acme Phone 5'],
-    ['a name that does not start with the brand stays', { name_es: 'Phone 5', brand: { id: 1, name: 'Acme' } }, 'Acme - Phone 5'],
+    [
+      'a name that does not start with the brand stays',
+      { name_es: 'Phone 5', brand: { id: 1, name: 'Acme' } },
+      'Acme - Phone 5',
+    ],
   ])('%s', (_label, fields, text) => {
     const { container } = row({ id: 3, hashtag: 'acme-5', ...fields } as ProductData);
     expect(container.querySelector('.brand-name')).toHaveTextContent(text);

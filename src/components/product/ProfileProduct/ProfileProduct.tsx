@@ -13,7 +13,9 @@ export interface ProfileProductProps {
 export default function ProfileProduct({ item }: ProfileProductProps) {
   return (
     <AspectRatio heightPercent={100} className="profile-post-component product beatOn">
-      {item.photo && <img className="product-photo" src={config.getProductImage(item.photo)} alt="" loading="lazy" />}
+      {item.photo && (
+        <img className="product-photo" src={config.getProductImage(item.photo)} alt="" loading="lazy" />
+      )}
       <Link className="product-link" to={productPathById(item)}>
         <div className="social">
           <AspectRatio heightPercent={12} className="info">

@@ -16,7 +16,9 @@ export interface ResponsiveCardListProps {
 /** The search screen's grid of product or member cards (only that lazily loaded screen uses it). */
 export default function ResponsiveCardList({ products, users, type }: ResponsiveCardListProps) {
   const isUsers = type === 'USERS';
-  const list: Array<ProductData | UserData | null | undefined> | null | undefined = isUsers ? users : products;
+  const list: Array<ProductData | UserData | null | undefined> | null | undefined = isUsers
+    ? users
+    : products;
   return (
     <div className="responsive-card-list">
       {!list && (
@@ -26,7 +28,9 @@ export default function ResponsiveCardList({ products, users, type }: Responsive
           </KitTheme>
         </div>
       )}
-      {list && list.length === 0 && <div className="m-auto spinner-container">{getLiteral('NO_RESULTS')}</div>}
+      {list && list.length === 0 && (
+        <div className="m-auto spinner-container">{getLiteral('NO_RESULTS')}</div>
+      )}
       {list?.map((entry) =>
         !entry ? null : isUsers ? (
           <UserCard key={entry.id} user={entry as UserData} />

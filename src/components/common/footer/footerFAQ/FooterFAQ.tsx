@@ -6,7 +6,9 @@ import PlaceholderScreen from '../../../../containers/App/PlaceholderScreen';
 /** Until this screen is built it shows its title and the footer. */
 export class FooterFAQClass extends Component<StoreProps & Record<string, unknown>> {
   render() {
-    return <PlaceholderScreen className="footer-f-a-q-component" title={getLiteral('QUESTIONS_AND_ASWERS')} />;
+    return (
+      <PlaceholderScreen className="footer-f-a-q-component" title={getLiteral('QUESTIONS_AND_ASWERS')} />
+    );
   }
 }
 
