@@ -7,10 +7,12 @@ import {
   download,
   editableSetEndPos,
   getScrollerSelector,
+  getLanguage,
   getUserCurrency,
   horizontalScrollHandler,
   isScrollOnTop,
   moveMainScrollTop,
+  needTranslation,
   openUrl,
   setPage,
   setUserCurrency,
@@ -60,6 +62,24 @@ describe('currentPage', () => {
   });
 });
 
+describe('language preference', () => {
+  it.each([
+    ['es', 'en-US', 'es-ES'],
+    ['es-ES', 'en-US', 'es-ES'],
+    ['es-MX', 'en-US', 'es-ES'],
+    ['ES-es', 'en-US', 'es-ES'],
+    ['en', 'es-ES', 'en'],
+    ['fr', 'es-ES', 'en'],
+    [null, 'es-AR', 'es-ES'],
+    [null, 'de-DE', 'en'],
+  ])('stored %s with a browser in %s reads %s', (stored, browser, expected) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser);
+    if (stored) localStorage.setItem('PRO - language', stored);
+    expect(getLanguage()).toBe(expected);
+    expect(needTranslation()).toBe(expected === 'en');
+  });
+});
+
 describe('currency preference', () => {
   const setBrowser = (language: string) => vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
 
@@ -76,14 +96,24 @@ describe('currency preference', () => {
     expect(getUserCurrency()).toBe(expected);
   });
 
-  it('prefers the stored currency and forgets it when set to nothing', () => {
+  it("prefers the stored currency, also given as the select's text", () => {
     setBrowser('en-US');
     localStorage.setItem('PRO - user-currency', '4');
     expect(getUserCurrency()).toBe(4);
     setUserCurrency(3);
     expect(localStorage.getItem('PRO - user-currency')).toBe('3');
-    setUserCurrency(null);
+    setUserCurrency('2');
     expect(getUserCurrency()).toBe(2);
+  });
+
+  it.each([null, undefined])('remembers the all-currencies choice (%s) as no currency', (none) => {
+    setBrowser('en-US');
+    setUserCurrency(4);
+    setUserCurrency(none);
+    expect(localStorage.getItem('PRO - user-currency')).toBe('null');
+    expect(getUserCurrency()).toBeUndefined();
+    setUserCurrency(1);
+    expect(getUserCurrency()).toBe(1);
   });
 });
 

@@ -49,9 +49,13 @@ export type CurrencyId = 1 | 2 | 3 | 4 | -1;
 
 const CURRENCY_BY_REGION: Record<string, CurrencyId> = { mx: 3, us: 2, gb: 4 };
 
-/** The stored currency, else the one of the browser language's region (euro without a region). */
+/**
+ * The stored currency, else the one of the browser language's region (euro without a region).
+ * A stored "null" is the remembered all-currencies choice: no currency, as for an unknown region.
+ */
 export function getUserCurrency(): number | undefined {
   const stored = readStored('user-currency');
+  if (stored === 'null') return undefined;
   if (stored !== null && stored !== '' && !Number.isNaN(Number.parseInt(stored, 10)))
     return Number.parseInt(stored, 10);
   let region = 'es';
@@ -64,9 +68,9 @@ export function getUserCurrency(): number | undefined {
   return CURRENCY_BY_REGION[region.toLowerCase()] ?? 1;
 }
 
-export function setUserCurrency(id?: number | null): void {
-  if (id === undefined || id === null) localStorage.removeItem(storageKey('user-currency'));
-  else localStorage.setItem(storageKey('user-currency'), String(id));
+/** Stores the member's currency; no currency stores "null", so that the choice of all is kept. */
+export function setUserCurrency(id?: number | string | null): void {
+  localStorage.setItem(storageKey('user-currency'), id === undefined || id === null ? 'null' : String(id));
 }
 
 export function baseUrl(): string {
