@@ -27,7 +27,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{js,ts}', '.ci/**/*.mjs'],
+    files: [
+      'local-service/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{mjs,ts}',
+      '*.config.{js,ts}',
+      '.ci/**/*.mjs',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
