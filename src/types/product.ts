@@ -1,5 +1,6 @@
 /** Catalogue records of the REST service, with the service's field names. */
 import type { PostData } from './post';
+import type { UserData } from './user';
 
 /** One specification entry of a product's `spec_list`. */
 export interface SpecData {
@@ -82,7 +83,7 @@ export interface UserProductData {
   is_offer?: boolean;
   version?: VersionData | null;
   /** The holding post's author, date, images and counters (offer lists). */
-  user?: unknown;
+  user?: UserData | null;
   posted_at_date?: string;
   image_list?: ProductImageData[];
   total_like_count?: number;
