@@ -10,6 +10,7 @@ export default tseslint.config(
       'node_modules',
       'e2e/.build*',
       'e2e/.bench*',
+      'e2e/.size-*',
       'e2e/.results',
       'coverage',
       '.ci-results',

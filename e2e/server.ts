@@ -46,10 +46,29 @@ export function buildFor(origin: string, outDir: string) {
   });
 }
 
-/** The local service serving the built app under the same origin. */
-export function startService(port: number, staticDir: string, tokenLife = 3600): Promise<ServerType> {
+/**
+ * The production build (no test-only pages or hooks) for the service at `origin`, for the start-up
+ * measurements. Outside sign-in providers stay off: their scripts cannot load here.
+ */
+export function buildProductionFor(origin: string, outDir: string) {
+  const env: Record<string, string> = { ...e2eBuildEnv(origin), VITE_GOOGLE_CLIENT_ID: '' };
+  delete env.VITE_E2E;
+  execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, BUILD_OUT_DIR: outDir },
+  });
+}
+
+/** The local service serving the built app under the same origin (gzipped with `compress`). */
+export function startService(
+  port: number,
+  staticDir: string,
+  tokenLife = 3600,
+  compress = false,
+): Promise<ServerType> {
   const origin = `http://127.0.0.1:${port}`;
-  const service = createService({ staticDir, origin, tokenLife });
+  const service = createService({ staticDir, origin, tokenLife, compress });
   return new Promise((res) => {
     const server = serve({ fetch: service.fetch, port, hostname: '127.0.0.1' }, () => res(server));
   });

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { readFile, stat } from 'node:fs/promises';
@@ -21,6 +22,8 @@ export interface ServiceOptions {
   staticDir?: string;
   /** Absolute origin the service is reached at; defaults to the request's own origin. */
   origin?: string;
+  /** Gzip the answers, as a production host would (the start-up benchmarks measure that). */
+  compress?: boolean;
 }
 
 const TYPES: Record<string, string> = {
@@ -68,6 +71,7 @@ export function createService(options: ServiceOptions = {}) {
   const ctx: ServiceContext = { db, auth, origin: () => options.origin ?? requestOrigin };
 
   const app = new Hono<Env>();
+  if (options.compress) app.use('*', compress({ encoding: 'gzip' }));
   app.use(
     '*',
     cors({

@@ -1,0 +1,168 @@
+#!/usr/bin/env node
+/**
+ * Start-up benchmark: Lighthouse (performance only, its simulated phone) against the production
+ * build served gzipped with the local service, for a visitor's "/", "/home", "/explore" and a
+ * product page, and the demo member's "/home". Prints per route the median of the runs of score,
+ * FCP, LCP, TBT, CLS, script kB (transfer) in all and before the largest paint, the requests made
+ * before it and where the screen's first REST request stands among all requests.
+ * It fails only when it cannot run. Options: --runs N (default 3), --only ROUTE (a label or path),
+ * --reuse (keep an earlier build for the same BENCH_PORT).
+ */
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { register } from 'tsx/esm/api';
+
+register();
+
+const args = process.argv.slice(2);
+const opt = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(opt('--runs')) || 3;
+const only = opt('--only');
+const reuse = args.includes('--reuse');
+
+const { buildProductionFor, freePort, startService } = await import('../e2e/server.ts');
+const { chromiumArgs, chromiumPath } = await import('../e2e/chromium.ts');
+const { chromium } = await import('playwright-core');
+const { default: lighthouse } = await import('lighthouse');
+const chromeLauncher = await import('chrome-launcher');
+
+const port = Number(process.env.BENCH_PORT) || (await freePort());
+const origin = `http://127.0.0.1:${port}`;
+const outDir = fileURLToPath(new URL(`../e2e/.bench-start-${port}`, import.meta.url));
+
+const ROUTES = [
+  { label: 'visitor /', path: '/' },
+  { label: 'visitor /home', path: '/home' },
+  { label: 'visitor /explore', path: '/explore' },
+  { label: 'member /home', path: '/home', member: true },
+  { label: 'visitor /product/101', path: '/product/101' },
+].filter((r) => !only || r.label === only || r.path === only);
+
+if (!reuse) {
+  console.log(`building for ${origin} ...`);
+  buildProductionFor(origin, outDir);
+}
+const server = await startService(port, outDir, 3600, true);
+const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+/** The demo member's tokens and record, stored as the app keeps them. */
+async function memberStorage() {
+  const login = await (
+    await fetch(`${origin}/pro/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', password: 'Demo1234' }),
+    })
+  ).json();
+  const token = login.data ?? login;
+  if (!token.access_token) throw new Error(`sign-in failed: ${JSON.stringify(login)}`);
+  const me = await (
+    await fetch(`${origin}/pro/user`, { headers: { authorization: `Bearer ${token.access_token}` } })
+  ).json();
+  return {
+    'PRO - token': JSON.stringify(token),
+    ...(me.data ? { 'PRO - user': JSON.stringify({ ...me.data, logged: true }) } : {}),
+  };
+}
+
+// Screens whose first REST request is the one that fills them.
+const SCREEN_REQUEST = /\/pro\/+(post\/list|products?\/|product\?)/;
+
+/** One Lighthouse run in a fresh browser (empty cache and storage). */
+async function runOnce(route) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', ...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  try {
+    if (route.member) {
+      // The tokens go into the origin's storage first; Lighthouse then keeps the storage.
+      const storage = await memberStorage();
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const page = await browser.contexts()[0].newPage();
+      await page.goto(`${origin}/__test/health`);
+      await page.evaluate((items) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, storage);
+      await page.close();
+      await browser.close();
+    }
+    const result = await lighthouse(`${origin}${route.path}`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: !!route.member,
+    });
+    const lhr = result.lhr;
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
+    const firstContent = observed.observedLargestContentfulPaint ?? observed.observedFirstContentfulPaint;
+    const requests = [...(lhr.audits['network-requests']?.details?.items ?? [])].sort(
+      (a, b) => a.networkRequestTime - b.networkRequestTime,
+    );
+    const scripts = requests.filter((r) => r.resourceType === 'Script');
+    const before = requests.filter((r) => r.networkRequestTime <= firstContent);
+    const kb = (list) => list.reduce((s, r) => s + (r.transferSize ?? 0), 0) / 1024;
+    const screenAt = requests.findIndex((r) => SCREEN_REQUEST.test(r.url));
+    return {
+      score: lhr.categories.performance.score,
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      scriptKb: kb(scripts),
+      scriptBeforeKb: kb(before.filter((r) => r.resourceType === 'Script')),
+      requestsBefore: before.length,
+      screenRequestAt: screenAt < 0 ? NaN : screenAt + 1,
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (values) => {
+  const v = values.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  return v.length ? v[Math.floor((v.length - 1) / 2)] : NaN;
+};
+
+const rows = [];
+try {
+  for (const route of ROUTES) {
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      try {
+        results.push(await runOnce(route));
+      } catch (err) {
+        console.log(`  ${route.label}: run ${i + 1} failed: ${err.message}`);
+      }
+    }
+    if (!results.length) continue;
+    const m = (k) => median(results.map((r) => r[k]));
+    const row = {
+      route: route.label,
+      score: m('score').toFixed(2),
+      'FCP s': (m('fcp') / 1000).toFixed(2),
+      'LCP s': (m('lcp') / 1000).toFixed(2),
+      'TBT ms': Math.round(m('tbt')),
+      CLS: m('cls').toFixed(3),
+      'script kB': m('scriptKb').toFixed(1),
+      'script kB <LCP': m('scriptBeforeKb').toFixed(1),
+      'requests <LCP': m('requestsBefore'),
+      'screen request #': m('screenRequestAt'),
+    };
+    rows.push(row);
+    console.log(
+      `${route.label}: ${JSON.stringify(row)} (LCP element: ${results.at(-1).lcpElement ?? 'none'})`,
+    );
+  }
+  console.log('');
+  console.log(`start-up benchmark: Lighthouse simulated phone, median of ${runs} runs, gzipped build`);
+  console.table(rows);
+} finally {
+  await new Promise((res) => server.close(() => res()));
+  if (!reuse && !process.env.BENCH_PORT) rmSync(outDir, { recursive: true, force: true });
+}
