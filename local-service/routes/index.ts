@@ -10,6 +10,7 @@ import { register as memberSearch } from './memberSearch';
 import { register as translation } from './translation';
 import { register as profile } from './profile';
 import { register as comments } from './comments';
+import { register as cards } from './cards';
 
 type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
 
@@ -29,6 +30,7 @@ const modules: Register[] = [
   translation,
   profile,
   comments,
+  cards,
   registerProductPage,
 ];
 

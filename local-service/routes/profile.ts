@@ -4,6 +4,7 @@ import { categoryById, type SeedCategory } from '../fixtures/categories';
 import type { SeedUser } from '../fixtures/users';
 import { isFollowing, postData, tables, userData } from './posts';
 import { accountData } from './users';
+import { envelopesOf, equippedCards } from './cards';
 
 /**
  * Member profiles and friends lists: the signed-in member's own profile, any member's profile by id
@@ -57,8 +58,8 @@ export function profileData(ctx: ServiceContext, u: SeedUser, viewer: SeedUser |
     user_level: level,
     user_experience: typeof u.user_experience === 'number' ? u.user_experience : 150 * u.id,
     level_experience: 1000 * level,
-    envelope_count: own ? ((u.envelope_count as number | undefined) ?? 2) : undefined,
-    user_card_list: (u.user_card_list as unknown[] | undefined) ?? [],
+    envelope_count: own ? envelopesOf(u) : undefined,
+    user_card_list: equippedCards(ctx, u),
     followers_count: t.follows.filter((f) => f.followed_id === u.id).length,
     followeds_count: t.follows.filter((f) => f.follower_id === u.id).length,
     posts_count: t.posts.filter((p) => p.user_id === u.id).length,
@@ -100,10 +101,46 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     }
     if ('id_gender' in body)
       viewer.gender = typeof body.id_gender === 'number' ? { id: body.id_gender } : null;
-    for (const flag of ['is_allow_contact_by_email', 'is_allow_contact_by_notification'] as const) {
+    if (Array.isArray(body.id_category_list)) {
+      const catalogue = (ctx.db.data.categories ?? []) as SeedCategory[];
+      viewer.category_ids = body.id_category_list.filter(
+        (id): id is number => typeof id === 'number' && !!categoryById(catalogue, id),
+      );
+    }
+    for (const flag of [
+      'is_allow_contact_by_email',
+      'is_allow_contact_by_notification',
+      'show_my_products',
+      'is_public_profile',
+      'auto_accept_followers',
+    ] as const) {
       if (typeof body[flag] === 'boolean') viewer[flag] = body[flag];
     }
     return c.json({ data: profileData(ctx, viewer, viewer) });
+  });
+
+  // The member's own photo, a JPEG or PNG data address of at most 5 MB, kept in memory.
+  api.post('/user/image/profile', async (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const body = (await c.req.json().catch(() => ({}))) as { base64_image?: unknown };
+    const match =
+      typeof body?.base64_image === 'string' &&
+      /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/=]+)$/.exec(body.base64_image);
+    if (!match) return c.json(serviceError('NO_VALID_IMAGE'));
+    const bytes = Buffer.from(match[2], 'base64');
+    if (!bytes.length || bytes.length > 5 * 1024 * 1024) return c.json(serviceError('NO_VALID_IMAGE'));
+    const uploads = ctx.db.data.uploads as Array<{ id: number; type: string; bytes: Buffer }>;
+    const id = ctx.db.nextId('uploads', uploads);
+    uploads.push({ id, type: `image/${match[1]}`, bytes });
+    viewer.url_image = `/${c.get('stage')}/user/image/profile/${id}`;
+    return c.json({ data: profileData(ctx, viewer, viewer) });
+  });
+
+  api.get('/user/image/profile/:id', (c) => {
+    const uploads = ctx.db.data.uploads as Array<{ id: number; type: string; bytes: Buffer }>;
+    const file = uploads.find((u) => u.id === Number(c.req.param('id')));
+    if (!file) return c.notFound();
+    return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
   });
 
   api.get('/user/profile', (c) => {

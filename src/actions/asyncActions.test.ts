@@ -249,12 +249,23 @@ describe('profile actions', () => {
     expect(seen.at(-1)!.payload).toBe('LOADED');
   });
 
-  it('leaves an unknown member loading', async () => {
+  it('marks the load of an unknown member as failed, so the screen can say so', async () => {
     const seen = await run(ProfileActions.getUser(999));
     expect(seen).toEqual([
       { type: 'PROFILE/SET_USER', payload: null },
       { type: 'PROFILE/SET_USER_LOADED', payload: 'LOADING' },
+      { type: 'PROFILE/SET_USER_LOADED', payload: 'FAILED' },
     ]);
+  });
+
+  it('drops the answer of a profile asked for before the latest one', async () => {
+    const store = createStore();
+    service.controls.faults.push({ path: 'user/2/profile', delayMs: 150, times: 1 });
+    const first = store.dispatch(ProfileActions.getUser(2) as never);
+    const second = store.dispatch(ProfileActions.getUser(3) as never);
+    await Promise.all([first, second]);
+    expect(store.getState().profile.user?.id).toBe(3);
+    expect(store.getState().profile.userLoadState).toBe('LOADED');
   });
 
   it('marks the shown member’s preferred categories in the slice', async () => {

@@ -31,7 +31,8 @@ export const ProfileActionTypes = {
   SET_FOLLOWEDS: 'PROFILE/SET_FOLLOWEDS',
 } as const;
 
-export type LoadState = 'LOADING' | 'LOADED';
+/** "FAILED": the last profile load ended without a record, so the screen can say so. */
+export type LoadState = 'LOADING' | 'LOADED' | 'FAILED';
 export type RequestState = 'LOADING' | 'IDLE';
 
 /** A page of a list answer: the entries under a kind key and the next page's address. */
@@ -75,6 +76,7 @@ let profileRequest = 0;
 function getUser(id: number | string): StoreThunk {
   return async (dispatch) => {
     const request = ++profileRequest;
+    const current = () => request === profileRequest;
     dispatch(plain.setUser(null));
     dispatch(plain.userLoadState('LOADING'));
     try {
@@ -82,21 +84,21 @@ function getUser(id: number | string): StoreThunk {
       if (api.iAm(id)) {
         answer = await api.get(ENDPOINTS.PROFILE.GET_OWN_USER);
       } else {
-        console.log('userId: ', id);
         answer = await api.get(ENDPOINTS.PROFILE.GET_USER, undefined, { urlVars: { id: String(id) } });
       }
-      if (answer?.error) {
-        console.log(answer.error);
+      if (!answer?.data || answer.error) {
+        console.log('getUser: ', answer?.error);
+        if (current()) dispatch(plain.userLoadState('FAILED'));
         return;
       }
-      if (!answer?.data) return;
       await config.updateCachedServices();
-      if (request !== profileRequest) return;
+      if (!current()) return;
       dispatch(plain.setCategoryList(config.getCategories()));
       dispatch(plain.setUser(answer.data as UserProfileData));
       dispatch(plain.userLoadState('LOADED'));
     } catch (failure) {
       console.log('getUser: ', failure);
+      if (current()) dispatch(plain.userLoadState('FAILED'));
     }
   };
 }

@@ -25,16 +25,67 @@ export interface AccountData extends UserData {
   activatedNow?: boolean;
 }
 
-/** A member's profile with level, cards, counters and privacy flags. */
+/** A catalogue card: its name is a text key, its type one of the six slots. */
+export interface CardData {
+  id?: number;
+  name: string;
+  url_image: string;
+  card_type: { id: number };
+}
+
+/** A card owned by a member; at most one equipped (`is_active`) per type. */
+export interface UserCardData {
+  id: number;
+  is_active: boolean;
+  power: number;
+  card: CardData;
+}
+
+/** A member's profile as the service sends it (own, another member's, or the saved one). */
 export interface UserProfileData extends UserData {
   email?: string;
+  biography?: string | null;
+  website?: string | null;
+  phone?: string | null;
+  gender?: { id: number } | null;
+  birthdate?: string | null;
+  url_background_image?: string | null;
+  show_my_products?: boolean;
+  is_public_profile?: boolean;
+  auto_accept_followers?: boolean;
+  is_allow_contact_by_email?: boolean;
+  is_allow_contact_by_notification?: boolean;
+  is_change_password_by_email?: boolean;
+  category_list?: CategoryData[];
   user_level?: number;
   user_experience?: number;
   level_experience?: number;
   envelope_count?: number;
-  user_card_list?: unknown[];
-  category_list?: CategoryData[];
+  user_card_list?: UserCardData[];
+  followers_count?: number;
+  followeds_count?: number;
+  posts_count?: number;
   [field: string]: unknown;
+}
+
+/** The body of the profile save; a field a sender does not send is absent. */
+export interface UserProfileBody {
+  username: string;
+  email: string;
+  name: string | null;
+  surname: string | null;
+  website?: string | null;
+  biography?: string | null;
+  phone?: string | null;
+  show_my_products?: boolean;
+  is_public_profile?: boolean;
+  auto_accept_followers?: boolean;
+  /** The settings screen sends its select's value as text. */
+  id_gender?: number | string | null;
+  id_category_list?: number[];
+  birthdate?: string | null;
+  is_allow_contact_by_email?: boolean;
+  is_allow_contact_by_notification?: boolean;
 }
 
 /** One entry of a followers, followeds or likers list. */
