@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { PostData, PostPageData } from '../types/post';
+import type { ServiceAnswers, ServiceResult } from '../types/service';
 import { ApiService, type ApiDeps } from './api.service';
 import { ConfigService } from './config.services';
-import { ENDPOINTS } from './endpoints';
+import { ENDPOINTS, type EndpointPath } from './endpoints';
 
 const BASES = { PRO: 'https://api.test/pro/', PRE: 'https://api.test/pre/' };
 const TOKENS = { access_token: 'acc-1', refresh_token: 'ref-1' };
@@ -474,5 +476,20 @@ describe('time-outs and repeats', () => {
     void api.get('category', null, { localCached: 60 }).catch(() => undefined);
     await vi.advanceTimersByTimeAsync(7600);
     expect(JSON.parse(storage.getItem('PRO_category_get')!).data).toEqual({ data: 'slow' });
+  });
+});
+
+describe('answer types', () => {
+  it('lists answers only under paths of the endpoint table, and types each call by its path', () => {
+    // Checked by the compiler: a mistyped path in the answer map, or a call typed `any`, fails typecheck.
+    expectTypeOf<Exclude<keyof ServiceAnswers, EndpointPath>>().toEqualTypeOf<never>();
+    const { api } = setup();
+    expectTypeOf(api.get(ENDPOINTS.POSTS.POST)).resolves.toEqualTypeOf<ServiceResult<PostData> | undefined>();
+    expectTypeOf(api.get(ENDPOINTS.USERS.CONTACT)).resolves.toEqualTypeOf<
+      ServiceResult<unknown> | undefined
+    >();
+    expectTypeOf(api.get<PostPageData>(ENDPOINTS.URL, null, { url: 'x' })).resolves.toEqualTypeOf<
+      ServiceResult<PostPageData> | undefined
+    >();
   });
 });

@@ -5,11 +5,13 @@
  */
 import { backgroundMode, platformId } from '../platform/shell';
 import type {
+  AnswerOf,
   CachedAnswer,
   CallFailure,
   CallOptions,
   CallParams,
   HttpMethod,
+  ServiceAnswer,
   ServiceResult,
   StatusRejection,
 } from '../types/service';
@@ -82,7 +84,7 @@ export class ApiService {
   /** The token refresh in progress, shared by every caller until it settles. */
   refreshPromise: Promise<SignInResult> | null = null;
   /** The member request of the refresh in progress. */
-  userPromise: Promise<ServiceResult | undefined> | null = null;
+  userPromise: Promise<ServiceAnswer<typeof ENDPOINTS.USERS.GET_USER_DATA> | undefined> | null = null;
   /** The sign-out request, once made in this page's life. */
   logoutPromise: Promise<unknown> | null = null;
   readonly FriendsTypes = FriendsTypes;
@@ -97,20 +99,47 @@ export class ApiService {
 
   // ---- request path -------------------------------------------------------------------------
 
-  get(path: string, params?: CallParams, options: CallOptions | null = {}, attempt = 0) {
-    return this.call(path, params, { ...(options ?? {}), method: 'GET' }, attempt);
+  // Each method resolves with the answer listed for its path in `ServiceAnswers`; a caller whose
+  // path is only known at run time names the `data` it expects: `api.get<PostPageData>(…)`.
+  get<D = never, P extends string = string>(
+    path: P,
+    params?: CallParams,
+    options: CallOptions | null = {},
+    attempt = 0,
+  ): Promise<AnswerOf<D, P> | undefined> {
+    return this.typed(this.call(path, params, { ...(options ?? {}), method: 'GET' }, attempt));
   }
 
-  post(path: string, params?: CallParams, options: CallOptions | null = {}, attempt = 0) {
-    return this.call(path, params, { ...(options ?? {}), method: 'POST' }, attempt);
+  post<D = never, P extends string = string>(
+    path: P,
+    params?: CallParams,
+    options: CallOptions | null = {},
+    attempt = 0,
+  ): Promise<AnswerOf<D, P> | undefined> {
+    return this.typed(this.call(path, params, { ...(options ?? {}), method: 'POST' }, attempt));
   }
 
-  put(path: string, params?: CallParams, options: CallOptions | null = {}, attempt = 0) {
-    return this.call(path, params, { ...(options ?? {}), method: 'PUT' }, attempt);
+  put<D = never, P extends string = string>(
+    path: P,
+    params?: CallParams,
+    options: CallOptions | null = {},
+    attempt = 0,
+  ): Promise<AnswerOf<D, P> | undefined> {
+    return this.typed(this.call(path, params, { ...(options ?? {}), method: 'PUT' }, attempt));
   }
 
-  delete(path: string, params?: CallParams, options: CallOptions | null = {}, attempt = 0) {
-    return this.call(path, params, { ...(options ?? {}), method: 'DELETE' }, attempt);
+  delete<D = never, P extends string = string>(
+    path: P,
+    params?: CallParams,
+    options: CallOptions | null = {},
+    attempt = 0,
+  ): Promise<AnswerOf<D, P> | undefined> {
+    return this.typed(this.call(path, params, { ...(options ?? {}), method: 'DELETE' }, attempt));
+  }
+
+  /** The one place where an answer takes the type of its path: the service's JSON is trusted as listed. */
+  private typed<A>(answer: Promise<ServiceResult | undefined>): Promise<A | undefined> {
+    return answer as Promise<A | undefined>;
   }
 
   /** The service base of the current environment ("PRE" for any value other than "PRO"). */
@@ -421,7 +450,7 @@ export class ApiService {
     if (!this.isLogged()) return null;
     const stored = this.readJson<AccountData>(this.getStorageUserId());
     if (stored && !force) return stored;
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.USERS.GET_USER_DATA> | undefined;
     try {
       answer = await this.get(ENDPOINTS.USERS.GET_USER_DATA);
     } catch {
@@ -497,7 +526,7 @@ export class ApiService {
 
   /** Password sign-in: tokens, then the member record. */
   async login(credentials: { username?: string; email?: string; password: string }): Promise<SignInResult> {
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.USERS.LOGIN> | undefined;
     try {
       answer = await this.post(ENDPOINTS.USERS.LOGIN, credentials, { needToken: false });
     } catch (failure) {
@@ -512,7 +541,7 @@ export class ApiService {
       console.log('error 3:', 'no tokens in the answer');
       throw { logged: false, message: { message: 'SERVICE_ERROR' } } satisfies CallFailure;
     }
-    return this.signInWith(answer.data as TokenData, 'error 2:', 'error 3:');
+    return this.signInWith(answer.data, 'error 2:', 'error 3:');
   }
 
   /** Social sign-in: the tokens the provider's endpoint gave, then the member record. */
@@ -534,7 +563,7 @@ export class ApiService {
       throw { logged: false, message: messageOf(failure) } satisfies CallFailure;
     }
     this.clearCachedAnswers();
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.USERS.GET_USER_DATA> | undefined;
     try {
       answer = await this.get(ENDPOINTS.USERS.GET_USER_DATA);
     } catch (failure) {
@@ -557,7 +586,7 @@ export class ApiService {
     password: string;
     [field: string]: unknown;
   }): Promise<SignInResult> {
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.USERS.REGISTER> | undefined;
     try {
       answer = await this.post(ENDPOINTS.USERS.REGISTER, form, { needToken: false });
     } catch (failure) {
@@ -616,7 +645,7 @@ export class ApiService {
   }
 
   private async runRefresh(retried: boolean): Promise<SignInResult> {
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.USERS.REFRESH> | undefined;
     try {
       answer = await this.post(ENDPOINTS.USERS.REFRESH, undefined, { refresh: true }, -1);
     } catch (failure) {
@@ -642,7 +671,7 @@ export class ApiService {
       throw { logged: false, message: 'service error' } satisfies CallFailure;
     }
     try {
-      this.saveToken(answer.data as TokenData);
+      this.saveToken(answer.data);
     } catch (failure) {
       console.log('token refresh not stored:', describe(failure));
       this.refreshPromise = null;
@@ -650,7 +679,7 @@ export class ApiService {
       throw { logged: false, message: 'service error' } satisfies CallFailure;
     }
 
-    let userAnswer: ServiceResult | undefined;
+    let userAnswer: ServiceAnswer<typeof ENDPOINTS.USERS.GET_USER_DATA> | undefined;
     try {
       this.userPromise = this.get(ENDPOINTS.USERS.GET_USER_DATA);
       userAnswer = await this.userPromise;

@@ -105,3 +105,7 @@ export const ENDPOINTS = {
 } as const;
 
 export type EndpointGroup = Exclude<keyof typeof ENDPOINTS, 'URL'>;
+
+type PathsOf<T> = T extends string ? T : { [K in keyof T]: PathsOf<T[K]> }[keyof T];
+/** Every path of the table (the keys of the answer map in `types/service`). */
+export type EndpointPath = Exclude<PathsOf<typeof ENDPOINTS>, 'URL'>;

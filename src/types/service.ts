@@ -1,4 +1,10 @@
 /** Records of the REST client: what a call resolves with, how it fails, and its options. */
+import type { CategoryData, GenderData } from './category';
+import type { CommentData } from './comment';
+import type { NotificationCountData, NotificationData } from './notification';
+import type { LikeData, PostData, PostPageData } from './post';
+import type { ProductData, ProductInfoData } from './product';
+import type { AccountData, FollowEntryData, TokenData, UserData, UserProfileData } from './user';
 
 /** An error record: from the service inside a 2xx answer, or made by the client (`getErrorData`). */
 export interface ServiceError {
@@ -11,7 +17,7 @@ export interface ServiceError {
 }
 
 /** The parsed JSON body of a 2xx answer, handed over unchanged. */
-export interface ServiceResult<T = any> {
+export interface ServiceResult<T = unknown> {
   data?: T;
   success?: boolean;
   error?: ServiceError;
@@ -62,4 +68,75 @@ export interface CallOptions {
 }
 
 /** Request parameters: the query string of a GET, the JSON body otherwise. */
-export type CallParams = Record<string, any> | any[] | null | undefined;
+export type CallParams = Record<string, unknown> | unknown[] | object | null | undefined;
+
+/** A page of a member list (followers, followed, likers): the entries under their kind key. */
+export type MemberPageData = PageData<FollowEntryData>;
+
+/**
+ * The `data` of each endpoint's answer, keyed by its path as written in `ENDPOINTS` (several keys
+ * of one path share an entry). `api.get(ENDPOINTS.POSTS.POST, …)` then resolves with
+ * `ServiceResult<PostData>`; a path not listed here resolves with `ServiceResult<unknown>`.
+ *
+ * A new endpoint: add its path to `ENDPOINTS`, then one line here, e.g.
+ *   'product/{id}/review': ReviewData;
+ * A call whose path is only known at run time (a page's `next_url` under `ENDPOINTS.URL`) names
+ * the `data` it expects: `api.get<PostPageData>(ENDPOINTS.URL, null, { url })`.
+ */
+export interface ServiceAnswers {
+  // posts
+  post: PostData;
+  'post/{id}': PostData;
+  'post/list': PostPageData;
+  'post/list/explore': PostPageData;
+  'post/saved/list': PageData<{ post: PostData; [field: string]: unknown }, 'posts'>;
+  'post/{id}/like': LikeData[] | PageData<LikeData, 'post_likes'>;
+  'post/{id}/like/{value}': unknown;
+  'post/{postId}/shared': PostData;
+  'post/{postId}/comment': CommentData;
+  'post/{postId}/comment/{commentId}': unknown;
+  'post/offer': PostPageData;
+  'post/offer/category/{id}': PostPageData;
+  // comments
+  'comment/{id}/like': LikeData[];
+  'comment/{id}/like/{value}': unknown;
+  // products
+  'product/search': ProductData[] | { products?: ProductData[] };
+  'product/list': ProductData[] | { products?: ProductData[] };
+  'product/{id}': ProductData;
+  'product/{id}/info': ProductInfoData;
+  '/category/{id}/products': ProductData[] | { products?: ProductData[] };
+  '/user/login/facebook': TokenData;
+  '/user/login/google': TokenData;
+  // members
+  'user/login': TokenData;
+  'user/refresh': TokenData;
+  'user/username': AccountData;
+  user: { id: number; username: string };
+  '/user': AccountData;
+  'user/follow/search': UserData[] | { users?: UserData[] };
+  'user/search': UserData[] | { users?: UserData[] };
+  'user/{id}/followed/list': MemberPageData;
+  'user/{id}/follower/list': MemberPageData;
+  'user/followed/list': MemberPageData;
+  'user/follower/list': MemberPageData;
+  'user/notification': NotificationData[];
+  'user/notification/count': NotificationCountData;
+  // profile
+  'user/profile': UserProfileData;
+  'user/{id}/profile': UserProfileData;
+  feed: PostPageData;
+  'feed/{id}': PostPageData;
+  'post/mentioned/user/{id}': PostPageData;
+  // catalogues
+  category: CategoryData[];
+  gender: GenderData[];
+}
+
+/** The answer listed for a path, for a variable declared before the call: `ServiceAnswer<typeof ENDPOINTS.POSTS.POST>`. */
+export type ServiceAnswer<P extends string> = AnswerOf<never, P>;
+
+/** The answer of a call: `data` named by the caller (`D`), else the one listed for the path. */
+export type AnswerOf<D, P extends string> = ServiceResult<
+  [D] extends [never] ? (P extends keyof ServiceAnswers ? ServiceAnswers[P] : unknown) : D
+>;
