@@ -1,5 +1,9 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// Tests named *.tz.test.* check local-time rules in a fixed zone one hour ahead of UTC: they run in
+// child processes, where the zone can be set (worker threads keep the zone they started with).
+const zoned = 'src/**/*.tz.test.{ts,tsx}';
 
 export default defineConfig({
   plugins: [react()],
@@ -7,9 +11,19 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/setupTests.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     pool: 'threads',
     testTimeout: 10000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, zoned],
+        },
+      },
+      { extends: true, test: { name: 'utc+1', include: [zoned], pool: 'forks', env: { TZ: 'Etc/GMT-1' } } },
+    ],
   },
 });

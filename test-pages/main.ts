@@ -16,5 +16,6 @@ const testApi: Record<string, unknown> = { settings, api, config, ENDPOINTS, ima
 const demo = new URLSearchParams(window.location.search).get('demo');
 if (demo === 'overlays') void import('./overlays/OverlaysDemo').then((m) => m.mount());
 if (demo === 'widgets') void import('./widgets/WidgetsDemo').then((m) => m.mount());
+if (demo === 'entry-fields') void import('./entryFields/EntryFieldsDemo').then((m) => m.mount());
 if (demo === 'likers') void import('./likers/LikersDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';

@@ -1,0 +1,59 @@
+/**
+ * Test-only demo of the price and scheduling fields for the browser suite: the currency select
+ * of a price, the one with all currencies, and the scheduling input, each with what it reported.
+ * `&lang=es` draws them in Spanish.
+ */
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { literalService, Utils } from '../../src/services/index';
+import SelectCurrency from '../../src/components/form/selectCurrency/SelectCurrency';
+import InputDate from '../../src/components/form/inputDate/InputDate';
+
+function Reported({ id, value }: { id: string; value: unknown }) {
+  return <output data-testid={id}>{value === undefined ? '' : JSON.stringify(value)}</output>;
+}
+
+function Demo() {
+  const [price, setPrice] = useState<string | null>(null);
+  const [filter, setFilter] = useState<string | null | undefined>(undefined);
+  const [moment, setMoment] = useState<string | null | undefined>(undefined);
+  return (
+    <section aria-labelledby="entry-fields-title">
+      <h2 id="entry-fields-title">Entry fields</h2>
+      <div>
+        <SelectCurrency
+          showTitle
+          value={price ?? Utils.getUserCurrency() ?? null}
+          onChange={(v) => {
+            setPrice(v);
+            Utils.setUserCurrency(v);
+          }}
+        />
+        <Reported id="price-currency" value={price ?? undefined} />
+      </div>
+      <div>
+        <SelectCurrency showAll value={filter ?? null} onChange={(v) => setFilter(v)} />
+        <Reported id="filter-currency" value={filter} />
+      </div>
+      <div>
+        <InputDate fromNow onChange={setMoment} />
+        <Reported id="moment" value={moment} />
+      </div>
+    </section>
+  );
+}
+
+export async function mount(): Promise<void> {
+  if (new URLSearchParams(window.location.search).get('lang') === 'es') {
+    literalService.setLanguage('ES');
+    document.documentElement.lang = 'es';
+    await literalService.ready();
+  }
+  const host = document.createElement('div');
+  document.querySelector('main')!.appendChild(host);
+  createRoot(host).render(
+    <StrictMode>
+      <Demo />
+    </StrictMode>,
+  );
+}
