@@ -10,6 +10,13 @@ type TestWindow = Window & {
       getImageSize(src: string, cb: (s: { width: number; height: number }) => void): void;
       getaverageColor(img: HTMLImageElement): number[];
       getPixel(img: HTMLImageElement, x?: number, y?: number): number[];
+      cropImage(
+        img: HTMLImageElement,
+        rotation: number,
+        area: { x: number; y: number; width: number; height: number },
+        output: { width: number; height: number },
+      ): string | undefined;
+      readImageFile(file: Blob, onRead: (url: string) => void, onFailed: () => void): void;
     };
   };
 };
@@ -149,14 +156,114 @@ test.describe('picture helpers', () => {
     expect(square).toMatchObject({ sameAsSource: true, type: 'image/png', width: 300, height: 300 });
   });
 
-  test('a picture that cannot be loaded or encoded calls back with nothing', async ({ page }) => {
+  test('a picture that cannot be loaded calls back with nothing', async ({ page }) => {
     expect((await run(page, 'resizeImage', { width: 1, height: 1, broken: true })).url).toBeUndefined();
     expect((await run(page, 'squarizeImage', { width: 1, height: 1, broken: true })).url).toBeUndefined();
-    // Surfaces this large cannot be encoded: the browser gives "data:,", which is no picture.
-    expect((await run(page, 'squarizeImage', { width: 40000, height: 2, svg: true })).url).toBeUndefined();
-    expect(
-      (await run(page, 'resizeImage', { width: 70000, height: 2, svg: true }, [], 70000)).url,
-    ).toBeUndefined();
+  });
+
+  test('pictures beyond what a phone can encode are squared and scaled at the canvas cap', async ({
+    page,
+  }) => {
+    // Uncapped, these surfaces (40000 px square, 70000 px wide) cannot be encoded at all.
+    const square = await run(page, 'squarizeImage', { width: 40000, height: 20000, svg: true }, [
+      [2048, 100],
+      [2048, 2048],
+    ]);
+    expect(square).toMatchObject({ type: 'image/jpeg', width: 4096, height: 4096 });
+    expect([isWhite(square.pixels![0]), isRed(square.pixels![1])]).toEqual([true, true]);
+    const photo = await run(page, 'squarizeImage', { width: 6000, height: 4000, fill: 'red' }, [
+      [3000, 3000],
+    ]);
+    expect(photo).toMatchObject({ type: 'image/jpeg', width: 4096, height: 4096 });
+    const wide = await run(page, 'resizeImage', { width: 70000, height: 35000, svg: true }, [], 70000);
+    expect(wide).toMatchObject({ type: 'image/jpeg', width: 4096, height: 2048 });
+  });
+
+  test('cropImage cuts the turned picture straight to the output size, as a PNG', async ({ page }) => {
+    const result = await page.evaluate(async () => {
+      const { images } = (window as unknown as TestWindow).testApi;
+      // 400 x 400: red left half, blue right half.
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 400;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = 'rgb(255, 0, 0)';
+      context.fillRect(0, 0, 200, 400);
+      context.fillStyle = 'rgb(0, 0, 255)';
+      context.fillRect(200, 0, 200, 400);
+      const load = (src: string) =>
+        new Promise<HTMLImageElement>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(image);
+          image.src = src;
+        });
+      const source = await load(canvas.toDataURL('image/png'));
+      const whole = { x: 0, y: 0, width: 400, height: 400 };
+      const describe = async (url?: string) => {
+        if (!url) return null;
+        const image = await load(url);
+        const c = document.createElement('canvas');
+        c.width = image.naturalWidth;
+        c.height = image.naturalHeight;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(image, 0, 0);
+        const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data].slice(0, 3);
+        const q = c.width / 4;
+        return {
+          type: url.slice(5, 14),
+          size: [c.width, c.height],
+          corners: [at(q, q), at(3 * q, q), at(q, 3 * q)],
+        };
+      };
+      return {
+        // Corners sampled: top left, top right, bottom left.
+        straight: await describe(images.cropImage(source, 0, whole, { width: 900, height: 900 })),
+        quarter: await describe(images.cropImage(source, 90, whole, { width: 900, height: 900 })),
+        full: await describe(images.cropImage(source, 360, whole, { width: 900, height: 900 })),
+        small: await describe(images.cropImage(source, 0, whole, { width: 100, height: 100 })),
+        rightHalf: await describe(
+          images.cropImage(source, 0, { x: 200, y: 0, width: 200, height: 200 }, { width: 900, height: 900 }),
+        ),
+      };
+    });
+    const red = [255, 0, 0];
+    const blue = [0, 0, 255];
+    expect(result.straight).toEqual({ type: 'image/png', size: [400, 400], corners: [red, blue, red] });
+    // A quarter turn clockwise brings the left (red) half to the top.
+    expect(result.quarter).toEqual({ type: 'image/png', size: [400, 400], corners: [red, red, blue] });
+    expect(result.full).toEqual(result.straight);
+    expect(result.small).toEqual({ type: 'image/png', size: [100, 100], corners: [red, blue, red] });
+    expect(result.rightHalf).toEqual({ type: 'image/png', size: [200, 200], corners: [blue, blue, blue] });
+  });
+
+  test('readImageFile reads a picture file and reports a file that is no picture', async ({ page }) => {
+    const result = await page.evaluate(async () => {
+      const { images } = (window as unknown as TestWindow).testApi;
+      const read = (blob: Blob) =>
+        new Promise<string>((resolve) =>
+          images.readImageFile(
+            blob,
+            (url) => resolve(url.slice(0, 22)),
+            () => resolve('failed'),
+          ),
+        );
+      const canvas = document.createElement('canvas');
+      canvas.width = 10;
+      canvas.height = 10;
+      const png = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+      return {
+        png: await read(png),
+        text: await read(new Blob(['not a picture'], { type: 'text/plain' })),
+        broken: await read(new Blob(['not a picture'], { type: 'image/png' })),
+        empty: await read(new Blob([], { type: 'image/jpeg' })),
+      };
+    });
+    expect(result).toEqual({
+      png: 'data:image/png;base64,',
+      text: 'failed',
+      broken: 'failed',
+      empty: 'failed',
+    });
   });
 
   test('measures a picture and samples its colours', async ({ page }) => {

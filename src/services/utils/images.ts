@@ -1,8 +1,10 @@
 /**
- * Pictures prepared for upload (scaled down, squared) as JPEG data addresses at quality 1, the
+ * Pictures prepared for upload (read, squared, cropped, scaled down) as data addresses, the
  * thumbnail address of an uploaded picture, and colour samples. Callbacks get nothing on failure.
+ * No canvas exceeds the cap of `images.sizes`, so a large photo still gives a picture on phones.
  */
 import type { ImageData } from '../../types/post';
+import { cropOutputSize, shrinkSize, squareLayout, turnedSize, type Size } from './images.sizes';
 
 export type ImageCallback = (dataUrl?: string) => void;
 
@@ -37,19 +39,8 @@ export function resizeImage(source: string, callback: ImageCallback, largestSide
     source,
     (image) => {
       try {
-        const w = image.naturalWidth;
-        const h = image.naturalHeight;
-        let width = w;
-        let height = h;
-        if (width > largestSide) {
-          width = largestSide;
-          height = (h * largestSide) / w;
-        }
-        if (height > largestSide) {
-          height = largestSide;
-          width = (w * largestSide) / h;
-        }
-        const [canvas, context] = whiteSurface(Math.floor(width), Math.floor(height));
+        const { width, height } = shrinkSize(image.naturalWidth, image.naturalHeight, largestSide);
+        const [canvas, context] = whiteSurface(width, height);
         context.drawImage(image, 0, 0, canvas.width, canvas.height);
         callback(encode(canvas));
       } catch {
@@ -60,21 +51,23 @@ export function resizeImage(source: string, callback: ImageCallback, largestSide
   );
 }
 
-/** Centres the picture on a white square of its longer side; a square picture comes back as it is. */
+/**
+ * Centres the picture on a white square of its longer side; a square picture within the canvas
+ * cap comes back as it is, a larger picture is scaled down to the cap.
+ */
 export function squarizeImage(source: string, callback: ImageCallback): void {
   load(
     source,
     (image) => {
       try {
-        const w = image.naturalWidth;
-        const h = image.naturalHeight;
-        if (w === h) {
+        const layout = squareLayout(image.naturalWidth, image.naturalHeight);
+        if (!layout) {
           callback(source);
           return;
         }
-        const side = Math.max(w, h);
-        const [canvas, context] = whiteSurface(side, side);
-        context.drawImage(image, w < h ? (side - w) / 2 : 0, h < w ? (side - h) / 2 : 0, w, h);
+        const [canvas, context] = whiteSurface(layout.side, layout.side);
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(image, layout.x, layout.y, layout.width, layout.height);
         callback(encode(canvas));
       } catch {
         callback(undefined);
@@ -84,16 +77,71 @@ export function squarizeImage(source: string, callback: ImageCallback): void {
   );
 }
 
-/** Calls back with the picture's own size once it has loaded (never for a picture that fails). */
+/** The part of a crop of a picture turned by `rotation` degrees (a quarter-turn multiple). */
+export interface CropArea extends Size {
+  x: number;
+  y: number;
+}
+
+/**
+ * The area of the turned picture as a PNG data address, scaled down to fit the output box (never
+ * up). It draws straight onto the output canvas, so no canvas of the picture's own size is made.
+ */
+export function cropImage(
+  image: HTMLImageElement,
+  rotation: number,
+  area: CropArea,
+  output: Size,
+): string | undefined {
+  const w = image.naturalWidth;
+  const h = image.naturalHeight;
+  if (!w || !h || area.width <= 0 || area.height <= 0) return undefined;
+  try {
+    const size = cropOutputSize(area, output);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    const box = turnedSize(w, h, rotation);
+    context.scale(size.width / area.width, size.height / area.height);
+    context.translate(box.width / 2 - area.x, box.height / 2 - area.y);
+    context.rotate((rotation * Math.PI) / 180);
+    context.drawImage(image, -w / 2, -h / 2);
+    const url = canvas.toDataURL('image/png');
+    return url.startsWith('data:image/png') ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Calls back with the picture's own size once it has loaded; a picture that does not load calls
+ * `onError` when given (and nothing else).
+ */
 export function getImageSize(
   source: string,
   callback: (size: { width: number; height: number }) => void,
+  onError: () => void = () => undefined,
 ): void {
-  load(
-    source,
-    (image) => callback({ width: image.naturalWidth, height: image.naturalHeight }),
-    () => undefined,
-  );
+  load(source, (image) => callback({ width: image.naturalWidth, height: image.naturalHeight }), onError);
+}
+
+/**
+ * Reads a chosen file as a data address and checks that it decodes as a picture: `onRead` gets the
+ * address, `onFailed` is called once when the file cannot be read or is no picture.
+ */
+export function readImageFile(file: Blob, onRead: (dataUrl: string) => void, onFailed: () => void): void {
+  const reader = new FileReader();
+  reader.onload = () => {
+    const url = typeof reader.result === 'string' ? reader.result : '';
+    if (!url.startsWith('data:')) onFailed();
+    else getImageSize(url, () => onRead(url), onFailed);
+  };
+  reader.onerror = () => onFailed();
+  reader.readAsDataURL(file);
 }
 
 /** The image fields of a picture (`ImageData`) or of a member's photo. */
