@@ -11,6 +11,7 @@ import type { Env, ServiceContext } from './context';
 import { Db } from './db';
 import { registerRoutes } from './routes/index';
 import { registerFeedProxy } from './feedProxy';
+import { addOfferPosts } from './routes/discovery';
 
 // From the module's own path: under jsdom `URL` is not Node's, so no `new URL(..., import.meta.url)`.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -157,6 +158,12 @@ export function createService(options: ServiceOptions = {}) {
     const to = (c.req.query('to') ?? '').toLowerCase();
     const mails = (db.data.mails ?? []) as Array<{ to: string }>;
     return c.json(to ? mails.filter((m) => m.to.toLowerCase() === to) : mails);
+  });
+  // More offer posts than the seed holds, for paging the offers list: {count, id_price_currency}.
+  app.post('/__test/offers', async (c) => {
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as { count?: number; id_price_currency?: number };
+    addOfferPosts(ctx, Math.min(200, Math.max(0, Number(body.count) || 0)), Number(body.id_price_currency) || 1);
+    return c.json({ ok: true });
   });
   app.get('/__test/health', (c) => c.json({ ok: true }));
 

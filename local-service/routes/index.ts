@@ -11,6 +11,7 @@ import { register as translation } from './translation';
 import { register as profile } from './profile';
 import { register as comments } from './comments';
 import { register as cards } from './cards';
+import { register as discovery } from './discovery';
 
 type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
 
@@ -19,6 +20,8 @@ type Register = (api: Hono<Env>, ctx: ServiceContext) => void;
  * which is mounted under "/pro" and "/pre".
  */
 const modules: Register[] = [
+  // Before the posts group, whose "post/:id" would take "post/offer".
+  discovery,
   users,
   catalogs,
   notifications,

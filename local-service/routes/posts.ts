@@ -72,7 +72,7 @@ export function userData(ctx: ServiceContext, u: SeedUser, viewer: SeedUser | nu
   };
 }
 
-function productEntry(ctx: ServiceContext, e: SeedPost['product_list'][number]) {
+export function productEntry(ctx: ServiceContext, e: SeedPost['product_list'][number]) {
   const p = postProducts.find((x) => x.id === e.id_product);
   if (!p) return null;
   const currency = e.id_price_currency ?? 1;
@@ -154,11 +154,11 @@ export function postData(
   };
 }
 
-const newestFirst = (a: SeedPost, b: SeedPost) =>
+export const newestFirst = (a: SeedPost, b: SeedPost) =>
   b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id;
 
 /** Posts `viewer` may see at all: not reported by them, not by a member they blocked or who blocked them. */
-function visible(ctx: ServiceContext, viewer: SeedUser | null): SeedPost[] {
+export function visible(ctx: ServiceContext, viewer: SeedUser | null): SeedPost[] {
   const t = tables(ctx);
   if (!viewer) return [...t.posts];
   const hidden = new Set(t.reports.filter((r) => r.user_id === viewer.id).map((r) => r.post_id));
