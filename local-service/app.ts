@@ -161,8 +161,15 @@ export function createService(options: ServiceOptions = {}) {
   });
   // More offer posts than the seed holds, for paging the offers list: {count, id_price_currency}.
   app.post('/__test/offers', async (c) => {
-    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as { count?: number; id_price_currency?: number };
-    addOfferPosts(ctx, Math.min(200, Math.max(0, Number(body.count) || 0)), Number(body.id_price_currency) || 1);
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as {
+      count?: number;
+      id_price_currency?: number;
+    };
+    addOfferPosts(
+      ctx,
+      Math.min(200, Math.max(0, Number(body.count) || 0)),
+      Number(body.id_price_currency) || 1,
+    );
     return c.json({ ok: true });
   });
   app.get('/__test/health', (c) => c.json({ ok: true }));

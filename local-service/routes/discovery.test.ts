@@ -69,11 +69,12 @@ describe('discovery routes', () => {
       .data as Array<{ category: { id: number; parent: { id: number } | null } }>;
     expect(laptops.length).toBeGreaterThan(0);
     expect(laptops.every((p) => p.category.id === 4 || p.category.parent?.id === 4)).toBe(true);
-    const explore = (await call('product/list/explore?num_days_passed=7&limit=5&id_category=1&get_user_posts=0'))
-      .json.data;
-    expect(explore.offers.every((o: { product: { category: { id: number } } }) => o.product.category.id === 1)).toBe(
-      true,
-    );
+    const explore = (
+      await call('product/list/explore?num_days_passed=7&limit=5&id_category=1&get_user_posts=0')
+    ).json.data;
+    expect(
+      explore.offers.every((o: { product: { category: { id: number } } }) => o.product.category.id === 1),
+    ).toBe(true);
   });
 
   it('offers page by 16 with next_url, by currency', async () => {

@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { CategoryData } from '../../../types/category';
-import ExploreFilter from './ExploreFilter';
+import ExploreFilter, { type ExploreFilterProps } from './ExploreFilter';
 
-const phones: CategoryData = { id: 1, name: 'smartphones', url_image: '/c/1.png', url_image_selected: '/c/1s.png' };
+const phones: CategoryData = {
+  id: 1,
+  name: 'smartphones',
+  url_image: '/c/1.png',
+  url_image_selected: '/c/1s.png',
+};
 const consoles: CategoryData = {
   id: 3,
   name: 'consoles',
@@ -12,7 +17,7 @@ const consoles: CategoryData = {
 };
 const bare: CategoryData = { id: 4, name: 'laptops' };
 
-function setup(props: Partial<Parameters<typeof ExploreFilter>[0]> = {}) {
+function setup(props: Partial<ExploreFilterProps> = {}) {
   const calls = { select: vi.fn(), unselect: vi.fn(), sub: vi.fn() };
   const view = render(
     <ExploreFilter

@@ -73,7 +73,11 @@ export default class ExploreFilter extends Component<ExploreFilterProps, State> 
     if (hide && !selected && catId !== null) classes.push('unselected');
     const icon = (src: string | undefined, which: string) => (
       <span className={`category-icon ${which}`} aria-hidden="true">
-        {src ? <img src={src} alt="" width={48} height={48} /> : <span className="category-placeholder">{entry.name}</span>}
+        {src ? (
+          <img src={src} alt="" width={48} height={48} />
+        ) : (
+          <span className="category-placeholder">{entry.name}</span>
+        )}
       </span>
     );
     return (
