@@ -3,7 +3,8 @@ import type { CategoryData, GenderData } from './category';
 import type { CommentData } from './comment';
 import type { NotificationCountData, NotificationData } from './notification';
 import type { LikeData, PostData, PostPageData } from './post';
-import type { ProductData, ProductInfoData } from './product';
+import type { ProductData, ProductInfoData, UserProductData } from './product';
+import type { ExploreData } from './explore';
 import type { AccountData, FollowEntryData, TokenData, UserData, UserProfileData } from './user';
 
 /** An error record: from the service inside a 2xx answer, or made by the client (`getErrorData`). */
@@ -95,7 +96,7 @@ export interface ServiceAnswers {
   'post/{postId}/shared': PostData;
   'post/{postId}/comment': CommentData;
   'post/{postId}/comment/{commentId}': unknown;
-  'post/offer': PostPageData;
+  'post/offer': PageData<UserProductData, 'posts'>;
   'post/offer/category/{id}': PostPageData;
   // comments
   'comment/{id}/like': LikeData[];
@@ -105,6 +106,10 @@ export interface ServiceAnswers {
   'product/list': ProductData[] | { products?: ProductData[] };
   'product/{id}': ProductData;
   'product/{id}/info': ProductInfoData;
+  'product/list/explore': Partial<ExploreData>;
+  'product/list/explore/visited': ProductData[];
+  'product/list/explore/owned': ProductData[];
+  'product/list/explore/saved': ProductData[];
   '/category/{id}/products': ProductData[] | { products?: ProductData[] };
   '/user/login/facebook': TokenData;
   '/user/login/google': TokenData;

@@ -3,7 +3,7 @@ import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral } from '../../../services/index';
 import { isPhone, scrollerTabIndex } from '../../../platform/device';
 import type { ProductData } from '../../../types/product';
-import type { ServiceResult } from '../../../types/service';
+import type { ServiceAnswer } from '../../../types/service';
 import RankingPageItem from '../RankingPageItem/RankingPageItem';
 import './RankingPage.scss';
 
@@ -12,11 +12,11 @@ const Menu = lazy(() => import('../../common/Menu/Menu'));
 
 export type RankingFilter = 'owned' | 'visited' | 'saved';
 
-export const RANKING_FILTERS: Record<RankingFilter, { path: string; title: string }> = {
+export const RANKING_FILTERS = {
   owned: { path: ENDPOINTS.PRODUCTS.RANKING_OWNED, title: 'MOST_OWNED' },
   visited: { path: ENDPOINTS.PRODUCTS.RANKING_VISITED, title: 'MOST_VISITED' },
   saved: { path: ENDPOINTS.PRODUCTS.RANKING_SAVED, title: 'MOST_SAVED' },
-};
+} as const satisfies Record<string, { path: string; title: string }>;
 
 export function rankingFilter(filter: unknown): (typeof RANKING_FILTERS)[RankingFilter] | undefined {
   return Object.prototype.hasOwnProperty.call(RANKING_FILTERS, String(filter))
@@ -78,7 +78,7 @@ export class RankingPageClass extends Component<Props, State> {
     const filter = rankingFilter(match?.params.filter);
     const ticket = ++this.request;
     if (!filter) return;
-    let answer: ServiceResult<ProductData[]> | undefined;
+    let answer: ServiceAnswer<typeof filter.path> | undefined;
     try {
       answer = await api.get(filter.path, rankingQuery(limit, daysLimit, match?.params.id));
     } catch (failure) {
