@@ -52,7 +52,7 @@ test('comments with a mention, replies, likes the comment, is refused a deletion
   await box.click();
   await box.pressSequentially(`${text} @${friend().username.slice(0, 4)}`);
   const proposal = page
-    .locator('.input-mention-improved-component .user')
+    .locator('.input-mention-improved-component .proposal-user')
     .filter({ hasText: friend().username });
   await proposal.click();
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/post\/1\/comment$/.test(r.url()));
@@ -267,4 +267,39 @@ test('the saved posts ask for the next page as the page is scrolled', async ({ p
   await tiles.last().scrollIntoViewIfNeeded();
   await expect(tiles).toHaveCount(15);
   expect(pages).toHaveLength(2);
+});
+
+test('the comment box grows with its text up to five lines, then scrolls, the mention marked under its word', async ({
+  page,
+}) => {
+  await page.goto('/post/1');
+  await card(page).locator('.home-item-buttons-component .btn').nth(1).click();
+  const box = page.getByRole('textbox', { name: 'Add a comment' }).last();
+  await box.click();
+  const height = () => box.evaluate((e) => e.getBoundingClientRect().height);
+  await box.pressSequentially('One line');
+  const oneLine = await height();
+  // The whole first line is in sight: the box is as tall as its text and padding.
+  expect(await box.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(1);
+  await box.pressSequentially(` @${friend().username.slice(0, 4)}`);
+  await page.locator('.mentions__suggestions__item').filter({ hasText: friend().username }).click();
+  for (const line of ['two', 'three']) {
+    await box.press('Shift+Enter');
+    await box.pressSequentially(line);
+  }
+  const threeLines = await height();
+  expect(threeLines).toBeGreaterThan(oneLine * 1.8);
+  // The mark lies under the mention's own word in the text area.
+  const mark = await page.locator('.mentions__highlighter strong').first().boundingBox();
+  const field = await box.boundingBox();
+  expect(mark!.y).toBeGreaterThanOrEqual(field!.y);
+  expect(mark!.y + mark!.height).toBeLessThanOrEqual(field!.y + threeLines / 2);
+  for (const line of ['four', 'five', 'six', 'seven', 'eight']) {
+    await box.press('Shift+Enter');
+    await box.pressSequentially(line);
+  }
+  const capped = await height();
+  expect(capped).toBeLessThan(oneLine * 5);
+  expect(await box.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  await expectAccessible(page);
 });

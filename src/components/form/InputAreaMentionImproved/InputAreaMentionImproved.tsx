@@ -77,6 +77,10 @@ function insertLineBreak(field: HTMLTextAreaElement | HTMLInputElement) {
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+// The list's own inline minimum (100 px) would cut the names; on phones it spans the box.
+const LIST_STYLE = { suggestions: { minWidth: 240 } };
+const PHONE_LIST_STYLE = { suggestions: { left: 0, right: 0, minWidth: 240 } };
+
 const openingValue = (user?: UserData | null) => (user ? `${markupOf('user', user.username, user.id)} ` : '');
 
 /** The comment box: "@" proposes members, "#" products; sends the plain text and the mentioned ids. */
@@ -193,13 +197,13 @@ export class InputAreaMentionImprovedClass extends Component<InputAreaMentionImp
   };
 
   private renderUser = (s: Proposal, _q: string, highlighted: ReactNode) => (
-    <div className="user">
+    <div className="proposal-user">
       @<strong>{highlighted}</strong> - {s.name ?? ''} {s.surname ?? ''}
     </div>
   );
 
   private renderProduct = (s: Proposal) => (
-    <div className="product">
+    <div className="proposal-product">
       #{s.display} - {s.name_es}
     </div>
   );
@@ -235,6 +239,7 @@ export class InputAreaMentionImprovedClass extends Component<InputAreaMentionImp
       <div className={`input-mention-improved-component ${className}`.trim()}>
         <div className={`friends-mention${isPhone ? ' full-width' : ''}`}>
           <MentionsInput
+            className="mentions"
             value={this.state.value}
             onChange={this.onChange}
             onKeyDown={this.onKeyDown}
@@ -243,7 +248,7 @@ export class InputAreaMentionImprovedClass extends Component<InputAreaMentionImp
             inputRef={this.input}
             allowSuggestionsAboveCursor
             a11ySuggestionsListLabel={placeholder}
-            style={isPhone ? { suggestions: { left: 0, right: 0 } } : undefined}
+            style={isPhone ? PHONE_LIST_STYLE : LIST_STYLE}
           >
             {mentions}
           </MentionsInput>
