@@ -303,3 +303,22 @@ test('the comment box grows with its text up to five lines, then scrolls, the me
   expect(await box.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   await expectAccessible(page);
 });
+
+test('a post popup taller than the window can be scrolled to its top, where its controls are', async ({
+  page,
+}) => {
+  test.skip(isPhone(), 'phones have no saved post of this member; the popup fills their screen');
+  await page.goto('/saved-posts');
+  await page.locator('.post-saved-page-container .mini-post-component').first().click();
+  const popup = page.locator('.popup-post-component');
+  await expect(popup.locator('.home-item-component')).toBeVisible();
+  await settled(page);
+  const wrap = page.locator('.ant-modal-wrap').filter({ has: popup });
+  await wrap.evaluate((w) => w.scrollTo(0, 0));
+  const box = await popup.boundingBox();
+  expect(box!.height).toBeGreaterThan(900);
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  await expect(popup.getByRole('button', { name: 'Close' })).toBeInViewport();
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toBeHidden();
+});
