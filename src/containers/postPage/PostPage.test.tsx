@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS, Utils } from '../../services/index';
@@ -120,6 +120,24 @@ describe('PostPage', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('This post could not be loaded');
     expect(api.get).toHaveBeenCalledWith(ENDPOINTS.POSTS.POST, null, { urlVars: { id: 31 } });
     expect(setPage).not.toHaveBeenCalled();
+  });
+
+  it('lists the related posts without the post the page shows', async () => {
+    vi.spyOn(api, 'get').mockImplementation(((path: string) =>
+      Promise.resolve(
+        path === ENDPOINTS.POSTS.POST
+          ? { data: post({ description: 'the post' }) }
+          : {
+              data: {
+                posts: [post({ description: 'the post' }), post({ id: 7, description: 'another post' })],
+              },
+            },
+      )) as never);
+    renderPage({ id: '31' });
+    const tile = await screen.findByText('another post');
+    const related = tile.closest('.related-posts') as HTMLElement;
+    expect(within(related).getAllByRole('listitem')).toHaveLength(1);
+    expect(within(related).queryByText('the post')).toBeNull();
   });
 
   it('a visitor gets related posts of the category with get_user_posts 0 and no products request', async () => {

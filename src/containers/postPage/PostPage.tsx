@@ -9,7 +9,7 @@ import MetaTags from '../../components/common/MetaTags/MetaTags';
 import Spinner from '../../components/generic/Spinner/Spinner';
 import PostDataProvider from '../../components/post/PostDataProvider/PostDataProvider';
 import PostList from '../../components/post/PostList/PostList';
-import { postIdOf, postMeta, shownPost } from './postMeta';
+import { otherPosts, postIdOf, postMeta, shownPost } from './postMeta';
 import './PostPage.scss';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
@@ -193,7 +193,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
                 >
                   {({ state }) => (
                     <PostList
-                      posts={state.posts}
+                      posts={state.posts && otherPosts(state.posts, item.id)}
                       title={getLiteral(categoryId != null ? 'RELATED_POSTS' : 'POSTS')}
                     />
                   )}

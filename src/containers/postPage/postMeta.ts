@@ -62,3 +62,6 @@ export function postIdOf(
   }
   return safePostId(params.id) ?? NaN;
 }
+
+/** The related posts, without the post the page shows. */
+export const otherPosts = (posts: PostData[], shownId: number) => posts.filter((p) => p.id !== shownId);
