@@ -84,4 +84,15 @@ describe('PasswordRecoveryPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('drops an earlier error once a later address is refused unsent', async () => {
+    const post = vi.spyOn(api, 'post').mockRejectedValue(rejection(404));
+    mount();
+    submit('ana@example.com');
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    submit('ana@example');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

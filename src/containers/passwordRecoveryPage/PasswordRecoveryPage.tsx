@@ -44,7 +44,11 @@ export default class PasswordRecoveryPage extends Component<object, State> {
 
   handleSubmit = (e: FormEvent) => {
     e.preventDefault();
-    if (!this.validateForm()) return;
+    if (!this.validateForm()) {
+      // Nothing is sent; an error of an earlier address would read as this one's.
+      if (this.state.error) this.setState({ error: false, errorMessage: null });
+      return;
+    }
     void this.submitForm();
   };
 
