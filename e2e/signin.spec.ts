@@ -66,6 +66,19 @@ test("a visitor registers and is signed in on the members' home screen", async (
   expect(await storedUsername(page)).toBe(username);
 });
 
+test('a press on the terms box right after a wrong address ticks it, then the address says why', async ({
+  page,
+}) => {
+  await page.goto('/register');
+  const terms = page.getByRole('checkbox', { name: /accept/i });
+  const box = (await terms.boundingBox())!;
+  await page.getByPlaceholder('Email').fill('not-an-address');
+  // A real press where the box stands before the address field loses the focus.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(terms).toBeChecked();
+  await expect(page.getByText('Add a valid email')).toBeVisible();
+});
+
 test('a taken user name is refused with its message', async ({ page }, info) => {
   const taken = await registerMember(page, uniqueName(info, 'tkn'));
   await page.goto('/register');

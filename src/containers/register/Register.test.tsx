@@ -116,6 +116,25 @@ describe('Register', () => {
     expect(input('username')).not.toHaveClass('error');
   });
 
+  it('a field left by a mouse press shows its message once the press is over, so the click lands', () => {
+    vi.useFakeTimers();
+    try {
+      mount();
+      type('email', 'bad');
+      const terms = screen.getByRole('checkbox', { name: /accept/i });
+      fireEvent.mouseDown(terms);
+      leave('email');
+      expect(messageOf('email')).toBeNull();
+      fireEvent.mouseUp(terms);
+      fireEvent.click(terms);
+      expect(terms).toBeChecked();
+      act(() => vi.runAllTimers());
+      expect(messageOf('email')).toBe('Add a valid email');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('checks the repeated password against a changed first one', () => {
     mount();
     type('password', 'Secret12');

@@ -46,9 +46,44 @@ const lower = (node: ReactNode) => plainText(node).toLowerCase();
 export class RegisterClass extends Component<StoreProps & RegisterOwnProps, State> {
   state: State = { form: { ...EMPTY_REGISTER_FORM }, formError: initialErrors(), showConfirmPolicy: false };
 
+  /** A mouse button is down: a field left by that press shows its error line once it is released. */
+  private pressing = false;
+  private blurredDuringPress = new Set<RegisterField>();
+  private pressTimer: ReturnType<typeof setTimeout> | null = null;
+
   componentDidMount() {
     this.props.uiActions.setPageAction('LOGIN');
+    document.addEventListener('mousedown', this.pressStarted, true);
+    document.addEventListener('mouseup', this.pressEnded, true);
   }
+
+  componentWillUnmount() {
+    document.removeEventListener('mousedown', this.pressStarted, true);
+    document.removeEventListener('mouseup', this.pressEnded, true);
+    if (this.pressTimer) clearTimeout(this.pressTimer);
+  }
+
+  private pressStarted = () => {
+    this.pressing = true;
+  };
+
+  // An error line appearing mid-press would push what is below it (the terms box) away from the
+  // pointer, and the click would miss it: the lines wait until the click has been delivered.
+  private pressEnded = () => {
+    this.pressing = false;
+    if (this.pressTimer) clearTimeout(this.pressTimer);
+    this.pressTimer = setTimeout(this.showBlurredErrors, 0);
+  };
+
+  private showBlurredErrors = () => {
+    this.pressTimer = null;
+    const fields = [...this.blurredDuringPress];
+    this.blurredDuringPress.clear();
+    if (fields.length === 0) return;
+    this.setState((s) => ({
+      formError: fields.reduce((errors, field) => errorsAfterBlur(field, s.form, errors), s.formError),
+    }));
+  };
 
   getFriendId(): number | null {
     return getFriendId(this.props.match?.params?.id);
@@ -63,6 +98,10 @@ export class RegisterClass extends Component<StoreProps & RegisterOwnProps, Stat
   };
 
   handleErrorMessages = (field: RegisterField) => () => {
+    if (this.pressing) {
+      this.blurredDuringPress.add(field);
+      return;
+    }
     this.setState((s) => ({ formError: errorsAfterBlur(field, s.form, s.formError) }));
   };
 
