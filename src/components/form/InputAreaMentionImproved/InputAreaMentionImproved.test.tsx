@@ -70,7 +70,7 @@ describe('InputAreaMentionImproved', () => {
     render(<InputAreaMentionImproved placeholder="Add a comment" onSubmit={onSubmit} />);
     await user.type(box(), 'hey @an');
     const option = await screen.findByText(
-      (_t, el) => el?.classList.contains('user') === true,
+      (_t, el) => el?.classList.contains('proposal-user') === true,
       {},
       { timeout: 2000 },
     );
@@ -96,7 +96,7 @@ describe('InputAreaMentionImproved', () => {
     render(<InputAreaMentionImproved productsAllowed onSubmit={onSubmit} />);
     await user.type(box(), 'see #pul');
     const option = await screen.findByText(
-      (_t, el) => el?.classList.contains('product') === true,
+      (_t, el) => el?.classList.contains('proposal-product') === true,
       {},
       { timeout: 2000 },
     );
