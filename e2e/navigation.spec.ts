@@ -135,6 +135,11 @@ test.describe('on a desktop', () => {
 });
 
 test('a visitor sends the contact form', async ({ page, service, isMobile }) => {
+  // The join invitation comes 5 s after start; on a slow run it may cover the form: put it away.
+  // (A phone's sheet closes from its backdrop, the desktop dialog with Escape.)
+  await page.addLocatorHandler(page.locator('.popup-join-us-content'), () =>
+    isMobile ? page.mouse.click(8, 8) : page.keyboard.press('Escape'),
+  );
   await page.goto('/contact');
   const send = page.getByRole('button', { name: 'Send' });
   await expect(send).toBeDisabled();
