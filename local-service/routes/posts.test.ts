@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { createService } from '../app';
+import { GALLERY_SIZE } from '../fixtures/productPosts';
 
 const origin = 'http://service.test';
 
@@ -62,7 +63,7 @@ describe('feeds', () => {
   });
 
   it.each([
-    ['a visitor gets every post', null, (ids: number[]) => ids.length === 52],
+    ['a visitor gets every post', null, (ids: number[]) => ids.length === 52 + GALLERY_SIZE],
     [
       'a member gets no own or followed posts',
       'demo',

@@ -6,6 +6,7 @@ import {
   CURRENCY_SYMBOLS,
   postProducts,
   type SeedLike,
+  type SeedProduct,
   type SeedPost,
   type SeedReport,
   type SeedSave,
@@ -72,13 +73,21 @@ export function userData(ctx: ServiceContext, u: SeedUser, viewer: SeedUser | nu
   };
 }
 
+/** A catalogue product as a post's product entry carries it. */
+function tagged(c: SeedCatalogProduct): SeedProduct {
+  const { id, hashtag, name_es, name_en, brand, photo, product_image_list } = c;
+  return { id, hashtag, name_es, name_en, brand, photo, product_image_list };
+}
+
 export function productEntry(ctx: ServiceContext, e: SeedPost['product_list'][number]) {
-  const p = postProducts.find((x) => x.id === e.id_product);
+  const catalogued = ((ctx.db.data.products ?? []) as SeedCatalogProduct[]).find(
+    (x) => x.id === e.id_product,
+  );
+  const p = postProducts.find((x) => x.id === e.id_product) ?? (catalogued && tagged(catalogued));
   if (!p) return null;
   const currency = e.id_price_currency ?? 1;
   // The catalogue record gives the category the post page's related lists are chosen by.
-  const category =
-    ((ctx.db.data.products ?? []) as SeedCatalogProduct[]).find((x) => x.id === p.id)?.category ?? null;
+  const category = catalogued?.category ?? null;
   return {
     id: e.id,
     product: {
@@ -93,6 +102,9 @@ export function productEntry(ctx: ServiceContext, e: SeedPost['product_list'][nu
     price_currency: e.price != null ? { symbol: CURRENCY_SYMBOLS[currency] ?? '€' } : null,
     is_offer: !!e.is_offer,
     version: e.version ?? null,
+    promo_code: e.promo_code ?? null,
+    start_date: e.start_date ?? null,
+    end_date: e.end_date ?? null,
   };
 }
 

@@ -127,3 +127,50 @@ describe('translation stand-in', () => {
     expect(status).toBe(401);
   });
 });
+
+describe('product post lists', () => {
+  const all = async (service: ReturnType<typeof createService>, path: string) => {
+    const pages: any[][] = [];
+    let next: string | null = `${origin}/pro/${path}`;
+    while (next) {
+      const data: any = (await json(service, next.replace(origin, ''))).body.data;
+      pages.push(data.posts);
+      next = data.next_url ?? null;
+    }
+    return pages;
+  };
+
+  it("pages a product's photos by 12, newest first, every post tagging the product", async () => {
+    const service = createService({ origin });
+    const pages = await all(service, 'product/107/posts/type/1?limit=12');
+    expect(pages.map((p) => p.length)).toEqual([12, 5]);
+    const posts = pages.flat();
+    expect(posts.every((p) => p.post_type.id === 1)).toBe(true);
+    expect(posts.every((p) => p.product_list.some((e: any) => e.product.id === 107))).toBe(true);
+    const dates = posts.map((p) => p.posted_at_date);
+    expect([...dates].sort().reverse()).toEqual(dates);
+  });
+
+  it.each([
+    ['videos', 'product/107/posts/type/2', 2],
+    ['reviews', 'product/107/posts/type/3', 2],
+    ['a product without posts of a kind', 'product/106/posts/type/2', 0],
+  ])('%s', async (_label, path, count) => {
+    const pages = await all(createService({ origin }), path);
+    expect(pages.flat()).toHaveLength(count);
+  });
+
+  it('lists only the posts whose entry for the product is an offer, with code and end date', async () => {
+    const pages = await all(createService({ origin }), 'product/107/posts/offer');
+    const entries = pages.flat().map((p) => p.product_list.find((e: any) => e.product.id === 107));
+    expect(entries).toHaveLength(2);
+    expect(entries.every((e) => e.is_offer)).toBe(true);
+    expect(entries[0]).toMatchObject({ promo_code: 'ESTELAR5', price_currency: { symbol: '€' } });
+    expect(entries[1].end_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('refuses a product id that is not a number', async () => {
+    const { status } = await json(createService({ origin }), '/pro/product/abc/posts/offer');
+    expect(status).toBe(400);
+  });
+});

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { stageUrl, type Env, type ServiceContext } from '../context';
 import type { SeedUser } from '../fixtures/users';
 import type { SeedCatalogProduct, SeedProductLink } from '../fixtures/products';
+import type { SeedPost } from '../fixtures/posts';
 import { pathId, postData, tables } from './posts';
 import { socialSignIn } from './users';
 
@@ -174,6 +175,32 @@ export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
     const product = find(c.req.param('id'));
     if (!product) return c.json({ error: { message: 'PRODUCT NOT FOUND' } });
     return c.json({ data: productData(ctx, product, viewer) });
+  });
+
+  // A product's posts of one kind (1 photo, 2 video, 3 review) and its offer posts, newest first.
+  const tagging = (productId: number) =>
+    tables(ctx)
+      .posts.filter((p) => p.product_list.some((e) => e.id_product === productId))
+      .sort((a, b) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id);
+  const postPage = (c: C, path: string, list: SeedPost[]) => {
+    const viewer = ctx.auth.optionalUser(c);
+    const { items, next_url } = page(c, ctx, path, c.req.query(), list);
+    return c.json({
+      data: { posts: items.map((p) => postData(ctx, p, viewer, { likes: 3, comments: 2 })), next_url },
+    });
+  };
+  api.get('/product/:productId/posts/type/:typeId', (c) => {
+    const productId = pathId(c, 'productId');
+    const typeId = pathId(c, 'typeId');
+    const list = tagging(productId).filter((p) => p.post_type_id === typeId);
+    return postPage(c, `product/${productId}/posts/type/${typeId}`, list);
+  });
+  api.get('/product/:productId/posts/offer', (c) => {
+    const productId = pathId(c, 'productId');
+    const list = tagging(productId).filter((p) =>
+      p.product_list.some((e) => e.id_product === productId && e.is_offer),
+    );
+    return postPage(c, `product/${productId}/posts/offer`, list);
   });
 
   api.get('/product/:id/info', (c) => {

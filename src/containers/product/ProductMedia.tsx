@@ -1,13 +1,98 @@
-import { Component } from 'react';
-import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { config, ENDPOINTS, getLiteral } from '../../services/index';
+import { isPhone } from '../../platform/device';
+import type { PostData } from '../../types/post';
+import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
+import Spinner from '../../components/generic/Spinner/Spinner';
+import MiniPost from '../../components/post/MiniPost/MiniPost';
+import PopupPost from '../../components/post/PopupPost/PopupPost';
+import { ProductPostList, type FirstPage, type ListRouteProps, type ListState } from './productPostList';
+import './ProductMedia.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class ProductMediaClass extends Component<StoreProps & Record<string, unknown>> {
-  render() {
-    return <PlaceholderScreen className="product-media-component" title={getLiteral('PRODUCT')} />;
-  }
+export interface ProductMediaProps extends ListRouteProps {
+  /** Embedded: the product's id and "IMAGES" or "VIDEOS". Routed: both come from the address. */
+  productId?: number | string;
+  typeName?: string;
 }
 
-export default connectScreen(ProductMediaClass);
+interface State extends ListState {
+  current: PostData | null;
+  opened: boolean;
+}
+
+/** The post kind of a list name ("IMAGES", "videos", ...), or none for any other word. */
+export function mediaKind(name: string | undefined): { id: number; name: string } | undefined {
+  const key = String(name ?? '').toLowerCase();
+  return key === 'images' || key === 'videos' ? config.POST_TYPES[key] : undefined;
+}
+
+/** A product's photo or video posts as small tiles, embedded in the posts tab or as a screen. */
+export default class ProductMedia extends ProductPostList<ProductMediaProps, State> {
+  state: State = { ...this.initialState(), current: null, opened: false };
+
+  get routed(): boolean {
+    return !this.props.typeName;
+  }
+
+  productId() {
+    return this.props.productId ?? this.props.match?.params?.productId;
+  }
+
+  kind() {
+    return mediaKind(this.props.typeName ?? this.props.match?.params?.productType);
+  }
+
+  firstPage(): FirstPage | null {
+    const kind = this.kind();
+    const productId = this.productId();
+    if (!kind || productId === undefined) return null;
+    return { path: ENDPOINTS.PRODUCTS.PRODUCT_POSTS_BY_TYPE, urlVars: { productId, typeId: kind.id } };
+  }
+
+  render() {
+    const { list, isLoading, isLoadingScroll, current, opened } = this.state;
+    const kind = this.kind();
+    const content = (
+      <div className="ProductMedia-container">
+        <div className="ProductMedia-container-inside">
+          {!isPhone && (
+            <PopupPost
+              key={`product-media_${current?.id ?? ''}`}
+              post={current}
+              id={current?.id}
+              opened={opened}
+              onClose={() => this.setState({ current: null, opened: false })}
+              onUpdated={this.onUpdated}
+            />
+          )}
+          <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
+          {isLoading ? (
+            <Spinner />
+          ) : !list.length ? (
+            <div className="no-results">{getLiteral('NO_RESULTS')}</div>
+          ) : (
+            <ul className="list white-box">
+              {list.map((post) => (
+                <li className="photo" key={post.id}>
+                  <MiniPost item={post} onClick={(p) => this.setState({ current: p, opened: true })} />
+                </li>
+              ))}
+            </ul>
+          )}
+          {isLoadingScroll && <Spinner />}
+        </div>
+      </div>
+    );
+    if (!this.routed) return content;
+    const listName = kind?.name ?? '';
+    return (
+      <div className="product-media-component product-subpage">
+        {this.subpageHeader(
+          getLiteral(kind?.id === 1 ? 'IMAGES' : 'VIDEOS'),
+          () => this.backAndReplace(listName),
+          'btnAction logo btn-back mobile ',
+        )}
+        {this.routedBody(content)}
+      </div>
+    );
+  }
+}

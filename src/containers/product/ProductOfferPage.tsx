@@ -1,17 +1,110 @@
-import { Component } from 'react';
+import { lazy, Suspense, type ComponentType, type MouseEvent } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { config, ENDPOINTS, getLiteral, history } from '../../services/index';
+import { isPhone } from '../../platform/device';
+import type { PostData } from '../../types/post';
+import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
+import Spinner from '../../components/generic/Spinner/Spinner';
+import OfferItem from '../../components/common/offerItem/OfferItem';
+import { ProductPostList, type FirstPage, type ListRouteProps } from './productPostList';
+import './ProductOfferPage.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class ProductOfferPageClass extends Component<StoreProps & Record<string, unknown>> {
-  componentDidMount() {
-    this.props.uiActions.setPageAction('PRODUCT_OFFERS');
+const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+
+export interface ProductOfferPageProps extends ListRouteProps {
+  productId?: number | string;
+  /** Given when routed (the store's namespace). */
+  uiActions?: Pick<StoreProps['uiActions'], 'setPageAction'>;
+}
+
+/** A tap that lands on a control or a link of the card is the card's own, not the way to the post. */
+function ownTap(e: MouseEvent): boolean {
+  const target = e.target as HTMLElement | null;
+  return !!target?.closest('a, button, [role="link"], [role="button"], .offer-code');
+}
+
+/** A product's offer posts as offer cards, embedded in the posts tab or as a screen. */
+export class ProductOfferPageClass extends ProductPostList<ProductOfferPageProps> {
+  state = this.initialState();
+
+  get routed(): boolean {
+    return !!this.props.match;
   }
 
+  protected onOpen() {
+    if (this.routed) this.props.uiActions?.setPageAction('PRODUCT_OFFERS');
+  }
+
+  productId() {
+    return this.props.productId ?? this.props.match?.params?.productId;
+  }
+
+  firstPage(): FirstPage | null {
+    const productId = this.productId();
+    if (productId === undefined) return null;
+    return { path: ENDPOINTS.PRODUCTS.PRODUCT_POSTS_BY_OFFER, urlVars: { productId } };
+  }
+
+  openPost = (post: PostData) => history.push(config.getPath('POST', `/${post.id}`));
+
   render() {
-    return <PlaceholderScreen className="product-offer-page-component" title={getLiteral('OFFERS')} />;
+    const { list, isLoading, isLoadingScroll, product } = this.state;
+    // the cards pick the entry of the list's product: none until the product is known
+    const productId = product.id || undefined;
+    const content = (
+      <div className="ProductOfferPage-container">
+        <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
+        {isLoading ? (
+          <Spinner />
+        ) : !list.length ? (
+          <div className="no-results">{getLiteral('NO_RESULTS')}</div>
+        ) : (
+          <ul className="offer-list">
+            {list.map((post) => (
+              <li className="offer" key={post.id}>
+                {/* the whole card leads to the post; its own links and controls keep their taps */}
+                <div
+                  className="user-info"
+                  onClick={(e) => {
+                    if (!ownTap(e)) this.openPost(post);
+                  }}
+                >
+                  {productId !== undefined && (
+                    <OfferItem
+                      item={post}
+                      id={productId}
+                      onClick={() => this.openPost(post)}
+                      onUpdated={(p) => this.onUpdated(p as PostData)}
+                    />
+                  )}
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+        {isLoadingScroll && <Spinner />}
+      </div>
+    );
+    if (!this.routed) return content;
+    return (
+      <div className="product-offer-page-component product-subpage">
+        {this.subpageHeader(
+          getLiteral('OFFERS'),
+          () => this.backAndReplace(),
+          'btnAction logo btn-back mobile ',
+        )}
+        {this.routedBody(content)}
+        {isPhone && (
+          <Suspense fallback={null}>
+            <Menu />
+          </Suspense>
+        )}
+      </div>
+    );
   }
 }
 
-export default connectScreen(ProductOfferPageClass);
+const ProductOfferPage = connectScreen(
+  ProductOfferPageClass as unknown as ComponentType<ProductOfferPageProps & StoreProps>,
+);
+export default ProductOfferPage;

@@ -1,13 +1,76 @@
-import { Component } from 'react';
+import type { ComponentType } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { ENDPOINTS, getLiteral, history } from '../../services/index';
+import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
+import Spinner from '../../components/generic/Spinner/Spinner';
+import ReviewItem from '../../components/product/ReviewItem/ReviewItem';
+import { ProductPostList, type FirstPage, type ListRouteProps } from './productPostList';
+import './ProductReview.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class ProductReviewClass extends Component<StoreProps & Record<string, unknown>> {
+export interface ProductReviewProps extends ListRouteProps {
+  productId?: number | string;
+}
+
+const REVIEWS_TYPE_ID = 3;
+
+/** A product's review posts, embedded as the product page's reviews tab or as a screen. */
+export class ProductReviewClass extends ProductPostList<ProductReviewProps> {
+  state = this.initialState(true);
+
+  get routed(): boolean {
+    return !!this.props.match?.params;
+  }
+
+  productId() {
+    return this.props.productId ?? this.props.match?.params?.productId;
+  }
+
+  firstPage(): FirstPage | null {
+    const productId = this.productId();
+    if (productId === undefined) return null;
+    return {
+      path: ENDPOINTS.PRODUCTS.PRODUCT_POSTS_BY_TYPE,
+      urlVars: { productId, typeId: REVIEWS_TYPE_ID },
+    };
+  }
+
   render() {
-    return <PlaceholderScreen className="product-review-component" title={getLiteral('REVIEWS')} />;
+    const { list, isLoading, isLoadingScroll } = this.state;
+    const content = (
+      <div className="ProductReview-container">
+        <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
+        {isLoading ? (
+          <Spinner />
+        ) : !list.length ? (
+          <div className="no-results">{getLiteral('NO_RESULTS')}</div>
+        ) : (
+          <ul className="list">
+            {list.map((post) => (
+              <li className="review  white-box" key={post.id}>
+                <ReviewItem item={post} showLike={false} />
+              </li>
+            ))}
+          </ul>
+        )}
+        {isLoadingScroll && <Spinner />}
+      </div>
+    );
+    if (!this.routed) return content;
+    return (
+      <div className="product-review-component product-subpage">
+        {/* the kind's title is the same in every language */}
+        {this.subpageHeader(
+          'Reviews',
+          () => history.replace(this.productPage('review_list')),
+          'icon icon-left',
+        )}
+        {this.routedBody(content)}
+      </div>
+    );
   }
 }
 
-export default connectScreen(ProductReviewClass);
+const ProductReview = connectScreen(
+  ProductReviewClass as unknown as ComponentType<ProductReviewProps & StoreProps>,
+);
+export default ProductReview;

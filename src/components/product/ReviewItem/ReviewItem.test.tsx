@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { api } from '../../../services/index';
 import type { PostData } from '../../../types/post';
-import ReviewItem, { likedCopy } from './ReviewItem';
+import ReviewItem, { likedCopy, type ReviewItemProps } from './ReviewItem';
 
 const me = { id: 1, username: 'demo', name: 'Dana', url_image: null };
 const liker = (id: number, userId: number) => ({
@@ -23,7 +23,7 @@ const review = (extra: Partial<PostData> = {}): PostData => ({
   ...extra,
 });
 
-function draw(props: Parameters<typeof ReviewItem>[0]) {
+function draw(props: ReviewItemProps) {
   return render(
     <MemoryRouter>
       <ReviewItem {...props} />
