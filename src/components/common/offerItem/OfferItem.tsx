@@ -9,7 +9,7 @@ import UserAvatar from '../UserAvatar/UserAvatar';
 import OutLink from '../OutLink/OutLink';
 import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
 import Currency from '../../post/Currency/Currency';
-import { sendLike } from '../../post/HomeItemButtons/HomeItemButtons';
+import { sendLike } from '../../post/sendLike';
 import { hasPrice, priceText } from '../../post/productImage';
 import { profilePath } from '../UserAvatar/profilePath';
 import { discountShown, isOfferExpired, offerView, pickEntry, toggledLike } from './offerRules';

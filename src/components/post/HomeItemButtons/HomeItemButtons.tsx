@@ -1,7 +1,8 @@
 import { Component, lazy, Suspense } from 'react';
-import { api, ENDPOINTS, getLiteral } from '../../../services/index';
+import { api, getLiteral } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
+import { sendLike } from '../sendLike';
 import './HomeItemButtons.scss';
 
 const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
@@ -24,25 +25,6 @@ interface State {
 }
 
 const noop = () => undefined;
-
-/** Sends a like (1) or unlike (0); an answer with `error` reports the value from before the tap. */
-export async function sendLike(
-  postId: number,
-  wasLiked: boolean,
-  undo: (liked: boolean) => void,
-): Promise<void> {
-  try {
-    const answer = (await api.post(ENDPOINTS.POSTS.POST_LIKE, null, {
-      urlVars: { id: postId, value: wasLiked ? 0 : 1 },
-    })) as { error?: unknown } | undefined;
-    if (answer?.error) {
-      console.log(answer.error);
-      undo(wasLiked);
-    }
-  } catch (err) {
-    console.log('error: ', err);
-  }
-}
 
 /**
  * Where the desktop share menu stands: its top right corner at the share button's bottom right
