@@ -110,6 +110,9 @@ export interface ServiceAnswers {
   'product/list/explore/visited': ProductData[];
   'product/list/explore/owned': ProductData[];
   'product/list/explore/saved': ProductData[];
+  'product/{productId}/posts/type/{typeId}': PostPageData;
+  'product/{productId}/posts/offer': PostPageData;
+  'product/{id}/followed': unknown;
   '/category/{id}/products': ProductData[] | { products?: ProductData[] };
   '/user/login/facebook': TokenData;
   '/user/login/google': TokenData;

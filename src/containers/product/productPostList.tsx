@@ -6,7 +6,7 @@
 import { Component, type ReactNode } from 'react';
 import { api, config, ENDPOINTS, getLiteral, history, Images, plainText } from '../../services/index';
 import { isPhone } from '../../platform/device';
-import type { PostData } from '../../types/post';
+import type { PostData, PostPageData } from '../../types/post';
 import type { ProductData } from '../../types/product';
 import type { ServiceResult } from '../../types/service';
 
@@ -108,7 +108,7 @@ export abstract class ProductPostList<
         console.log('product: ', answer?.error ?? 'no data');
         return;
       }
-      if (this.mounted) this.setState({ product: answer.data as ProductData });
+      if (this.mounted) this.setState({ product: answer.data });
     } catch (err) {
       console.log('product: ', err);
     }
@@ -123,17 +123,17 @@ export abstract class ProductPostList<
       return;
     }
     this.inFlight = true;
-    let answer: ServiceResult | undefined;
+    let answer: ServiceResult<PostPageData> | undefined;
     try {
       answer = nextUrl
-        ? await api.get(ENDPOINTS.URL, undefined, { url: nextUrl })
-        : await api.get(first!.path, { limit: PRODUCT_LIST_SIZE }, { urlVars: first!.urlVars });
+        ? await api.get<PostPageData>(ENDPOINTS.URL, undefined, { url: nextUrl })
+        : await api.get<PostPageData>(first!.path, { limit: PRODUCT_LIST_SIZE }, { urlVars: first!.urlVars });
     } catch (err) {
       console.log('product posts: ', err);
     }
     this.inFlight = false;
     if (!this.mounted) return;
-    const data = answer?.data as { posts?: PostData[]; next_url?: string | null } | undefined;
+    const data = answer?.data;
     if (!answer || answer.error || !data) {
       if (answer?.error) console.log(answer.error);
       // a failed page may be asked for again by the next scroll
