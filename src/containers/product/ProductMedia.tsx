@@ -1,8 +1,6 @@
 import { config, ENDPOINTS, getLiteral } from '../../services/index';
 import { isPhone } from '../../platform/device';
 import type { PostData } from '../../types/post';
-import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
-import Spinner from '../../components/generic/Spinner/Spinner';
 import MiniPost from '../../components/post/MiniPost/MiniPost';
 import PopupPost from '../../components/post/PopupPost/PopupPost';
 import { ProductPostList, type FirstPage, type ListRouteProps, type ListState } from './productPostList';
@@ -49,7 +47,7 @@ export default class ProductMedia extends ProductPostList<ProductMediaProps, Sta
   }
 
   render() {
-    const { list, isLoading, isLoadingScroll, current, opened } = this.state;
+    const { current, opened } = this.state;
     const kind = this.kind();
     const content = (
       <div className="ProductMedia-container">
@@ -64,21 +62,11 @@ export default class ProductMedia extends ProductPostList<ProductMediaProps, Sta
               onUpdated={this.onUpdated}
             />
           )}
-          <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
-          {isLoading ? (
-            <Spinner />
-          ) : !list.length ? (
-            <div className="no-results">{getLiteral('NO_RESULTS')}</div>
-          ) : (
-            <ul className="list white-box">
-              {list.map((post) => (
-                <li className="photo" key={post.id}>
-                  <MiniPost item={post} onClick={(p) => this.setState({ current: p, opened: true })} />
-                </li>
-              ))}
-            </ul>
-          )}
-          {isLoadingScroll && <Spinner />}
+          {this.listBody('list white-box', (post) => (
+            <li className="photo" key={post.id}>
+              <MiniPost item={post} onClick={(p) => this.setState({ current: p, opened: true })} />
+            </li>
+          ))}
         </div>
       </div>
     );

@@ -3,8 +3,6 @@ import { connectScreen, type StoreProps } from '../../actions/connect';
 import { config, ENDPOINTS, getLiteral, history } from '../../services/index';
 import { isPhone } from '../../platform/device';
 import type { PostData } from '../../types/post';
-import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
-import Spinner from '../../components/generic/Spinner/Spinner';
 import OfferItem from '../../components/common/offerItem/OfferItem';
 import { ProductPostList, type FirstPage, type ListRouteProps } from './productPostList';
 import './ProductOfferPage.scss';
@@ -48,41 +46,31 @@ export class ProductOfferPageClass extends ProductPostList<ProductOfferPageProps
   openPost = (post: PostData) => history.push(config.getPath('POST', `/${post.id}`));
 
   render() {
-    const { list, isLoading, isLoadingScroll, product } = this.state;
+    const { product } = this.state;
     // the cards pick the entry of the list's product: none until the product is known
     const productId = product.id || undefined;
     const content = (
       <div className="ProductOfferPage-container">
-        <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
-        {isLoading ? (
-          <Spinner />
-        ) : !list.length ? (
-          <div className="no-results">{getLiteral('NO_RESULTS')}</div>
-        ) : (
-          <ul className="offer-list">
-            {list.map((post) => (
-              <li className="offer" key={post.id}>
-                {/* the whole card leads to the post; its own links and controls keep their taps */}
-                <div
-                  className="user-info"
-                  onClick={(e) => {
-                    if (!ownTap(e)) this.openPost(post);
-                  }}
-                >
-                  {productId !== undefined && (
-                    <OfferItem
-                      item={post}
-                      id={productId}
-                      onClick={() => this.openPost(post)}
-                      onUpdated={(p) => this.onUpdated(p as PostData)}
-                    />
-                  )}
-                </div>
-              </li>
-            ))}
-          </ul>
-        )}
-        {isLoadingScroll && <Spinner />}
+        {this.listBody('offer-list', (post) => (
+          <li className="offer" key={post.id}>
+            {/* the whole card leads to the post; its own links and controls keep their taps */}
+            <div
+              className="user-info"
+              onClick={(e) => {
+                if (!ownTap(e)) this.openPost(post);
+              }}
+            >
+              {productId !== undefined && (
+                <OfferItem
+                  item={post}
+                  id={productId}
+                  onClick={() => this.openPost(post)}
+                  onUpdated={(p) => this.onUpdated(p as PostData)}
+                />
+              )}
+            </div>
+          </li>
+        ))}
       </div>
     );
     if (!this.routed) return content;

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { ENDPOINTS, getLiteral, history } from '../../services/index';
-import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
-import Spinner from '../../components/generic/Spinner/Spinner';
+import { ENDPOINTS, history } from '../../services/index';
 import ReviewItem from '../../components/product/ReviewItem/ReviewItem';
 import { ProductPostList, type FirstPage, type ListRouteProps } from './productPostList';
 import './ProductReview.scss';
@@ -35,24 +33,13 @@ export class ProductReviewClass extends ProductPostList<ProductReviewProps> {
   }
 
   render() {
-    const { list, isLoading, isLoadingScroll } = this.state;
     const content = (
       <div className="ProductReview-container">
-        <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
-        {isLoading ? (
-          <Spinner />
-        ) : !list.length ? (
-          <div className="no-results">{getLiteral('NO_RESULTS')}</div>
-        ) : (
-          <ul className="list">
-            {list.map((post) => (
-              <li className="review  white-box" key={post.id}>
-                <ReviewItem item={post} showLike={false} />
-              </li>
-            ))}
-          </ul>
-        )}
-        {isLoadingScroll && <Spinner />}
+        {this.listBody('list', (post) => (
+          <li className="review  white-box" key={post.id}>
+            <ReviewItem item={post} showLike={false} />
+          </li>
+        ))}
       </div>
     );
     if (!this.routed) return content;

@@ -9,6 +9,8 @@ import { isPhone } from '../../platform/device';
 import type { PostData, PostPageData } from '../../types/post';
 import type { ProductData } from '../../types/product';
 import type { ServiceResult } from '../../types/service';
+import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
+import Spinner from '../../components/generic/Spinner/Spinner';
 
 export const PRODUCT_LIST_SIZE = 12;
 
@@ -198,6 +200,22 @@ export abstract class ProductPostList<
   protected backAndReplace(listName = '') {
     history.replace(this.productPage(listName));
     history.goBack();
+  }
+
+  /** The page-end watcher, then a spinner, "No results" or one entry per post, in list order. */
+  protected listBody(listClass: string, entry: (post: PostData) => ReactNode): ReactNode {
+    const { list, isLoading, isLoadingScroll } = this.state;
+    let body: ReactNode;
+    if (isLoading) body = <Spinner />;
+    else if (!list.length) body = <div className="no-results">{getLiteral('NO_RESULTS')}</div>;
+    else body = <ul className={listClass}>{list.map(entry)}</ul>;
+    return (
+      <>
+        <ScrollBottomObserver onBottom={this.onBottom} threshold={600} isLoading={isLoadingScroll} />
+        {body}
+        {isLoadingScroll && <Spinner />}
+      </>
+    );
   }
 
   /** On phones a routed list is its own scroller, so its page-end watcher has an element to watch. */
