@@ -1,10 +1,24 @@
-import { isMobile, isTablet } from 'react-device-detect';
+/**
+ * Whether a browser is a phone's or a tablet's: a handheld's user agent, or an iPad that reports
+ * itself as a Mac (a Mac platform with a touch screen).
+ */
+export function isHandheld(userAgent: string, platform = '', maxTouchPoints = 0): boolean {
+  if (
+    /Mobi|Android|iPhone|iPad|iPod|Tablet|Silk|Kindle|PlayBook|BlackBerry|BB10|Opera Mini|IEMobile|webOS/i.test(
+      userAgent,
+    )
+  )
+    return true;
+  return platform === 'MacIntel' && maxTouchPoints > 1;
+}
 
 /**
  * The device kind, decided once for the page's life: phones and tablets (the site opened in a
  * phone's browser included) count as phones.
  */
-export const isPhone: boolean = isMobile || isTablet;
+export const isPhone: boolean =
+  typeof navigator !== 'undefined' &&
+  isHandheld(navigator.userAgent, navigator.platform, navigator.maxTouchPoints);
 export const isDesktop: boolean = !isPhone;
 
 /**
