@@ -21,8 +21,8 @@ describe('start-up', () => {
       startApp(el, { loadRoot: () => root.promise, loadAd: () => ad.promise });
     });
     expect(el.querySelector('.splash-component')).not.toBeNull();
-    // not displayed on a page whose body does not carry "body-mobile"
-    expect(document.body).not.toHaveClass('body-mobile');
+    // not displayed on a desktop
+    expect(el.querySelector('.splash-component')).not.toHaveClass('splash-phone');
 
     await act(async () => root.resolve({ default: () => <p>root</p> }));
     expect(el.querySelector('.splash-component')).not.toBeNull();

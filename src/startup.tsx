@@ -3,7 +3,7 @@
  * the services and fixes the text language) and the ad slot load on demand behind the splash.
  * Only React and the splash are in the start page's script.
  */
-import { Component, lazy, Suspense, type ComponentType } from 'react';
+import { startTransition, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { settings } from './services/settings';
 import { startAnalytics } from './platform/analytics';
@@ -19,8 +19,9 @@ export interface StartOptions {
 
 /** Once the root's module has loaded, and before the root exists, analytics starts once. */
 const defaultLoadRoot: Loader = () =>
-  import('./containers/App/Root').then((m) => {
+  import('./containers/App/Root').then(async (m) => {
     startAnalytics(settings.analyticsId);
+    await m.firstScreenReady;
     return m;
   });
 const defaultLoadAd: Loader = () => import('./components/common/AmazonAffiliates/AmazonAffiliates');
@@ -39,27 +40,41 @@ const startTexts = () =>
 export function startApp(rootElement: HTMLElement, options: StartOptions = {}): Root {
   const loadRoot = options.loadRoot ?? defaultLoadRoot;
   const loadAd = options.loadAd ?? defaultLoadAd;
-  const AppRoot = lazy(loadRoot);
-  const AmazonAffiliates = lazy(loadAd);
 
   // A root module that fails to load gets the retry screen instead of a blank page.
-  class Start extends Component {
-    render() {
-      const texts = startTexts();
-      return (
-        <LoadErrorBoundary title={texts.title} retryLabel={texts.retry}>
-          <Suspense fallback={<Splash show="SHOW" />}>
+  const Failed = (): never => {
+    throw new Error('the root module could not be loaded');
+  };
+  const texts = startTexts();
+  const draw = (content: ReactNode) =>
+    root.render(
+      <LoadErrorBoundary title={texts.title} retryLabel={texts.retry}>
+        {content}
+      </LoadErrorBoundary>,
+    );
+
+  const root = createRoot(rootElement);
+  // The splash is drawn at once; the root replaces it in one commit once both modules are in,
+  // without a suspense boundary (a revealed fallback would be held for a further 300 ms).
+  draw(<Splash show="SHOW" />);
+  // Drawn as a transition: React then yields to the browser while it builds the first screen
+  // instead of holding the main thread in one long task.
+  Promise.all([loadRoot(), loadAd()]).then(
+    ([{ default: AppRoot }, { default: AmazonAffiliates }]) =>
+      startTransition(() =>
+        draw(
+          <>
             <div className="nimbrelContainer scroller" id="nimbrelContainer">
               <AppRoot />
             </div>
             <AmazonAffiliates />
-          </Suspense>
-        </LoadErrorBoundary>
-      );
-    }
-  }
-
-  const root = createRoot(rootElement);
-  root.render(<Start />);
+          </>,
+        ),
+      ),
+    (err: unknown) => {
+      console.error(err);
+      draw(<Failed />);
+    },
+  );
   return root;
 }

@@ -38,7 +38,7 @@ import {
   type RouteEntry,
   type TableName,
 } from './routes';
-import { getScreen } from './screens';
+import { getScreen, type ScreenName } from './screens';
 import './App.scss';
 
 // The join dialog is loaded with the root: a dialog first drawn already open stays closed, so it
@@ -72,6 +72,19 @@ export function routeTables(): Record<TableName, RouteEntry[]> {
     switchAddUsername: buildTable(switchAddUsernameSpec, getPath),
     switchSelectCategories: buildTable(switchSelectCategoriesSpec, getPath),
   });
+}
+
+/** The route table for the member as cached (or for a visitor). */
+export function tableFor(user: { username?: string | null } | null): TableName {
+  return chooseTable(
+    { logged: api.isLogged(), cached: !!user, username: user?.username ?? null },
+    !!config.hashNavigation,
+  );
+}
+
+/** The screen the address shows when the page starts. */
+export function startScreen(pathname: string): ScreenName {
+  return matchRoute(routeTables()[tableFor(peekUser())], pathname).entry.screen;
 }
 
 const mapState = (state: RootState) => ({ ui: state.ui, user: state.user });
@@ -378,10 +391,7 @@ export class AppClass extends Component<AppProps, AppState> {
   }
 
   tableName(user: { username?: string | null } | null): TableName {
-    return chooseTable(
-      { logged: api.isLogged(), cached: !!user, username: user?.username ?? null },
-      !!config.hashNavigation,
-    );
+    return tableFor(user);
   }
 
   /** The router over the app's history (paths on the web, the address fragment in the shell). */

@@ -4,10 +4,12 @@
  * provider. Keeping all of this out of the start page's script lets the splash show at once.
  */
 import { Provider } from 'react-redux';
-import { getLiteral, literalService, plainText, Utils } from '../../services/index';
+import { getLiteral, history, literalService, plainText, Utils } from '../../services/index';
 import { setHeader, setTitle } from '../../components/common/MetaTags/MetaTags';
 import { store } from '../../store';
-import App from './App';
+import App, { startScreen } from './App';
+import { preloadScreen } from './screens';
+import { askFirstPageEarly } from '../../components/home/HomeList/HomeList';
 
 /** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
 export function startLanguage(): 'ES' | 'EN' {
@@ -18,6 +20,15 @@ const language = startLanguage();
 literalService.setLanguage(language);
 // Screen readers pick their voice from the page's language.
 document.documentElement.lang = language === 'ES' ? 'es' : 'en';
+// The home feed's first page is asked for before anything else the app asks the service.
+const firstScreen = startScreen(history.location.pathname);
+if (firstScreen === 'Home') askFirstPageEarly();
+/**
+ * The first screen's module, fetched along with the rest so that the root draws it at once. The
+ * start-up waits for it once this module has run (awaited here, the screen's chunk would wait for
+ * this one to finish, and this one for it).
+ */
+export const firstScreenReady = preloadScreen(firstScreen);
 // A language other than English has its table in a chunk of its own: the root waits for it,
 // so the first screen is drawn in the member's language.
 await literalService.ready();

@@ -44,9 +44,25 @@ export type ScreenName = keyof typeof loaders;
 export const SCREEN_NAMES = Object.keys(loaders) as ScreenName[];
 
 const cache = new Map<ScreenName, LazyExoticComponent<ComponentType<any>>>();
+const loaded = new Map<ScreenName, ComponentType<any>>();
 
-/** The lazily loaded component of a screen, the same one for the page's life. */
-export function getScreen(name: ScreenName): LazyExoticComponent<ComponentType<any>> {
+/**
+ * Loads a screen's module ahead of its first draw, so that it is drawn at once instead of behind
+ * a suspense boundary. A module that fails here is left to the screen's own boundary.
+ */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return (loaders[name] as Loader)().then(
+    (m) => {
+      loaded.set(name, m.default);
+    },
+    () => undefined,
+  );
+}
+
+/** The component of a screen: the module's own once preloaded, else one loaded lazily. */
+export function getScreen(name: ScreenName): ComponentType<any> {
+  const ready = loaded.get(name);
+  if (ready) return ready;
   let screen = cache.get(name);
   if (!screen) {
     screen = lazy(loaders[name] as Loader);

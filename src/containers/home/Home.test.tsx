@@ -31,6 +31,8 @@ for (const m of [
   '../../components/generic/SwipeToRefresh/SwipeToRefresh',
   '../../components/home/HomeList/HomeList',
   '../../components/common/footer/SimpleFooter',
+  '../../components/home/HomeRecommendedList/HomeRecommendedList',
+  '../../components/home/HomeRecommendedPostList/HomeRecommendedPostList',
 ]) {
   vi.doMock(m, () => ({ default: () => null }));
 }
@@ -99,6 +101,13 @@ describe('splash hand-off', () => {
     render(<HomeClass {...p} />);
     act(() => vi.advanceTimersByTime(SPLASH_HANDOFF_MS * 2));
     expect(p.uiActions.setSplash).not.toHaveBeenCalled();
+  });
+
+  it('keeps the header’s room until the header comes with the first posts', () => {
+    const view = render(<HomeClass {...props()} />);
+    expect(view.container.querySelector('.home-header-space')).not.toBeNull();
+    view.rerender(<HomeClass {...props({ list: [post] })} />);
+    expect(view.container.querySelector('.home-header-space')).toBeNull();
   });
 
   it('leaving within 500 ms leaves the splash faded, not removed, and stores the scroll', () => {

@@ -7,19 +7,18 @@ import type { SetListPayload } from '../../actions/mainActions';
 import type { PostData } from '../../types/post';
 import './Home.scss';
 
-const Header = lazy(() => import('../../components/common/Header/Header'));
-const Menu = lazy(() => import('../../components/common/Menu/Menu'));
-const Splash = lazy(() => import('../../components/common/Splash/Splash'));
-const SwipeToRefresh = lazy(() => import('../../components/generic/SwipeToRefresh/SwipeToRefresh'));
-const HomeList = lazy(() => import('../../components/home/HomeList/HomeList'));
-const SimpleFooter = lazy(() => import('../../components/common/footer/SimpleFooter'));
+// What the first screen draws is imported as it stands (it is fetched with the root's chunk): a
+// lazy level would hold each part behind a suspense boundary for a further round.
+import Header from '../../components/common/Header/Header';
+import Menu from '../../components/common/Menu/Menu';
+import Splash from '../../components/common/Splash/Splash';
+import SwipeToRefresh from '../../components/generic/SwipeToRefresh/SwipeToRefresh';
+import HomeList from '../../components/home/HomeList/HomeList';
+import SimpleFooter from '../../components/common/footer/SimpleFooter';
+import HomeRecommendedList from '../../components/home/HomeRecommendedList/HomeRecommendedList';
+import HomeRecommendedPostList from '../../components/home/HomeRecommendedPostList/HomeRecommendedPostList';
+
 const HomeAddPost = lazy(() => import('../../components/home/HomeAddPost/HomeAddPost'));
-const HomeRecommendedList = lazy(
-  () => import('../../components/home/HomeRecommendedList/HomeRecommendedList'),
-);
-const HomeRecommendedPostList = lazy(
-  () => import('../../components/home/HomeRecommendedPostList/HomeRecommendedPostList'),
-);
 
 export const SPLASH_HANDOFF_MS = 500;
 
@@ -151,11 +150,14 @@ export class HomeClass extends Component<Props, State> {
     const splashShow = <Splash show="SHOW" />;
     return (
       <div className={`home-component${isPhone ? ' mobile' : ''}`} ref={this.root}>
-        {hasPosts && (
+        {hasPosts ? (
           <Suspense fallback={<Suspense fallback={null}>{splashShow}</Suspense>}>
             <Header />
             {isPhone && <Menu />}
           </Suspense>
+        ) : (
+          // The header's room is kept until it comes with the first posts: the feed does not move.
+          <div className="home-header-space" aria-hidden="true" />
         )}
         {isPhone && (
           <Suspense fallback={null}>

@@ -20,7 +20,7 @@ vi.mock('../../../services/index', () => ({
 vi.mock('react-virtuoso', () => ({ Virtuoso: () => null }));
 vi.mock('../../generic/ScrollBottomObserver/ScrollBottomObserver', () => ({ default: () => null }));
 
-const { default: HomeList, RETRY_MS, WATCHDOG_MS } = await import('./HomeList');
+const { default: HomeList, askFirstPageEarly, RETRY_MS, WATCHDOG_MS } = await import('./HomeList');
 
 const post = (id: number): PostData => ({
   id,
@@ -243,6 +243,24 @@ describe('one request per page', () => {
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(onListUpdated).toHaveBeenCalledTimes(1);
     expect(onListUpdated.mock.calls[0][0].list).toEqual([post(1), post(2), post(3)]);
+  });
+
+  it.each([
+    ['answered before the feed mounts', true],
+    ['still on its way when the feed mounts', false],
+  ])('a first page asked early, %s, is the feed’s first page: asked once', async (_name, answeredFirst) => {
+    let answer!: (v: unknown) => void;
+    api.isLogged.mockReturnValue(false);
+    api.get.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    askFirstPageEarly();
+    askFirstPageEarly();
+    expect(api.get).toHaveBeenCalledWith('post/list/explore', FIRST);
+    if (answeredFirst) await act(async () => answer(page([1, 2])));
+    const { onList2Updated } = mount();
+    if (!answeredFirst) await act(async () => answer(page([1, 2])));
+    await flush();
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(onList2Updated.mock.calls.at(-1)![0].list).toEqual([post(1), post(2)]);
   });
 
   it('asks for the next page only after the answer to the one before', async () => {

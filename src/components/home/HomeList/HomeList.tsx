@@ -1,4 +1,4 @@
-import { Component, createRef, lazy, memo, Suspense, useCallback } from 'react';
+import { Component, createRef, memo, Suspense, useCallback } from 'react';
 import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { onAppRefresh } from '../../../services/events';
@@ -27,9 +27,11 @@ import {
 } from './feedRules';
 import './HomeList.scss';
 
-const HomeItem = lazy(() => import('../../post/HomeItem/HomeItem'));
-const RSSItem = lazy(() => import('../RSSItem/RSSItem'));
-const SuggestedUserList = lazy(() => import('../../common/SuggestedUserList/SuggestedUserList'));
+// The cards come with the feed's own chunk: drawn lazily, each would stand as a tall placeholder
+// first and then shrink to its size, moving everything below it.
+import HomeItem from '../../post/HomeItem/HomeItem';
+import RSSItem from '../RSSItem/RSSItem';
+import SuggestedUserList from '../../common/SuggestedUserList/SuggestedUserList';
 
 export const RETRY_MS = 3000;
 export const WATCHDOG_MS = 8000;
@@ -57,7 +59,14 @@ export interface HomeListProps {
 interface State {
   isLoadingScroll: boolean;
   reloadCount: number;
+  /** The first cards are drawn: the window widens to draw ahead of the scroll. */
+  drawAhead: boolean;
 }
+
+// The first cards are drawn alone (one commit with the whole window would block the page for a
+// long task); the cards beyond the viewport follow a moment later.
+const FIRST_WINDOW = { top: 0, bottom: 0 };
+const WINDOW = { top: 800, bottom: 1600 };
 
 type Answer = { data?: { posts?: PostData[]; next_url?: string | null }; error?: unknown } | undefined | null;
 
@@ -141,7 +150,36 @@ let savedSnapshot: StateSnapshot | undefined;
  */
 const firstPagesOnTheirWay = new Map<string, Promise<unknown>>();
 
+/** A first page asked for before the feed mounts, kept (answered or not) for the feed's first ask. */
+const earlyFirstPages = new Map<string, Promise<unknown>>();
+
+const FIRST_PAGE_PARAMS = { limit: 10, like_limit: 5, comment_limit: 3, follow: true };
+
+function firstPagePath(list: 1 | 2) {
+  return list === 1 ? ENDPOINTS.POSTS.GET_POST_LIST : ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE;
+}
+
+/**
+ * Asks for the home feed's first page now, while the screen's code is still on its way: the feed
+ * takes this answer on mount instead of asking again.
+ */
+export function askFirstPageEarly(): void {
+  const logged = api.isLogged();
+  const path = firstPagePath(effectiveList(1, logged));
+  const key = `${path} ${logged}`;
+  if (earlyFirstPages.has(key) || firstPagesOnTheirWay.has(key)) return;
+  const pending = api.get(path, FIRST_PAGE_PARAMS);
+  // A failure is met by the feed's own ask; it must not be reported as unhandled meanwhile.
+  pending.catch(() => undefined);
+  earlyFirstPages.set(key, pending);
+}
+
 function sharedFirstPage(key: string, ask: () => Promise<unknown>): Promise<unknown> {
+  const early = earlyFirstPages.get(key);
+  if (early) {
+    earlyFirstPages.delete(key);
+    return early;
+  }
   let pending = firstPagesOnTheirWay.get(key);
   if (!pending) {
     pending = ask();
@@ -159,7 +197,8 @@ function sharedFirstPage(key: string, ask: () => Promise<unknown>): Promise<unkn
  * suggested members every `limit` entries. Only the cards near the viewport are in the page.
  */
 export default class HomeList extends Component<HomeListProps, State> {
-  state: State = { isLoadingScroll: false, reloadCount: reloadCounter.get() };
+  state: State = { isLoadingScroll: false, reloadCount: reloadCounter.get(), drawAhead: false };
+  private drawAheadTimer: ReturnType<typeof setTimeout> | null = null;
 
   private virtuoso = createRef<VirtuosoHandle>();
   private timeoutList: ReturnType<typeof setTimeout> | null = null;
@@ -190,8 +229,10 @@ export default class HomeList extends Component<HomeListProps, State> {
     super(props);
     this.syncFromProps(props);
     const stored = (props.list?.length ?? 0) > 0 || (props.list2?.length ?? 0) > 0;
-    // Lists kept from an earlier visit are shown as they are: no first page is added again.
+    // Lists kept from an earlier visit are shown as they are: no first page is added again, and
+    // the window is the full one at once (the scroll position is put back within it).
     this.loaded = { 1: stored, 2: (props.list2?.length ?? 0) > 0 };
+    if (stored) this.state.drawAhead = true;
   }
 
   private syncFromProps(p: HomeListProps) {
@@ -214,10 +255,20 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.forceUpdate(); // the scroller exists now: the windowed list can attach to it
   }
 
+  private scheduleDrawAhead() {
+    const p = this.props;
+    if (this.state.drawAhead || this.drawAheadTimer || !(p.list?.length || p.list2?.length)) return;
+    this.drawAheadTimer = setTimeout(() => {
+      this.drawAheadTimer = null;
+      if (this.mounted) this.setState({ drawAhead: true });
+    }, 0);
+  }
+
   // A list the parent passes anew replaces ours; other redraws keep what was stored last, which
   // the parent may not have passed down yet.
   componentDidUpdate(prev: HomeListProps) {
     const p = this.props;
+    this.scheduleDrawAhead();
     if (p.preList !== prev.preList) this.cur.preList = p.preList ?? [];
     if (p.list !== prev.list) this.cur.list = p.list ?? [];
     if (p.list2 !== prev.list2) this.cur.list2 = p.list2 ?? [];
@@ -234,6 +285,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     }
     this.retryEnd = null;
     if (this.timeoutReload) clearTimeout(this.timeoutReload);
+    if (this.drawAheadTimer) clearTimeout(this.drawAheadTimer);
     this.stopRefresh?.();
     this.virtuoso.current?.getState((s) => {
       savedSnapshot = s;
@@ -285,12 +337,12 @@ export default class HomeList extends Component<HomeListProps, State> {
       settled?.();
     };
     const params = {
-      limit: this.props.limit ?? 10,
-      like_limit: this.props.likeLimit ?? 5,
-      comment_limit: this.props.commentsLimit ?? 3,
+      limit: this.props.limit ?? FIRST_PAGE_PARAMS.limit,
+      like_limit: this.props.likeLimit ?? FIRST_PAGE_PARAMS.like_limit,
+      comment_limit: this.props.commentsLimit ?? FIRST_PAGE_PARAMS.comment_limit,
       follow: true,
     };
-    const path = list === 1 ? ENDPOINTS.POSTS.GET_POST_LIST : ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE;
+    const path = firstPagePath(list);
     let answer: Answer;
     try {
       answer = (
@@ -462,7 +514,7 @@ export default class HomeList extends Component<HomeListProps, State> {
               savedSnapshot && { ...savedSnapshot, scrollTop: this.props.initialScrollTop ?? 0 }
             }
             computeItemKey={(_i, row) => row.key}
-            increaseViewportBy={{ top: 800, bottom: 1600 }}
+            increaseViewportBy={this.state.drawAhead ? WINDOW : FIRST_WINDOW}
             defaultItemHeight={560}
             itemContent={(_i, row) =>
               row.kind === 'strip' ? (
