@@ -1,7 +1,7 @@
 import type { PostData } from '../types/post';
 import { api } from '../services/api.service';
 import { ENDPOINTS } from '../services/endpoints';
-import type { ProductData, ProductInfoData, QuestionListData } from '../types/product';
+import type { ProductData, QuestionListData } from '../types/product';
 import { actionCreator, type StoreThunk } from './creator';
 
 export const ProductActionTypes = {
@@ -55,7 +55,7 @@ async function fetchProduct(id: number | string): Promise<ProductData | undefine
       console.log('result is null', answer?.error ?? '');
       return undefined;
     }
-    return answer.data as ProductData;
+    return answer.data;
   } catch (failure) {
     console.log('product: ', failure);
     return undefined;
@@ -70,7 +70,7 @@ function init(id: number | string): StoreThunk {
     dispatch(plain.setProduct(product));
     try {
       const info = await api.get(ENDPOINTS.PRODUCTS.PRODUCT_INFO, undefined, { urlVars: { id: product.id } });
-      const data = info?.data as ProductInfoData | undefined;
+      const data = info?.data;
       if (!data || request !== productRequest) return;
       console.log('result.data: ', data);
       dispatch(plain.setPosts({ posts: data.photo_post_list, listName: 'photo_list' }));

@@ -5,7 +5,7 @@ import type { UserProfileData } from '../types/user';
 import { api } from '../services/api.service';
 import { config } from '../services/config.services';
 import { ENDPOINTS } from '../services/endpoints';
-import type { CallOptions, ServiceResult } from '../types/service';
+import type { CallOptions, ServiceAnswer } from '../types/service';
 import { actionCreator, type StoreAction, type StoreDispatch, type StoreThunk } from './creator';
 
 export const ProfileActionTypes = {
@@ -80,7 +80,7 @@ function getUser(id: number | string): StoreThunk {
     dispatch(plain.setUser(null));
     dispatch(plain.userLoadState('LOADING'));
     try {
-      let answer: ServiceResult | undefined;
+      let answer: ServiceAnswer<typeof ENDPOINTS.PROFILE.GET_USER> | undefined;
       if (api.iAm(id)) {
         answer = await api.get(ENDPOINTS.PROFILE.GET_OWN_USER);
       } else {
@@ -94,7 +94,7 @@ function getUser(id: number | string): StoreThunk {
       await config.updateCachedServices();
       if (!current()) return;
       dispatch(plain.setCategoryList(config.getCategories()));
-      dispatch(plain.setUser(answer.data as UserProfileData));
+      dispatch(plain.setUser(answer.data));
       dispatch(plain.userLoadState('LOADED'));
     } catch (failure) {
       console.log('getUser: ', failure);
@@ -107,9 +107,13 @@ function getFolloweds(nextUrl?: string | null, params?: Params, options?: CallOp
   return async (dispatch) => {
     dispatch(plain.setFollowedsState('LOADING'));
     try {
-      const answer = await api.get(nextUrl || ENDPOINTS.USERS.GET_FOLLOWEDS, params ?? {}, options ?? {});
+      const answer = await api.get<ListPage>(
+        nextUrl || ENDPOINTS.USERS.GET_FOLLOWEDS,
+        params ?? {},
+        options ?? {},
+      );
       if (answer?.error) console.log('getFolloweds: ', answer.error);
-      else if (answer?.data) dispatch(plain.setFolloweds(answer.data as ListPage));
+      else if (answer?.data) dispatch(plain.setFolloweds(answer.data));
     } catch (failure) {
       console.log('getFolloweds: ', failure);
     }
@@ -133,14 +137,14 @@ function listLoader(
       try {
         const opts = passOptions ? (options ?? {}) : {};
         const answer = nextUrl
-          ? await api.get(nextUrl, undefined, opts)
-          : await api.get(
+          ? await api.get<ListPage>(nextUrl, undefined, opts)
+          : await api.get<ListPage>(
               path,
               { limit: 10, page: 1, like_limit: likeLimit, comment_limit: commentLimit, ...(params ?? {}) },
               opts,
             );
         if (answer?.error) console.log(path, answer.error);
-        else if (answer?.data) dispatch(action(answer.data as ListPage));
+        else if (answer?.data) dispatch(action(answer.data));
       } catch (failure) {
         console.log(path, failure);
       }

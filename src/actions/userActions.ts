@@ -4,7 +4,7 @@ import { ENDPOINTS } from '../services/endpoints';
 import { history } from '../services/history';
 import { getLiteral, plainText } from '../services/literal.service';
 import { inShell } from '../platform/shell';
-import type { ServiceResult } from '../types/service';
+import type { ServiceAnswer } from '../types/service';
 import type { AccountData, SignInResult, TokenData } from '../types/user';
 import { actionCreator, type StoreAction, type StoreDispatch, type StoreThunk } from './creator';
 import { failureText } from './failureText';
@@ -162,7 +162,7 @@ function sendRegister(form: { username: string; password: string; [field: string
 function sendChangeUsername(data: { username: string; [field: string]: unknown }): StoreThunk {
   return async (dispatch) => {
     notices.loading(sendingText());
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.USERS.USERNAME> | undefined;
     try {
       answer = await api.put(ENDPOINTS.USERS.USERNAME, data);
     } catch (failure) {
@@ -173,7 +173,7 @@ function sendChangeUsername(data: { username: string; [field: string]: unknown }
       registrationFailed(dispatch, answer?.error?.message || 'generic-error');
       return;
     }
-    const user = answer.data as AccountData;
+    const user = answer.data;
     notices.success(plainText(getLiteral('REGISTER_SUCCESS')), 10);
     config.user = user;
     api.setUser(user);

@@ -140,7 +140,8 @@ describe('category and gender catalogues', () => {
       if (path === 'category') return options?.localCached ? { data: [] } : { data: catalogue() };
       return { data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
     });
-    const config = make('nimbrel.example', false, { get });
+    // A fake answers every path alike; the client's per-path answer types do not apply to it.
+    const config = make('nimbrel.example', false, { get: get as CatalogueClient['get'] });
     await config.updateCachedServices();
     expect(get.mock.calls.map((c) => [c[0], (c[2] as { localCached?: number }).localCached])).toEqual([
       ['category', 3600],
@@ -156,7 +157,7 @@ describe('category and gender catalogues', () => {
     ['a rejected request', async () => Promise.reject({ logged: false, message: '500' })],
     ['an empty answer', async () => undefined],
   ])('fails on %s and keeps what was set', async (_l, answer) => {
-    const config = make('nimbrel.example', false, { get: vi.fn(answer) });
+    const config = make('nimbrel.example', false, { get: vi.fn(answer) as CatalogueClient['get'] });
     await expect(config.updateCachedServices()).rejects.toBeDefined();
     expect(config.categories).toEqual([]);
   });

@@ -5,7 +5,7 @@
 import { platformId } from '../platform/shell';
 import type { CategoryData, GenderData } from '../types/category';
 import type { AccountData } from '../types/user';
-import type { CallOptions, CallParams, ServiceResult } from '../types/service';
+import type { AnswerOf, CallOptions, CallParams } from '../types/service';
 import { AFFILIATES, type AffiliateTable } from './affiliates';
 import { ENDPOINTS } from './endpoints';
 import { Images, type ImagesTable } from './images.services';
@@ -15,12 +15,12 @@ export type Environment = 'PRO' | 'PRE';
 
 /** What the catalogues need of the REST client (the client itself is created after the configuration). */
 export interface CatalogueClient {
-  get(
-    path: string,
+  get<D = never, P extends string = string>(
+    path: P,
     params?: CallParams,
     options?: CallOptions | null,
     attempt?: number,
-  ): Promise<ServiceResult | undefined>;
+  ): Promise<AnswerOf<D, P> | undefined>;
 }
 
 export interface ConfigEnvironment {

@@ -2,7 +2,7 @@
 import type { CategoryData, GenderData } from './category';
 import type { CommentData } from './comment';
 import type { NotificationCountData, NotificationData } from './notification';
-import type { LikeData, PostData, PostPageData } from './post';
+import type { LikeData, PostData, PostPageData, SavedPostEntry } from './post';
 import type { ProductData, ProductInfoData, UserProductData } from './product';
 import type { ExploreData } from './explore';
 import type { AccountData, FollowEntryData, TokenData, UserData, UserProfileData } from './user';
@@ -90,7 +90,7 @@ export interface ServiceAnswers {
   'post/{id}': PostData;
   'post/list': PostPageData;
   'post/list/explore': PostPageData;
-  'post/saved/list': PageData<{ post: PostData; [field: string]: unknown }, 'posts'>;
+  'post/saved/list': PageData<SavedPostEntry, 'posts'>;
   'post/{id}/like': LikeData[] | PageData<LikeData, 'post_likes'>;
   'post/{id}/like/{value}': unknown;
   'post/{postId}/shared': PostData;

@@ -1,7 +1,10 @@
 /** Every routed screen as its own lazily loaded module, loaded on first use. */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
+// Screens take different props, each given its own by its route: the table holds them alike.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+type Loader = () => Promise<{ default: AnyScreen }>;
 
 const loaders = {
   Home: () => import('../home/Home'),
@@ -43,8 +46,8 @@ export type ScreenName = keyof typeof loaders;
 
 export const SCREEN_NAMES = Object.keys(loaders) as ScreenName[];
 
-const cache = new Map<ScreenName, LazyExoticComponent<ComponentType<any>>>();
-const loaded = new Map<ScreenName, ComponentType<any>>();
+const cache = new Map<ScreenName, LazyExoticComponent<AnyScreen>>();
+const loaded = new Map<ScreenName, AnyScreen>();
 
 /**
  * Loads a screen's module ahead of its first draw, so that it is drawn at once instead of behind
@@ -60,7 +63,7 @@ export function preloadScreen(name: ScreenName): Promise<void> {
 }
 
 /** The component of a screen: the module's own once preloaded, else one loaded lazily. */
-export function getScreen(name: ScreenName): ComponentType<any> {
+export function getScreen(name: ScreenName): AnyScreen {
   const ready = loaded.get(name);
   if (ready) return ready;
   let screen = cache.get(name);

@@ -1,7 +1,6 @@
 import { Component, Suspense, type ChangeEvent } from 'react';
 import { Button, ConfigProvider, Input } from 'antd';
 import { api, config, ENDPOINTS, getLiteral, history, Utils } from '../../services/index';
-import type { ServiceResult } from '../../types/service';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
@@ -62,7 +61,7 @@ export default class ContactPage extends Component<object, State> {
     this.setState({ sending: true });
     api
       .post(ENDPOINTS.USERS.CONTACT, this.state.form)
-      .then((res?: ServiceResult) => {
+      .then((res) => {
         if (!res || res.error) {
           console.log('contact: ', res?.error ?? 'no answer');
           this.showResult(NOT_SENT);

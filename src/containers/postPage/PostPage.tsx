@@ -4,7 +4,7 @@ import { api, config, ENDPOINTS, getLiteral, plainText, settings, Utils } from '
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { PostData } from '../../types/post';
 import type { ProductData } from '../../types/product';
-import type { ServiceResult } from '../../types/service';
+import type { ServiceAnswer } from '../../types/service';
 import MetaTags from '../../components/common/MetaTags/MetaTags';
 import Spinner from '../../components/generic/Spinner/Spinner';
 import PostDataProvider from '../../components/post/PostDataProvider/PostDataProvider';
@@ -70,7 +70,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
   getItem = async (params: Params) => {
     const id = postIdOf(params, (s) => Utils.unsecretize(s));
     const call = ++this.request;
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.POSTS.POST> | undefined;
     let failure: unknown = null;
     if (Number.isFinite(id)) {
       try {
@@ -83,8 +83,8 @@ export class PostPageClass extends Component<PostPageProps, State> {
     if (!this.mounted || call !== this.request) return;
     if (answer?.data && !answer.error) {
       const first = !this.state.item;
-      this.setState({ item: answer.data as PostData, isLoading: false, failed: null });
-      if (first) void this.loadCategory(answer.data as PostData);
+      this.setState({ item: answer.data, isLoading: false, failed: null });
+      if (first) void this.loadCategory(answer.data);
       return;
     }
     console.log('[PostPage] post error: ', answer?.error ?? failure ?? 'no answer');
@@ -110,7 +110,8 @@ export class PostPageClass extends Component<PostPageProps, State> {
         urlVars: { id: category.id },
         localCached: 300,
       });
-      const products = (answer?.data as { products?: ProductData[] } | undefined)?.products;
+      const data = answer?.data;
+      const products = data && !Array.isArray(data) ? data.products : undefined;
       if (this.mounted && products) this.setState({ categoryProducts: products, categoryId: category.id });
     } catch (err) {
       console.log('error: ', err);

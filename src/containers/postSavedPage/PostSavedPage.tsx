@@ -3,7 +3,9 @@ import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, ENDPOINTS, getLiteral } from '../../services/index';
 import type { PostData, SavedPostEntry } from '../../types/post';
-import type { ServiceResult } from '../../types/service';
+import type { ServiceAnswer, ServiceAnswers } from '../../types/service';
+
+type SavedPageData = ServiceAnswers[typeof ENDPOINTS.POSTS.SAVED_POSTS];
 import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
 import MiniPost from '../../components/post/MiniPost/MiniPost';
 import PopupPost from '../../components/post/PopupPost/PopupPost';
@@ -45,10 +47,10 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
   loadPage = async () => {
     const { list, nextUrl } = this.state;
     if (list.length && !nextUrl) return;
-    let answer: ServiceResult | undefined;
+    let answer: ServiceAnswer<typeof ENDPOINTS.POSTS.SAVED_POSTS> | undefined;
     try {
       answer = nextUrl
-        ? await api.get(ENDPOINTS.URL, null, { url: nextUrl })
+        ? await api.get<SavedPageData>(ENDPOINTS.URL, null, { url: nextUrl })
         : await api.get(ENDPOINTS.POSTS.SAVED_POSTS, { limit: SAVED_PAGE_SIZE });
     } catch (err) {
       console.log('error: ', err);
@@ -59,7 +61,7 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
       console.log(answer.error);
       return;
     }
-    const data = answer?.data as { posts?: SavedPostEntry[]; next_url?: string | null } | undefined;
+    const data = answer?.data;
     if (!data) return;
     this.setState((s) => ({
       list: [...s.list, ...(data.posts ?? [])],

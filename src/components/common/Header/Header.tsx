@@ -13,8 +13,6 @@ import {
 } from '../../../services/index';
 import { onAppRefresh } from '../../../services/events';
 import { isPhone } from '../../../platform/device';
-import type { ServiceResult } from '../../../types/service';
-import type { NotificationCountData } from '../../../types/notification';
 import type { AccountData } from '../../../types/user';
 import InputSearch from '../../form/InputSearch/InputSearch';
 import UserAvatar from '../UserAvatar/UserAvatar';
@@ -118,7 +116,7 @@ export class HeaderClass extends Component<Props, State> {
     }
     api
       .get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 })
-      .then((res?: ServiceResult<NotificationCountData>) => {
+      .then((res) => {
         const count = res?.data?.notification_count;
         if (!this._isMounted || count === null || count === undefined) return;
         const value = count === 0 ? count + (this.props.userState.newNotificationsCount || 0) : count;

@@ -3,8 +3,6 @@ import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { isDesktop } from '../../../platform/device';
-import type { ServiceResult } from '../../../types/service';
-import type { NotificationCountData } from '../../../types/notification';
 import AddPost from '../../../containers/addPost/AddPost';
 import PopoverNotifications from '../PopoverNotifications/PopoverNotifications';
 import { SECTIONS, isTabActive, type SectionKey } from './sections';
@@ -41,7 +39,7 @@ export class MenuClass extends Component<StoreProps, State> {
     if (!api.isLogged()) return;
     api
       .get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 })
-      .then((res?: ServiceResult<NotificationCountData>) => {
+      .then((res) => {
         const count = res?.data?.notification_count;
         if (this._isMounted && count) this.setState({ countNotificationsNotViewed: count });
       })

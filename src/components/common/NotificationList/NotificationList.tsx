@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { api, config, ENDPOINTS, getLiteral, Images, Utils } from '../../../services/index';
-import type { ServiceResult } from '../../../types/service';
 import type { NotificationData } from '../../../types/notification';
 import { notificationType, selectNotifications, type NotificationRow } from './notificationLinks';
 import './NotificationList.scss';
@@ -50,7 +49,7 @@ export default class NotificationList extends Component<NotificationListProps, S
     this.setState({ working: true });
     api
       .get(ENDPOINTS.USERS.GET_NOTIFICATIONS, null, { localCached: 10 })
-      .then((res?: ServiceResult<NotificationData[]>) => {
+      .then((res) => {
         const me = api.getUser();
         if (!this._isMounted || !Array.isArray(res?.data) || !me) return;
         this.setState({

@@ -65,7 +65,7 @@ export default class SocialLoginButtons extends Component<SocialLoginButtonsProp
   async completeSignIn(path: string, body: SocialResult): Promise<void> {
     let answer: ServiceResult<TokenData> | undefined;
     try {
-      answer = await api.post(path, body);
+      answer = await api.post<TokenData>(path, body);
     } catch (failure) {
       console.log('social sign-in: ', failure);
       notices.error(failureText(undefined), 10);

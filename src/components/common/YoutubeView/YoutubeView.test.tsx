@@ -8,7 +8,20 @@ import {
 import YoutubeView, { playerVarsFor } from './YoutubeView';
 import YoutubeImage from '../YoutubeImage/YoutubeImage';
 
-const player = vi.hoisted(() => ({ props: null as any, internal: { pauseVideo: () => {} } }));
+/** What the fake player was last drawn with. */
+interface PlayerProps {
+  url?: string;
+  playing?: boolean;
+  width?: string | number;
+  height?: string | number;
+  config?: { playerVars?: Record<string, unknown> };
+  onReady?: (player: { getInternalPlayer: () => unknown }) => void;
+  onPlay?: () => void;
+}
+const player = vi.hoisted(() => ({
+  props: null as PlayerProps | null,
+  internal: { pauseVideo: () => {} },
+}));
 const device = vi.hoisted(() => ({ phone: false }));
 
 vi.mock('../../../platform/device', () => ({
@@ -21,7 +34,7 @@ vi.mock('../../../platform/device', () => ({
 }));
 
 vi.mock('react-player/youtube', () => ({
-  default: forwardRef(function FakePlayer(props: any, ref) {
+  default: forwardRef(function FakePlayer(props: PlayerProps, ref) {
     player.props = props;
     useImperativeHandle(ref, () => ({ getInternalPlayer: () => player.internal }));
     useEffect(() => {
@@ -53,9 +66,9 @@ describe('YoutubeView', () => {
     expect(screen.queryByTestId('player')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
     await screen.findByTestId('player');
-    expect(player.props.playing).toBe(true);
-    expect(player.props.config.playerVars.autoplay).toBe(1);
-    expect(player.props.url).toBe('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+    expect(player.props!.playing).toBe(true);
+    expect(player.props!.config!.playerVars!.autoplay).toBe(1);
+    expect(player.props!.url).toBe('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
   });
 
   it('keeps the caller’s player options (controls, branding, size)', async () => {
@@ -67,10 +80,10 @@ describe('YoutubeView', () => {
       />,
     );
     await screen.findByTestId('player');
-    expect(player.props.config.playerVars).toEqual({ controls: 0, modestbranding: 1, autoplay: 0 });
-    expect(player.props.playing).toBe(false);
-    expect(player.props.width).toBe('50%');
-    expect(player.props.height).toBe(200);
+    expect(player.props!.config!.playerVars).toEqual({ controls: 0, modestbranding: 1, autoplay: 0 });
+    expect(player.props!.playing).toBe(false);
+    expect(player.props!.width).toBe('50%');
+    expect(player.props!.height).toBe(200);
   });
 
   it('hands the site’s player control to the callbacks as the event target', async () => {
@@ -79,7 +92,7 @@ describe('YoutubeView', () => {
     render(<YoutubeView videoId="dQw4w9WgXcQ" autoplay onReady={onReady} onPlay={onPlay} />);
     await screen.findByTestId('player');
     expect(onReady).toHaveBeenCalledWith({ target: player.internal });
-    player.props.onPlay();
+    player.props!.onPlay!();
     expect(onPlay).toHaveBeenCalledWith({ target: player.internal });
   });
 
@@ -106,7 +119,7 @@ describe('YoutubeView', () => {
     // the tap is remembered: the player comes back, not the thumbnail
     expect(await screen.findByTestId('player')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
-    expect(player.props.playing).toBe(true);
+    expect(player.props!.playing).toBe(true);
   });
 
   it.each([

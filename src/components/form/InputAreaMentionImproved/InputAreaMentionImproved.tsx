@@ -3,7 +3,6 @@ import { Mention, MentionsInput, type SuggestionDataItem } from 'react-mentions'
 import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { UserData } from '../../../types/user';
-import type { ProductData } from '../../../types/product';
 import {
   markupOf,
   mentionIds,
@@ -13,6 +12,7 @@ import {
   spacedSearch,
   USER_MARKUP,
 } from './mentionMarkup';
+import { searchFriends } from '../searchFriends';
 import './InputAreaMentionImproved.scss';
 
 /** A pending `onSubmit` that resolves to false keeps the text in the box (the sending failed). */
@@ -44,13 +44,7 @@ export const FOCUS_DELAY_MS = 100;
 
 /** The members proposed for "@": those the writer follows or is followed by. */
 async function searchMembers(query: string): Promise<Proposal[]> {
-  const answer = await api.post(ENDPOINTS.USERS.SEARCH_FRIENDS, {
-    username: query,
-    include_followed: true,
-    include_followers: true,
-  });
-  const data = answer?.data as UserData[] | { users?: UserData[] } | undefined;
-  const list = Array.isArray(data) ? data : (data?.users ?? []);
+  const list = await searchFriends(query);
   return list.map((u) => ({ id: u.id, display: u.username, name: u.name, surname: u.surname }));
 }
 
@@ -61,9 +55,8 @@ async function searchProducts(query: string): Promise<Proposal[]> {
     include_followed: true,
     include_followers: true,
   });
-  const list = ((answer?.data as { products?: ProductData[] } | undefined)?.products ?? []).filter(
-    (p) => p.hashtag,
-  );
+  const data = answer?.data;
+  const list = ((data && !Array.isArray(data) ? data.products : undefined) ?? []).filter((p) => p.hashtag);
   return list.map((p) => ({ id: p.id, display: String(p.hashtag), name_es: p.name_es }));
 }
 

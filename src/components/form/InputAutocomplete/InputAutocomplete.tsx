@@ -14,7 +14,7 @@ import { api, config, Utils } from '../../../services/index';
 import './InputAutocomplete.scss';
 
 /** An item as shown: a copy of the answer's item with its position added. */
-export type AutocompleteItem = Record<string, any> & { _index: number };
+export type AutocompleteItem = Record<string, unknown> & { _index: number };
 
 export interface AutocompleteChange {
   text?: string;
@@ -222,7 +222,7 @@ export default function InputAutocomplete({
       send(value).then(
         (answer) => {
           if (call !== calls.current || !answer?.data) return;
-          const data = answer.data as { products?: unknown };
+          const data: { products?: unknown } = answer.data;
           props.current.onChange?.({ data: data.products ?? answer.data });
           if (props.current.showList !== false) {
             setItemsToShow(itemsOf(answer.data));

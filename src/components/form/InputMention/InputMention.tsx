@@ -3,6 +3,7 @@ import { Form, Mentions } from 'antd';
 import { api, ENDPOINTS } from '../../../services/index';
 import type { UserData } from '../../../types/user';
 import type { ProductData } from '../../../types/product';
+import { searchFriends } from '../searchFriends';
 import './InputMention.scss';
 
 export type MentionMembersCallback = (text: string, users: UserData[]) => unknown;
@@ -117,13 +118,7 @@ export default function InputMention({
     let found: { value: string; label: string; key: string }[] = [];
     try {
       if (prefix === '@') {
-        const answer = await api.post(ENDPOINTS.USERS.SEARCH_FRIENDS, {
-          username: query,
-          include_followed: true,
-          include_followers: true,
-        });
-        const data = answer?.data as UserData[] | { users?: UserData[] } | undefined;
-        const list = Array.isArray(data) ? data : (data?.users ?? []);
+        const list = await searchFriends(query);
         for (const u of list) members.current[u.username] = u;
         found = list.map((u) => ({ value: u.username, label: u.username, key: `user-${u.id}` }));
       } else {
@@ -132,7 +127,7 @@ export default function InputMention({
           include_followed: true,
           include_followers: true,
         });
-        const data = answer?.data as ProductData[] | { products?: ProductData[] } | undefined;
+        const data = answer?.data;
         const list = (Array.isArray(data) ? data : (data?.products ?? [])).filter((p) => p.name_es);
         for (const p of list) products.current[String(p.name_es)] = p;
         found = list.map((p) => ({

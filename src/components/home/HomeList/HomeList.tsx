@@ -4,7 +4,8 @@ import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/
 import { onAppRefresh } from '../../../services/events';
 import type { SetListPayload } from '../../../actions/mainActions';
 import type { NewsItemData } from '../../../types/news';
-import type { PostData } from '../../../types/post';
+import type { PostData, PostPageData } from '../../../types/post';
+import type { ServiceResult } from '../../../types/service';
 import type { VideoEvent } from '../../post/HomeItem/HomeItem';
 import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
 import { HiddenPosts } from '../../post/HomeItem/hiddenPosts';
@@ -67,8 +68,6 @@ interface State {
 // long task); the cards beyond the viewport follow a moment later.
 const FIRST_WINDOW = { top: 0, bottom: 0 };
 const WINDOW = { top: 800, bottom: 1600 };
-
-type Answer = { data?: { posts?: PostData[]; next_url?: string | null }; error?: unknown } | undefined | null;
 
 type Row = { kind: 'strip'; key: string } | { kind: 'entry'; key: string; entry: FeedEntry; i: number };
 
@@ -148,10 +147,12 @@ let savedSnapshot: StateSnapshot | undefined;
  * First pages on their way, shared by every feed of the page: a feed mounted anew while one is
  * pending (the screen remounted by the root) waits for it instead of asking a second time.
  */
-const firstPagesOnTheirWay = new Map<string, Promise<unknown>>();
+const firstPagesOnTheirWay = new Map<string, Promise<FeedAnswer>>();
+
+type FeedAnswer = ServiceResult<PostPageData> | undefined;
 
 /** A first page asked for before the feed mounts, kept (answered or not) for the feed's first ask. */
-const earlyFirstPages = new Map<string, Promise<unknown>>();
+const earlyFirstPages = new Map<string, Promise<FeedAnswer>>();
 
 const FIRST_PAGE_PARAMS = { limit: 10, like_limit: 5, comment_limit: 3, follow: true };
 
@@ -174,7 +175,7 @@ export function askFirstPageEarly(): void {
   earlyFirstPages.set(key, pending);
 }
 
-function sharedFirstPage(key: string, ask: () => Promise<unknown>): Promise<unknown> {
+function sharedFirstPage(key: string, ask: () => Promise<FeedAnswer>): Promise<FeedAnswer> {
   const early = earlyFirstPages.get(key);
   if (early) {
     earlyFirstPages.delete(key);
@@ -343,15 +344,13 @@ export default class HomeList extends Component<HomeListProps, State> {
       follow: true,
     };
     const path = firstPagePath(list);
-    let answer: Answer;
+    let answer: FeedAnswer;
     try {
-      answer = (
-        url
-          ? await api.get(ENDPOINTS.URL, null, { url })
-          : replace
-            ? await api.get(path, params)
-            : await sharedFirstPage(`${path} ${this.logged()}`, () => api.get(path, params))
-      ) as Answer;
+      answer = url
+        ? await api.get<PostPageData>(ENDPOINTS.URL, null, { url })
+        : replace
+          ? await api.get(path, params)
+          : await sharedFirstPage(`${path} ${this.logged()}`, () => api.get(path, params));
     } catch (err) {
       console.log('error: ', err);
       if (retry && this.mounted) {

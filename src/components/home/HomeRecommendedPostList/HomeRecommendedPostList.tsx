@@ -33,8 +33,7 @@ export default class HomeRecommendedPostList extends Component<HomeRecommendedPo
         { localCached: 500 },
       );
       if (answer?.error) console.log(answer.error);
-      else if (answer?.data && this.mounted)
-        this.setState({ list: (answer.data as { posts?: PostData[] }).posts ?? [] });
+      else if (answer?.data && this.mounted) this.setState({ list: answer.data.posts ?? [] });
     } catch (err) {
       console.log('error: ', err);
     }

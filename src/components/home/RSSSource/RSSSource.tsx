@@ -44,8 +44,7 @@ export default class RSSSource extends Component<{ item: NewsItemData }, State> 
     }
     this.set('loading');
     try {
-      const answer = (await api.post(ENDPOINTS.POSTS.POST_POST, Utils.convertRSSToPost(this.props.item))) as
-        { error?: unknown } | undefined;
+      const answer = await api.post(ENDPOINTS.POSTS.POST_POST, Utils.convertRSSToPost(this.props.item));
       if (!answer) {
         // Nothing came back (a transport failure): the button can be tapped again.
         this.set('idle');

@@ -1,13 +1,13 @@
 import { Component, lazy, Suspense } from 'react';
 import { Link } from 'react-router-dom';
-import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, getLiteral, plainText, Utils } from '../../../services/index';
 import type { CommentBody, CommentData } from '../../../types/comment';
-import type { ServiceResult } from '../../../types/service';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
 import { toast } from '../toast';
+import { addComment, deleteComment, likeComment, olderComments, refusalText } from '../postRequests';
 import { likeChange, type CommentChange } from '../Comments/commentRules';
 import './Comment.scss';
 
@@ -37,23 +37,6 @@ interface State {
   confirmDeleteOpened: boolean;
 }
 
-type Answer = ServiceResult | undefined;
-
-async function call<T extends Answer>(send: () => Promise<T>): Promise<T | 'rejected'> {
-  try {
-    return await send();
-  } catch (err) {
-    console.log('error: ', err);
-    return 'rejected';
-  }
-}
-
-/** A refusal of the service as a text for the member. */
-export function refusalText(answer: Answer | 'rejected', fallback: string): string {
-  const key = answer && answer !== 'rejected' ? (answer.error?.message ?? '') : '';
-  return (key && plainText(getLiteral(key))) || plainText(getLiteral(fallback)) || key;
-}
-
 /** One comment or reply: like, reply, delete and older replies. */
 export default class Comment extends Component<CommentProps, State> {
   state: State = { showInput: false, settingsOpened: null, confirmDeleteOpened: false };
@@ -74,8 +57,7 @@ export default class Comment extends Component<CommentProps, State> {
     if (this.viewOnly || !api.isLogged()) return;
     const { liked, undo } = likeChange(item);
     onChange(liked);
-    const urlVars = { id: item.id as number, value: liked.type === 'like' && liked.is_liked ? 1 : 0 };
-    const answer = await call(() => api.post(ENDPOINTS.COMMENTS.COMMENT_LIKE, null, { urlVars }));
+    const answer = await likeComment(item.id as number, liked.type === 'like' && liked.is_liked ? 1 : 0);
     if (answer === 'rejected' || !answer || answer.error) {
       console.log(answer && answer !== 'rejected' ? answer.error : 'no answer');
       onChange(undo);
@@ -97,26 +79,20 @@ export default class Comment extends Component<CommentProps, State> {
       id_product_list: productIds,
       id_parent: top,
     };
-    const answer = await call(() =>
-      api.post(ENDPOINTS.POSTS.ADD_COMMENT, body, { urlVars: { postId: parentId } }),
-    );
+    const answer = await addComment(parentId, body);
     if (answer === 'rejected' || !answer?.data || answer.error) {
       console.log(answer && answer !== 'rejected' ? (answer.error ?? 'generic error') : 'generic error');
       toast('error', refusalText(answer, 'COMMENT_NOT_SENT'));
       return false;
     }
     this.setState({ showInput: false });
-    onChange({ type: 'add', comment: answer.data as CommentData, parentId: top });
+    onChange({ type: 'add', comment: answer.data, parentId: top });
     return true;
   };
 
   deleteComment = async () => {
     const { item, parentId, onChange } = this.props;
-    const answer = await call(() =>
-      api.delete(ENDPOINTS.POSTS.COMMENT, null, {
-        urlVars: { postId: parentId, commentId: item.id as number },
-      }),
-    );
+    const answer = await deleteComment(parentId, item.id as number);
     this.setState({ confirmDeleteOpened: false, settingsOpened: null });
     if (answer && answer !== 'rejected' && answer.success && !answer.error) {
       onChange({ type: 'remove', id: item.id as number });
@@ -130,7 +106,7 @@ export default class Comment extends Component<CommentProps, State> {
     const { item, onChange } = this.props;
     const url = item.comments?.next_url;
     if (!url) return;
-    const answer = await call(() => api.get(ENDPOINTS.URL, null, { url }));
+    const answer = await olderComments(url);
     if (answer === 'rejected' || !answer?.data || answer.error) {
       console.log(
         '[Comment][onClickMore]: result error: ',
@@ -138,7 +114,7 @@ export default class Comment extends Component<CommentProps, State> {
       );
       return;
     }
-    const data = answer.data as { comments?: CommentData[]; next_url?: string | null };
+    const data = answer.data;
     onChange({
       type: 'older',
       parentId: item.id,

@@ -1,10 +1,10 @@
 import { Component, createRef, lazy, Suspense } from 'react';
-import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { CommentBody, CommentData, CommentPageData } from '../../../types/comment';
 import type { UserData } from '../../../types/user';
-import type { ServiceResult } from '../../../types/service';
-import Comment, { refusalText } from '../Comment/Comment';
+import Comment from '../Comment/Comment';
+import { addComment, olderComments, refusalText } from '../postRequests';
 import { toast } from '../toast';
 import { applyChange, emptyPage, type CommentChange } from './commentRules';
 import type { InputAreaMentionImprovedClass } from '../../form/InputAreaMentionImproved/InputAreaMentionImproved';
@@ -45,18 +45,13 @@ export default class Comments extends Component<CommentsProps, State> {
   onClickMore = async () => {
     const url = this.page.next_url;
     if (!url) return;
-    let answer: ServiceResult | undefined;
-    try {
-      answer = await api.get(ENDPOINTS.URL, null, { url });
-    } catch (err) {
-      console.log('error: ', err);
-      return;
-    }
+    const answer = await olderComments(url);
+    if (answer === 'rejected') return;
     if (!answer?.data || answer.error) {
       console.log('[Comments][onClickMore]: result error: ', answer?.error ?? 'generic error');
       return;
     }
-    const data = answer.data as { comments?: CommentData[]; next_url?: string | null };
+    const data = answer.data;
     this.onChange({
       type: 'older',
       parentId: null,
@@ -85,14 +80,9 @@ export default class Comments extends Component<CommentsProps, State> {
     const parent = this.state.parentToComment;
     const body: CommentBody = { comment: text, id_user_list: userIds, id_product_list: productIds };
     if (parent?.id != null) body.id_parent = parent.id;
-    let answer: ServiceResult | undefined;
-    try {
-      answer = await api.post(ENDPOINTS.POSTS.ADD_COMMENT, body, {
-        urlVars: { postId: this.props.parentId },
-      });
-    } catch (err) {
-      console.log('error: ', err);
-      toast('error', refusalText(undefined, 'COMMENT_NOT_SENT'));
+    const answer = await addComment(this.props.parentId, body);
+    if (answer === 'rejected') {
+      toast('error', refusalText(answer, 'COMMENT_NOT_SENT'));
       return false;
     }
     if (!answer?.data || answer.error) {
@@ -100,7 +90,7 @@ export default class Comments extends Component<CommentsProps, State> {
       toast('error', refusalText(answer, 'COMMENT_NOT_SENT'));
       return false;
     }
-    this.onChange({ type: 'add', comment: answer.data as CommentData, parentId: body.id_parent ?? null });
+    this.onChange({ type: 'add', comment: answer.data, parentId: body.id_parent ?? null });
     return true;
   };
 

@@ -1,15 +1,25 @@
 import { Component, createRef, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { InView } from 'react-intersection-observer';
-import { api, config, ENDPOINTS, getLiteral, plainText, settings, Utils } from '../../../services/index';
+import { api, config, getLiteral, plainText, settings, Utils } from '../../../services/index';
 import { onAppPause, onAppResume } from '../../../services/events';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
+import type { ServiceResult } from '../../../types/service';
 import type { CommentData, CommentPageData } from '../../../types/comment';
 import type { UserData } from '../../../types/user';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import { chosenVideo, likedCopy, optionEntries, showsOptionsButton, type PostOption } from '../postOptions';
 import { toast } from '../toast';
+import {
+  blockMember,
+  deletePost,
+  refusalText,
+  reportPost,
+  setPostSaved,
+  unfollowMember,
+  type Outcome,
+} from '../postRequests';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
@@ -96,8 +106,6 @@ const empty = <div />;
 const videoSiteDomain = () => Utils.getDomain(settings?.videoSiteUrl ?? '') || 'youtube.com';
 const VIMEO_BASE = 'https://vimeo.com/';
 const TWITCH_BASE = 'https://www.twitch.tv/';
-
-type Answer = { error?: { message?: string }; success?: boolean; data?: unknown } | undefined | null;
 
 /** The caption of a share, shown as the first entry of its comments; never sent to the service. */
 export function captionEntry(post: PostData): CommentData {
@@ -275,28 +283,9 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     }
   };
 
-  private async send(
-    method: 'post' | 'delete',
-    path: string,
-    urlVars: Record<string, string | number>,
-  ): Promise<Answer | 'rejected'> {
-    try {
-      return (await api[method](path, null, { urlVars })) as Answer;
-    } catch (err) {
-      console.log('error: ', err);
-      return 'rejected';
-    }
-  }
-
-  /** A refusal the service gave inside its answer, as a text for the member. */
-  private refusal(answer: Answer): string {
-    const key = answer?.error?.message ?? '';
-    return plainText(getLiteral(key)) || key;
-  }
-
   deletePost = async () => {
     const post = this.post;
-    const answer = await this.send('delete', ENDPOINTS.POSTS.POST, { id: post.id });
+    const answer = await deletePost(post.id);
     if (answer === 'rejected' || !answer) return;
     this.setState({ confirmDeleteOpened: false });
     if (answer.error) {
@@ -315,7 +304,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
 
   unfollow = async () => {
     const username = this.post.user?.username ?? '';
-    const answer = await this.send('delete', ENDPOINTS.USERS.FOLLOW, { userId: this.post.user?.id ?? '' });
+    const answer = await unfollowMember(this.post.user?.id ?? '');
     if (answer === 'rejected' || !answer) return;
     if (answer.error) {
       console.log(answer.error);
@@ -325,17 +314,17 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     }
   };
 
-  reportPost = () => this.hideOnSuccess(ENDPOINTS.POSTS.REPORT_POST, { postId: this.post.id });
+  reportPost = () => this.hideOnSuccess(reportPost(this.post.id));
 
-  blockUser = () => this.hideOnSuccess(ENDPOINTS.USERS.BLOCK, { userId: this.post.user?.id ?? '' });
+  blockUser = () => this.hideOnSuccess(blockMember(this.post.user?.id ?? ''));
 
   /** Report and block: the card goes for good once the service takes it; a refusal is shown. */
-  private async hideOnSuccess(path: string, urlVars: Record<string, string | number>) {
-    const answer = await this.send('post', path, urlVars);
+  private async hideOnSuccess(request: Promise<Outcome>) {
+    const answer = await request;
     if (answer === 'rejected' || !answer) return;
     if (answer.error) {
       console.log(answer.error);
-      toast('error', this.refusal(answer));
+      toast('error', refusalText(answer));
       return;
     }
     this.hideForGood();
@@ -346,19 +335,17 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     const before = !!this.post.is_saved;
     const saved = !before;
     this.updated({ ...this.post, is_saved: saved });
-    const answer = await this.send(saved ? 'post' : 'delete', ENDPOINTS.POSTS.SAVE_POST_USER, {
-      postId: this.post.id,
-    });
+    const answer = await setPostSaved(this.post.id, saved);
     if (answer && answer !== 'rejected' && answer.error) {
       console.log(answer.error);
-      toast('error', this.refusal(answer));
+      toast('error', refusalText(answer));
       if (this.props.item) this.updated({ ...this.post, is_saved: before });
     }
   };
 
-  onEditSuccess = (answer: Answer) => {
+  onEditSuccess = (answer: ServiceResult<PostData>) => {
     this.setState({ showEditForm: false });
-    if (answer?.data) this.updated(answer.data as PostData);
+    if (answer?.data) this.updated(answer.data);
   };
 
   // ---- drawing -------------------------------------------------------------------------------

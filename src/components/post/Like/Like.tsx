@@ -59,8 +59,7 @@ export default class Like extends Component<LikeProps, { notificationLoginOpened
     // An empty path would post to the service's base address itself: send nothing then.
     if (!path) return;
     try {
-      const answer = (await api.post(path, null, { urlVars: { id: item.id, value: was ? 0 : 1 } })) as
-        { error?: unknown } | undefined;
+      const answer = await api.post(path, null, { urlVars: { id: item.id, value: was ? 0 : 1 } });
       if (answer?.error) {
         console.log(answer.error);
         onLike(item.id, was, []);

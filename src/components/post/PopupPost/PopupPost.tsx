@@ -34,7 +34,7 @@ export default class PopupPost extends Component<PopupPostProps, State> {
     if (id == null) return;
     try {
       const answer = await api.get(ENDPOINTS.POSTS.POST, null, { urlVars: { id } });
-      if (this.mounted && answer?.data) this.setState({ post: answer.data as PostData });
+      if (this.mounted && answer?.data) this.setState({ post: answer.data });
     } catch (err) {
       console.log('error: ', err);
     }

@@ -19,7 +19,7 @@ export interface PopupPostFormProps {
   item?: PostData | null;
   selectedProduct?: ProductData | null;
   postType?: string;
-  onSuccess?: (result: ServiceResult) => void;
+  onSuccess?: (result: ServiceResult<PostData>) => void;
   onClose?: () => void;
 }
 

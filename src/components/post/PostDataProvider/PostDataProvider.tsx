@@ -3,6 +3,8 @@ import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import type { PostData } from '../../../types/post';
 import Infinite from '../../generic/Infinite/Infinite';
 
+/** A page of any of the post lists shown here: the posts under `posts` (or `feeds` for a member's feed). */
+type PostListData = { posts?: PostData[]; feeds?: PostData[]; next_url?: string | null };
 export interface PostDataProviderState {
   posts: PostData[];
   nextUrl: string | null;
@@ -39,8 +41,8 @@ export default class PostDataProvider extends Component<PostDataProviderProps, P
     if (posts.length && !nextUrl) return;
     const cache = localCached ? { localCached } : {};
     const request = nextUrl
-      ? api.get(ENDPOINTS.URL, null, { url: nextUrl, ...cache })
-      : api.get(
+      ? api.get<PostListData>(ENDPOINTS.URL, null, { url: nextUrl, ...cache })
+      : api.get<PostListData>(
           service,
           { limit: 12, ...urlVars },
           { urlVars: { id: api.getUser()?.id ?? null, ...urlVars }, ...cache },
@@ -49,8 +51,7 @@ export default class PostDataProvider extends Component<PostDataProviderProps, P
     const answer = await request;
     if (!this.alive) return;
     if (answer?.error) console.log(answer.error);
-    const data = answer?.data as
-      { posts?: PostData[]; feeds?: PostData[]; next_url?: string | null } | undefined;
+    const data = answer?.data;
     this.setState((s) =>
       data
         ? {

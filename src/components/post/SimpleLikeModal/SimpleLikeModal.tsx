@@ -45,7 +45,7 @@ export default class SimpleLikeModal extends Component<SimpleLikeModalProps, Sta
         urlVars: { id: this.props.postId },
       });
       if (answer?.error || !Array.isArray(answer?.data)) console.log(answer?.error ?? 'no likes');
-      else this.setState({ likeList: answer.data as LikeData[] });
+      else this.setState({ likeList: answer.data });
     } catch (err) {
       console.log('error: ', err);
     } finally {

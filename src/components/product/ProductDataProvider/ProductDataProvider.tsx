@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProductData } from '../../../types/product';
+import type { PageData } from '../../../types/service';
 import { api, ENDPOINTS } from '../../../services/index';
 import Infinite from '../../generic/Infinite/Infinite';
 import NoResults from '../ProductList/NoResults';
@@ -39,15 +40,15 @@ export default function ProductDataProvider({
       setState((s) => ({ ...s, isLoading: true }));
       try {
         const answer = nextUrl
-          ? await api.get(ENDPOINTS.URL, null, { url: nextUrl })
-          : await api.get(
+          ? await api.get<PageData<ProductData, 'products'>>(ENDPOINTS.URL, null, { url: nextUrl })
+          : await api.get<PageData<ProductData, 'products'>>(
               service,
               { ...getVars, limit: PRODUCT_PAGE_SIZE },
               { urlVars: { id: api.getUser()?.id, ...urlVars } },
             );
         if (!alive.current) return;
         if (answer?.error) console.log(answer.error);
-        const page = answer?.data as { products?: ProductData[]; next_url?: string | null } | undefined;
+        const page = answer?.data;
         setState((s) => ({
           products: page && !answer?.error ? [...s.products, ...(page.products ?? [])] : s.products,
           nextUrl: page && !answer?.error ? (page.next_url ?? null) : s.nextUrl,
