@@ -7,9 +7,9 @@ export async function sendLike(
   undo: (liked: boolean) => void,
 ): Promise<void> {
   try {
-    const answer = (await api.post(ENDPOINTS.POSTS.POST_LIKE, null, {
+    const answer = await api.post(ENDPOINTS.POSTS.POST_LIKE, null, {
       urlVars: { id: postId, value: wasLiked ? 0 : 1 },
-    })) as { error?: unknown } | undefined;
+    });
     if (answer?.error) {
       console.log(answer.error);
       undo(wasLiked);
