@@ -17,5 +17,6 @@ const demo = new URLSearchParams(window.location.search).get('demo');
 if (demo === 'overlays') void import('./overlays/OverlaysDemo').then((m) => m.mount());
 if (demo === 'widgets') void import('./widgets/WidgetsDemo').then((m) => m.mount());
 if (demo === 'entry-fields') void import('./entryFields/EntryFieldsDemo').then((m) => m.mount());
+if (demo === 'entry-editor') void import('./entryEditor/EntryEditorDemo').then((m) => m.mount());
 if (demo === 'likers') void import('./likers/LikersDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';

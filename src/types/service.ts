@@ -134,7 +134,8 @@ export interface ServiceAnswers {
   'user/profile': UserProfileData;
   'user/{id}/profile': UserProfileData;
   feed: PostPageData;
-  'feed/{id}': PostPageData;
+  // A member's own posts: under `feeds` (or `posts`).
+  'feed/{id}': PageData<PostData, 'feeds' | 'posts'>;
   'post/mentioned/user/{id}': PostPageData;
   // catalogues
   category: CategoryData[];

@@ -178,6 +178,32 @@ describe('InputAutocomplete', () => {
     expect(onChange.mock.calls.filter(([c]) => 'data' in c)).toEqual([]);
   });
 
+  it('leaves out the results that excludeItem names, and keys the rest by their answer position', async () => {
+    vi.spyOn(api, 'get').mockResolvedValue({
+      data: {
+        products: [
+          { id: 1, name_es: 'One' },
+          { id: 2, name_es: 'Two' },
+          { id: 3, name_es: 'Three' },
+        ],
+      },
+    });
+    const onSelect = vi.fn();
+    renderBox({
+      service: 'x',
+      serviceType: 'GET',
+      excludeItem: (item) => item.id === 2,
+      renderItem: renderName,
+      onSelect,
+    });
+    type('t');
+    act(() => vi.advanceTimersByTime(250));
+    await flush();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['One', 'Three']);
+    fireEvent.click(screen.getByText('Three'));
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 3, _index: 2 }), { via: 'pointer' });
+  });
+
   it('without a service never fetches', () => {
     const post = vi.spyOn(api, 'post');
     renderBox({});

@@ -38,6 +38,8 @@ export interface InputAutocompleteProps {
   getItemValue?: (item: AutocompleteItem) => string;
   renderItem?: (item: AutocompleteItem, isHighlighted: boolean) => ReactElement;
   renderInfo?: ReactNode;
+  /** Results to leave out of the list (such as products already chosen). */
+  excludeItem?: ((item: AutocompleteItem) => boolean) | null;
   trackedText?: string | null;
   placeHolder?: string;
   /** Accessible name of the input, for boxes that show no placeholder. */
@@ -96,6 +98,7 @@ export default function InputAutocomplete({
   getItemValue,
   renderItem = defaultRenderItem,
   renderInfo,
+  excludeItem = null,
   trackedText = null,
   placeHolder = '',
   ariaLabel,
@@ -118,8 +121,13 @@ export default function InputAutocomplete({
   const listId = useId();
 
   // The latest props, read by answers that arrive later.
-  const props = useRef({ onChange, showList, service, serviceType, serviceTemplate });
-  props.current = { onChange, showList, service, serviceType, serviceTemplate };
+  const props = useRef({ onChange, showList, service, serviceType, serviceTemplate, excludeItem });
+  props.current = { onChange, showList, service, serviceType, serviceTemplate, excludeItem };
+  const listed = (data: unknown) => {
+    const items = itemsOf(data);
+    const exclude = props.current.excludeItem;
+    return exclude ? items.filter((item) => !exclude(item)) : items;
+  };
 
   const send = useCallback((searchText: string) => {
     const { service: path, serviceType: method, serviceTemplate: template } = props.current;
@@ -154,7 +162,7 @@ export default function InputAutocomplete({
             (answer) => {
               if (call !== calls.current) return;
               if (answer && props.current.showList !== false) {
-                setItemsToShow(itemsOf(answer.data));
+                setItemsToShow(listed(answer.data));
                 setText(remembered);
               }
               props.current.onChange?.({ text: remembered, data: answer?.data });
@@ -178,7 +186,7 @@ export default function InputAutocomplete({
         (answer) => {
           if (call !== calls.current || !answer) return;
           if (props.current.showList !== false) {
-            setItemsToShow(itemsOf(answer.data));
+            setItemsToShow(listed(answer.data));
             setText(initSearch);
           }
           focusInput();
@@ -225,7 +233,7 @@ export default function InputAutocomplete({
           const data: { products?: unknown } = answer.data;
           props.current.onChange?.({ data: data.products ?? answer.data });
           if (props.current.showList !== false) {
-            setItemsToShow(itemsOf(answer.data));
+            setItemsToShow(listed(answer.data));
             setText(value);
           }
         },
