@@ -15,7 +15,7 @@ const entries = async (page: import('@playwright/test').Page) =>
 
 test('the editor finds a product, takes a deal for it and hands the entry back; the pop-over adds another', async ({
   page,
-}) => {
+}, info) => {
   await openEditor(page);
   const editor = page.locator('.edit-user-product-component').first();
   await expect(editor.getByText('Suggested products')).toBeVisible();
@@ -39,11 +39,19 @@ test('the editor finds a product, takes a deal for it and hands the entry back; 
   await editor.getByLabel('Standard price').fill('100');
   await editor.getByLabel('Promo code').fill('VELA10');
   await editor.getByRole('combobox', { name: 'Currency' }).selectOption({ label: 'USD $' });
-  await editor.getByLabel('Offer duration').click();
-  await page.getByPlaceholder('Start date').fill('2027-02-01');
-  await page.getByPlaceholder('Start date').press('Enter');
-  await page.getByPlaceholder('End date').fill('2027-02-10');
-  await page.getByPlaceholder('End date').press('Enter');
+  if (info.project.name === 'phone') {
+    // The phone's own date fields: the last day cannot be set before the first.
+    await editor.getByLabel('Offer duration: From').fill('2027-02-01');
+    await expect(editor.getByLabel('Offer duration: To')).toHaveAttribute('min', '2027-02-01');
+    await editor.getByLabel('Offer duration: To').fill('2027-02-10');
+  } else {
+    await editor.getByLabel('Offer duration', { exact: true }).click();
+    await page.getByPlaceholder('Start date').fill('2027-02-01');
+    await page.getByPlaceholder('Start date').press('Enter');
+    await page.getByPlaceholder('End date').fill('2027-02-10');
+    await page.getByPlaceholder('End date').press('Enter');
+    await expect(page.locator('.ant-picker-dropdown')).toBeHidden();
+  }
   await expect(editor.locator('.edit-user-product-preview')).toContainText('-20%');
   await expectAccessible(page);
   await expect(add).toBeEnabled();
@@ -108,14 +116,18 @@ test('the pop-over closes on the escape key and on a click outside, adding nothi
   await expectAccessible(page);
 });
 
-test('in Spanish the editor and its range picker speak Spanish', async ({ page }) => {
+test('in Spanish the editor and its range picker speak Spanish', async ({ page }, info) => {
   await openEditor(page, '&lang=es');
   const editor = page.locator('.edit-user-product-component').first();
   await expect(editor.getByText('¿De qué producto quieres hablar?')).toBeVisible();
   await editor.locator('.suggested-product').first().click();
   await editor.getByRole('button', { name: 'URL de la oferta' }).click();
   await expect(editor.getByText('Precio habitual')).toBeVisible();
-  await editor.getByLabel('Duración de la oferta').click();
-  await expect(page.locator('.ant-picker-dropdown thead').first()).toContainText('Lun');
-  await expect(page.getByPlaceholder('Fecha inicial')).toBeVisible();
+  if (info.project.name === 'phone') {
+    await expect(editor.getByLabel('Duración de la oferta: Hasta')).toBeVisible();
+  } else {
+    await editor.getByLabel('Duración de la oferta', { exact: true }).click();
+    await expect(page.locator('.ant-picker-dropdown thead').first()).toContainText('Lun');
+    await expect(page.getByPlaceholder('Fecha inicial')).toBeVisible();
+  }
 });

@@ -30,6 +30,14 @@ const post = (product: object | null, parent?: object) => ({
   parent: parent ?? null,
 });
 
+const device = vi.hoisted(() => ({ isPhone: false }));
+vi.mock('../../../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get isPhone() {
+    return device.isPhone;
+  },
+}));
+
 let feed: () => Promise<unknown>;
 let get: ReturnType<typeof vi.spyOn>;
 
@@ -249,5 +257,23 @@ describe('EditUserProduct entries', () => {
     expect(screen.getByRole('button', { name: 'Product URL' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('textbox', { name: 'Product URL' })).toHaveValue('');
     expect(addButton()).toBeDisabled();
+  });
+
+  it('on phones takes the offer days from two date fields that keep the last day from coming first', async () => {
+    device.isPhone = true;
+    const onSuccess = vi.fn();
+    await show({ onSuccess, selectedProduct: phone as ProductData, defaultTab: 'OFFER' });
+    const from = screen.getByLabelText('Offer duration: From');
+    const to = screen.getByLabelText('Offer duration: To');
+    typeInto(from, '2027-02-01');
+    expect(to).toHaveAttribute('min', '2027-02-01');
+    typeInto(to, '2027-02-10');
+    expect(from).toHaveAttribute('max', '2027-02-10');
+    typeInto(screen.getByRole('textbox', { name: 'Offer URL' }), 'https://shop.example.com/x');
+    typeInto(screen.getByLabelText('Price'), '8');
+    typeInto(screen.getByLabelText('Standard price'), '10');
+    fireEvent.click(addButton());
+    expect(onSuccess.mock.lastCall![0]).toMatchObject({ start_date: '2027-02-01', end_date: '2027-02-10' });
+    device.isPhone = false;
   });
 });

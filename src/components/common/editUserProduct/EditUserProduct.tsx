@@ -291,14 +291,51 @@ function LinkForm({ entry, urlType, onSwitch, onChange }: LinkFormProps) {
           </div>
           <div className="field">
             <label htmlFor={`${id}-duration`}>{text('OFFER_DURATION')}</label>
-            <DatePicker.RangePicker
-              id={{ start: `${id}-duration` }}
-              format="YYYY-MM-DD"
-              onChange={(_days, [start, end]) => onChange((current) => withDates(current, start, end))}
-            />
+            {isPhone ? (
+              <PhoneDays
+                id={`${id}-duration`}
+                onChange={(start, end) => onChange((current) => withDates(current, start, end))}
+              />
+            ) : (
+              <DatePicker.RangePicker
+                id={{ start: `${id}-duration` }}
+                format="YYYY-MM-DD"
+                onChange={(_days, [start, end]) => onChange((current) => withDates(current, start, end))}
+              />
+            )}
           </div>
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * The offer's first and last day on phones: the phone's own date fields, which fit its screen;
+ * neither lets the last day come before the first.
+ */
+function PhoneDays({ id, onChange }: { id: string; onChange: (start: string, end: string) => void }) {
+  const [days, setDays] = useState({ start: '', end: '' });
+  const set = (next: { start: string; end: string }) => {
+    setDays(next);
+    onChange(next.start, next.end);
+  };
+  return (
+    <div className="phone-days">
+      <input
+        id={id}
+        type="date"
+        aria-label={`${text('OFFER_DURATION')}: ${text('DATE_FROM')}`}
+        max={days.end || undefined}
+        onChange={(e) => set({ ...days, start: e.target.value })}
+      />
+      <span aria-hidden="true">–</span>
+      <input
+        type="date"
+        aria-label={`${text('OFFER_DURATION')}: ${text('DATE_TO')}`}
+        min={days.start || undefined}
+        onChange={(e) => set({ ...days, end: e.target.value })}
+      />
     </div>
   );
 }
