@@ -3,13 +3,11 @@
  * first step, then further products through its pop-over hung from a button (or its modal form),
  * with the entries handed back listed as data. `&lang=es` draws it in Spanish.
  */
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MemoryRouter } from 'react-router-dom';
-import { literalService } from '../../src/services/index';
+import { useState } from 'react';
 import type { UserProductData } from '../../src/types/product';
 import EditUserProduct from '../../src/components/common/editUserProduct/EditUserProduct';
 import PopupEditUserProduct from '../../src/components/common/popupPostForm/popupEditUserProduct/PopupEditUserProduct';
+import { mountDemo } from '../mountDemo';
 
 function Demo() {
   const [entries, setEntries] = useState<UserProductData[]>([]);
@@ -60,19 +58,6 @@ function Demo() {
   );
 }
 
-export async function mount(): Promise<void> {
-  if (new URLSearchParams(window.location.search).get('lang') === 'es') {
-    literalService.setLanguage('ES');
-    document.documentElement.lang = 'es';
-    await literalService.ready();
-  }
-  const host = document.createElement('div');
-  document.querySelector('main')!.appendChild(host);
-  createRoot(host).render(
-    <StrictMode>
-      <MemoryRouter>
-        <Demo />
-      </MemoryRouter>
-    </StrictMode>,
-  );
+export function mount(): Promise<void> {
+  return mountDemo(<Demo />);
 }

@@ -3,11 +3,11 @@
  * of a price, the one with all currencies, and the scheduling input, each with what it reported.
  * `&lang=es` draws them in Spanish.
  */
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { literalService, Utils } from '../../src/services/index';
+import { useState } from 'react';
+import { Utils } from '../../src/services/index';
 import SelectCurrency from '../../src/components/form/selectCurrency/SelectCurrency';
 import InputDate from '../../src/components/form/inputDate/InputDate';
+import { mountDemo } from '../mountDemo';
 
 function Reported({ id, value }: { id: string; value: unknown }) {
   return <output data-testid={id}>{value === undefined ? '' : JSON.stringify(value)}</output>;
@@ -43,17 +43,6 @@ function Demo() {
   );
 }
 
-export async function mount(): Promise<void> {
-  if (new URLSearchParams(window.location.search).get('lang') === 'es') {
-    literalService.setLanguage('ES');
-    document.documentElement.lang = 'es';
-    await literalService.ready();
-  }
-  const host = document.createElement('div');
-  document.querySelector('main')!.appendChild(host);
-  createRoot(host).render(
-    <StrictMode>
-      <Demo />
-    </StrictMode>,
-  );
+export function mount(): Promise<void> {
+  return mountDemo(<Demo />);
 }
