@@ -18,5 +18,6 @@ if (demo === 'overlays') void import('./overlays/OverlaysDemo').then((m) => m.mo
 if (demo === 'widgets') void import('./widgets/WidgetsDemo').then((m) => m.mount());
 if (demo === 'entry-fields') void import('./entryFields/EntryFieldsDemo').then((m) => m.mount());
 if (demo === 'entry-editor') void import('./entryEditor/EntryEditorDemo').then((m) => m.mount());
+if (demo === 'pictures') void import('./pictures/PicturesDemo').then((m) => m.mount());
 if (demo === 'likers') void import('./likers/LikersDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';
