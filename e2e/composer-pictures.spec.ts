@@ -195,6 +195,23 @@ test.describe('composer pictures', () => {
     await expect(page.getByTestId('count')).toHaveText('Pictures: 0');
   });
 
+  test('in Spanish the dialog and the message read in Spanish', async ({ page }) => {
+    await page.goto('/test-pages/index.html?demo=pictures&lang=es');
+    const png = await drawFile(
+      page,
+      { width: 40, height: 40, type: 'image/png', split: 'columns' },
+      'red',
+      'blue',
+    );
+    const field = page.getByLabel('Añadir imágenes');
+    await field.setInputFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('nope') });
+    await expect(page.getByText('Este archivo no se puede abrir como imagen')).toBeVisible();
+    await field.setInputFiles({ name: 'square.png', mimeType: 'image/png', buffer: png });
+    const spanish = page.getByRole('dialog', { name: 'Selecciona el área de la imagen' });
+    await expect(spanish.getByRole('button', { name: 'Girar' })).toBeVisible();
+    await expect(spanish.getByRole('button', { name: 'Aceptar' })).toBeEnabled();
+  });
+
   test('cancelling the crop adds nothing; five pictures hide the add tile, a removal brings it back', async ({
     page,
   }) => {
