@@ -242,6 +242,13 @@ test.describe('composer pictures', () => {
       await expect(page.getByTestId('count')).toHaveText(`Pictures: ${n}`);
     }
     await expect(fileField(page)).toHaveCount(0);
+    // The band is 23 % as high as it is wide on phones, 13 % elsewhere; its tiles are squares of that height.
+    const band = await page.locator('.post-form-images-list').boundingBox();
+    const tile = await page.locator('.post-form-images-item').first().boundingBox();
+    const ratio = test.info().project.name === 'phone' ? 0.23 : 0.13;
+    expect(band!.height / band!.width).toBeCloseTo(ratio, 2);
+    expect(tile!.height).toBeCloseTo(band!.height, 0);
+    expect(tile!.width).toBeCloseTo(tile!.height, 0);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Remove photo 2' }).click();
     await expect(page.getByTestId('count')).toHaveText('Pictures: 4');
