@@ -195,6 +195,39 @@ test.describe('composer pictures', () => {
     await expect(page.getByTestId('count')).toHaveText('Pictures: 0');
   });
 
+  test('zooming and dragging choose the part kept, at its own resolution', async ({ page }) => {
+    test.skip(test.info().project.name === 'phone', 'wheel and mouse drag are the desktop gestures');
+    // 400 x 400: red left half, blue right half.
+    const png = await drawFile(
+      page,
+      { width: 400, height: 400, type: 'image/png', split: 'columns' },
+      'red',
+      'blue',
+    );
+    await fileField(page).setInputFiles({ name: 'halves.png', mimeType: 'image/png', buffer: png });
+    await cropperReady(page);
+    const view = dialog(page).locator('.edit-image-view');
+    const box = (await view.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    // Zoomed to twice: the frame holds 200 x 200 of the picture's own pixels.
+    await page.mouse.wheel(0, -200);
+    await expect(dialog(page).locator('.edit-image-component img')).toHaveAttribute('style', /scale\(2\)/);
+    // Dragged right as far as it goes: the frame holds the left (red) half.
+    await page.mouse.down();
+    await page.mouse.move(centre.x + box.width, centre.y, { steps: 8 });
+    await page.mouse.up();
+    await dialog(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByTestId('count')).toHaveText('Pictures: 1');
+    const out = await describePicture(page, 0, [
+      [10, 10],
+      [190, 100],
+      [100, 190],
+    ]);
+    expect(out.size).toEqual([200, 200]);
+    expect(out.colours.every((c) => near(c, RED))).toBe(true);
+  });
+
   test('in Spanish the dialog and the message read in Spanish', async ({ page }) => {
     await page.goto('/test-pages/index.html?demo=pictures&lang=es');
     const png = await drawFile(
