@@ -1,5 +1,5 @@
 /** Taking addresses apart, registrable domains, and the base-16 form of ids in short links. */
-import { getDomain as registrableDomain } from 'tldts';
+import { getDomain as registrableDomain } from 'tldts-icann';
 
 export type UrlParams = Record<string, string | string[]>;
 
