@@ -7,13 +7,13 @@ const file = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 /**
  * The first screen's modules, grouped into two chunks ("app" and its libraries, "vendor") instead
  * of dozens of tiny lazily loaded ones fetched one level at a time. Found by walking the graph from
- * the root and the home screen through static and lazy imports, except: the start page's own
+ * the root and the home screen through static imports (the first screen imports what it draws
+ * as it stands; lazy imports are for what loads on use), except: the start page's own
  * modules, the other screens, the libraries loaded on first use (the controls kit, players, the
  * news parser, editors, share buttons) and any module that statically pulls one of those in.
  */
 const START = file('./src/main.tsx');
 const FIRST_SCREEN_ROOTS = [file('./src/containers/App/Root.tsx'), file('./src/containers/home/Home.tsx')];
-const SCREEN_TABLE = file('./src/containers/App/screens.ts');
 // The home screen stays a module of its own; only what it shows joins the group.
 const OWN_SCREEN = file('./src/containers/home/');
 const ON_FIRST_USE =
@@ -53,8 +53,8 @@ function firstScreenModules(ctx: Rolldown.ChunkingContext): Set<string> {
     seen.add(id);
     const m = info(id);
     if (!m) return;
+    // What is imported lazily is loaded on use, in a chunk of its own.
     m.importedIds.forEach(walk);
-    if (id !== SCREEN_TABLE) m.dynamicallyImportedIds.forEach(walk);
   };
   FIRST_SCREEN_ROOTS.forEach(walk);
   firstScreen = new Set(

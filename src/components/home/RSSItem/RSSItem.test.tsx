@@ -8,6 +8,7 @@ vi.mock('../../../services/index', () => ({
   api,
   ENDPOINTS: { POSTS: { POST_POST: 'post' } },
   getLiteral: (k: string) => k,
+  plainText: String,
   Utils: {
     capitalize: (t: string) => t.replace(/(^|\s)\S/g, (c) => c.toUpperCase()),
     getDomain: (u: string) => (u ? new URL(u).hostname.replace(/^www\./, '') : undefined),

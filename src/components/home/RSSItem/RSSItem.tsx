@@ -1,4 +1,4 @@
-import { Component, createRef, lazy, Suspense } from 'react';
+import { Component, createRef, Suspense } from 'react';
 import { InView } from 'react-intersection-observer';
 import { getLiteral, Utils } from '../../../services/index';
 import { onAppPause, onAppResume } from '../../../services/events';
@@ -9,8 +9,7 @@ import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import RSSSource from '../RSSSource/RSSSource';
 import './RSSItem.scss';
-
-const YoutubeView = lazy(() => import('../../common/YoutubeView/YoutubeView'));
+import YoutubeView from '../../common/YoutubeView/YoutubeView';
 
 export interface RSSItemProps {
   item: NewsItemData;

@@ -27,10 +27,14 @@ import OutLink from '../../common/OutLink/OutLink';
 import MediaCarousel from './MediaCarousel';
 import { HiddenPosts } from './hiddenPosts';
 import './HomeItem.scss';
+// What every card draws comes with the card's own chunk, without a further lazy level.
+import UserAvatar from '../../common/UserAvatar/UserAvatar';
+import Score from '../../common/Score/Score';
+import YoutubeView from '../../common/YoutubeView/YoutubeView';
+import PostProduct from '../PostProduct/PostProduct';
+import HomeItemButtons from '../HomeItemButtons/HomeItemButtons';
+import Comments from '../Comments/Comments';
 
-const UserAvatar = lazy(() => import('../../common/UserAvatar/UserAvatar'));
-const Score = lazy(() => import('../../common/Score/Score'));
-const YoutubeView = lazy(() => import('../../common/YoutubeView/YoutubeView'));
 // The player package is CommonJS: its component may sit one `default` deeper.
 const OtherPlayer = lazy(() =>
   import('react-player/lazy').then((m) => {
@@ -38,13 +42,10 @@ const OtherPlayer = lazy(() =>
     return { default: mod.default.default ?? mod.default };
   }),
 );
-const PostProduct = lazy(() => import('../PostProduct/PostProduct'));
-const HomeItemButtons = lazy(() => import('../HomeItemButtons/HomeItemButtons'));
 const PostPreview = lazy(() => import('../PostPreview/PostPreview'));
 const OptionsMenu = lazy(() => import('./OptionsMenu'));
 const PopupConfirm = lazy(() => import('../../generic/PopupConfirm/PopupConfirm'));
 const PopupPostForm = lazy(() => import('../PopupPostForm/PopupPostForm'));
-const Comments = lazy(() => import('../Comments/Comments'));
 const PopupComments = lazy(() => import('../PopupComments/PopupComments'));
 
 /** What a card's video reports: the main site's player event, or {player} for the other two. */
