@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Spin } from 'antd';
-import { KitTheme } from '../Kit/kitModule';
+import LoadingRing from '../LoadingRing/LoadingRing';
 import { observe } from 'react-intersection-observer';
 import { watchWithoutObserver } from './scrollFallback';
 import './Infinite.scss';
@@ -46,11 +45,7 @@ export default function Infinite({ loadNextPage = null, isLoading = false, child
     <>
       {children}
       <div className="text-center infinite-component-marker" ref={marker}>
-        {isLoading && (
-          <KitTheme>
-            <Spin size="large" className="m-auto generic-spinner" />
-          </KitTheme>
-        )}
+        {isLoading && <LoadingRing className="m-auto" />}
       </div>
     </>
   );

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { Tooltip } from 'antd';
-import { KitTheme } from '../../generic/Kit/kitModule';
 import { config, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import AddPost from '../../../containers/addPost/AddPost';
@@ -30,15 +28,17 @@ export default function HomeAddPost() {
         )}
       </div>
       <div className="home-add-post-buttons">
-        <KitTheme>
-          {HINTS.map((h) => (
-            <Tooltip key={h.text} title={getLiteral(h.text)} placement="bottom">
-              <button type="button" className="hint grey" aria-label={plainText(getLiteral(h.text))}>
-                <span className={h.icon} aria-hidden="true" />
-              </button>
-            </Tooltip>
-          ))}
-        </KitTheme>
+        {/* Hints drawn in style alone: the desktop feed's box needs no controls kit. */}
+        {HINTS.map((h) => (
+          <span key={h.text} className="hint-box">
+            <button type="button" className="hint grey" aria-label={plainText(getLiteral(h.text))}>
+              <span className={h.icon} aria-hidden="true" />
+            </button>
+            <span className="hint-tip" aria-hidden="true">
+              {getLiteral(h.text)}
+            </span>
+          </span>
+        ))}
       </div>
       <div className="home-add-post-buttons inline">
         <span className="grey add">

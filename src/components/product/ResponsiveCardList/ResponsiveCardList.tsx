@@ -1,5 +1,4 @@
-import { Spin } from 'antd';
-import { KitTheme } from '../../generic/Kit/kitModule';
+import LoadingRing from '../../generic/LoadingRing/LoadingRing';
 import type { ProductData } from '../../../types/product';
 import type { UserData } from '../../../types/user';
 import { getLiteral } from '../../../services/index';
@@ -23,9 +22,7 @@ export default function ResponsiveCardList({ products, users, type }: Responsive
     <div className="responsive-card-list">
       {!list && (
         <div className="m-auto spinner-container">
-          <KitTheme>
-            <Spin size="large" className="generic-spinner" />
-          </KitTheme>
+          <LoadingRing />
         </div>
       )}
       {list && list.length === 0 && (
