@@ -73,3 +73,27 @@ export function startService(
     const server = serve({ fetch: service.fetch, port, hostname: '127.0.0.1' }, () => res(server));
   });
 }
+
+/**
+ * The local storage of the demo member signed in at `origin`, as the app keeps it, for the
+ * start-up measurements: a returning member, who has been through the one-time tutorial.
+ */
+export async function memberStorage(origin: string): Promise<Record<string, string>> {
+  const login = await (
+    await fetch(`${origin}/pro/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', password: 'Demo1234' }),
+    })
+  ).json();
+  const token = login.data ?? login;
+  if (!token.access_token) throw new Error(`sign-in failed: ${JSON.stringify(login)}`);
+  const me = await (
+    await fetch(`${origin}/pro/user`, { headers: { authorization: `Bearer ${token.access_token}` } })
+  ).json();
+  return {
+    'PRO - token': JSON.stringify(token),
+    ...(me.data ? { 'PRO - user': JSON.stringify({ ...me.data, logged: true }) } : {}),
+    tutorial_tutorial_id: 'finished',
+  };
+}

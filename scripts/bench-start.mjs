@@ -20,7 +20,7 @@ const runs = Number(opt('--runs')) || 3;
 const only = opt('--only');
 const reuse = args.includes('--reuse');
 
-const { buildProductionFor, freePort, startService } = await import('../e2e/server.ts');
+const { buildProductionFor, freePort, memberStorage, startService } = await import('../e2e/server.ts');
 const { chromiumArgs, chromiumPath } = await import('../e2e/chromium.ts');
 const { chromium } = await import('playwright-core');
 const { default: lighthouse } = await import('lighthouse');
@@ -45,26 +45,6 @@ if (!reuse) {
 const server = await startService(port, outDir, 3600, true);
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
-/** The demo member's tokens and record, stored as the app keeps them. */
-async function memberStorage() {
-  const login = await (
-    await fetch(`${origin}/pro/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'Demo1234' }),
-    })
-  ).json();
-  const token = login.data ?? login;
-  if (!token.access_token) throw new Error(`sign-in failed: ${JSON.stringify(login)}`);
-  const me = await (
-    await fetch(`${origin}/pro/user`, { headers: { authorization: `Bearer ${token.access_token}` } })
-  ).json();
-  return {
-    'PRO - token': JSON.stringify(token),
-    ...(me.data ? { 'PRO - user': JSON.stringify({ ...me.data, logged: true }) } : {}),
-  };
-}
-
 // Screens whose first REST request is the one that fills them.
 const SCREEN_REQUEST = /\/pro\/+(post\/list|products?\/|product\?)/;
 
@@ -77,7 +57,7 @@ async function runOnce(route) {
   try {
     if (route.member) {
       // The tokens go into the origin's storage first; Lighthouse then keeps the storage.
-      const storage = await memberStorage();
+      const storage = await memberStorage(origin);
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       const page = await browser.contexts()[0].newPage();
       await page.goto(`${origin}/__test/health`);

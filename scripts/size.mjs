@@ -45,7 +45,7 @@ if (startupKb > budget)
 
 // The first screens, as fetched by a browser.
 register();
-const { buildProductionFor, freePort, startService } = await import('../e2e/server.ts');
+const { buildProductionFor, freePort, memberStorage, startService } = await import('../e2e/server.ts');
 const { chromiumArgs, chromiumPath } = await import('../e2e/chromium.ts');
 const { chromium } = await import('playwright-core');
 
@@ -81,21 +81,6 @@ const SCREENS = [
 // What a screen keeps fetching after its first card (the join invitation among it), shown only.
 const SETTLE_MS = 6000;
 
-async function memberStorage() {
-  const login = await (
-    await fetch(`${origin}/pro/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'Demo1234' }),
-    })
-  ).json();
-  const token = login.data ?? login;
-  const me = await (
-    await fetch(`${origin}/pro/user`, { headers: { authorization: `Bearer ${token.access_token}` } })
-  ).json();
-  return { 'PRO - token': JSON.stringify(token), 'PRO - user': JSON.stringify({ ...me.data, logged: true }) };
-}
-
 const firstScreens = budgets.firstScreenScriptGzipKb ?? {};
 try {
   console.log('script fetched before the first post card (gzip, real browser, production build):');
@@ -106,12 +91,20 @@ try {
         (items) => {
           for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
         },
-        await memberStorage(),
+        await memberStorage(origin),
       );
     }
     const page = await context.newPage();
     const scripts = [];
     let cardSeen = false;
+    // The outside news feeds answer only once the first card is in: otherwise whether the news
+    // parser counts would depend on which of the two answers first.
+    let seeCard;
+    const cardIn = new Promise((res) => (seeCard = res));
+    await page.route('**/feed-proxy?**', async (route) => {
+      await cardIn;
+      await route.continue();
+    });
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname.slice(1);
       if (r.resourceType() === 'script' && existsSync(join(outDir, path)))
@@ -120,6 +113,7 @@ try {
     await page.goto(`${origin}${screen.path}`);
     await page.waitForSelector('.home-item-component', { timeout: 30_000 });
     cardSeen = true;
+    seeCard();
     const start = Date.now();
     await page.waitForTimeout(SETTLE_MS);
     const kb = (list) => list.reduce((s, x) => s + gzIn(outDir, x.path), 0);
