@@ -142,7 +142,7 @@ export class LateralMenuClass extends Component<StoreProps, State> {
           <nav className="links-box" aria-label={plainText(getLiteral('PROFILE'))}>
             <hr className="separator" />
             {this.item(profile, 'icon-people2', 'PROFILE')}
-            {this.item(config.getPath('PROFILE', `/${user.id}/edit`), 'icon-right', 'EDIT_PROFILE')}
+            {this.item(config.getPath('PROFILE', `/${user.id}/edit`), 'icon-edit', 'EDIT_PROFILE')}
             {this.item(config.getPath('SAVED_POSTS'), 'icon-save', 'SAVED_POSTS')}
             <hr className="separator" />
             {this.item(config.getPath('CONFIGURATION', `/${user.id}`), 'icon-settings', 'CONFIGURATION')}
