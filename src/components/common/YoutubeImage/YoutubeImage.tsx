@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { getLiteral, plainText } from '../../../services/index';
 import { settings } from '../../../services/settings';
 import './YoutubeImage.scss';
@@ -17,6 +18,8 @@ export function youtubeThumbnail(youtubeId: string, resolution = 'high'): string
 
 /** A video's thumbnail with a play icon over it. */
 export default function YoutubeImage({ youtubeId = null, resolution = 'high', onClick }: YoutubeImageProps) {
+  // A thumbnail that does not load leaves the dark box and its play icon, not a broken picture.
+  const [failedId, setFailedId] = useState<string | null>(null);
   return (
     <div
       className="youtube-preview-component"
@@ -31,7 +34,14 @@ export default function YoutubeImage({ youtubeId = null, resolution = 'high', on
         }
       }}
     >
-      {youtubeId && <img src={youtubeThumbnail(youtubeId, resolution)} alt="" loading="lazy" />}
+      {youtubeId && failedId !== youtubeId && (
+        <img
+          src={youtubeThumbnail(youtubeId, resolution)}
+          alt=""
+          loading="lazy"
+          onError={() => setFailedId(youtubeId)}
+        />
+      )}
       <span className="btn-videoplay icon icon-video" aria-hidden="true" />
     </div>
   );
