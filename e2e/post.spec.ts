@@ -237,7 +237,8 @@ test('the followers screen asks for the next page as the page is scrolled', asyn
   });
   await page.goto('/user/1/followers');
   const rows = page.locator('.friends-row');
-  await expect(rows).toHaveCount(20);
+  // (A first page that ends within reach of the window's end may already have asked for the next.)
+  await expect(rows.nth(19)).toBeAttached();
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(23);
   expect(pages).toHaveLength(2);
@@ -263,7 +264,8 @@ test('the saved posts ask for the next page as the page is scrolled', async ({ p
   });
   await page.goto('/saved-posts');
   const tiles = page.locator('.post-saved-page-container .mini-post-component');
-  await expect(tiles).toHaveCount(12);
+  // (Where the first page does not fill the window, the second one may already be on its way.)
+  await expect(tiles.nth(11)).toBeAttached();
   await tiles.last().scrollIntoViewIfNeeded();
   await expect(tiles).toHaveCount(15);
   expect(pages).toHaveLength(2);

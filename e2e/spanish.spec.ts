@@ -34,7 +34,12 @@ test('a visitor reads the home feed in Spanish', async ({ page }) => {
   await expect(card).toContainText('Me gusta (');
   await expect(card).toContainText('Compartir');
   await expect(page.locator('.rss-item-component .news').first()).toHaveText(/noticias/i);
-  await expect(page.getByRole('button', { name: 'Reproducir vídeo' }).first()).toBeAttached();
+  // The feed draws only the cards near the window: scroll until a video card is drawn.
+  const play = page.getByRole('button', { name: 'Reproducir vídeo' }).first();
+  await expect(async () => {
+    if ((await play.count()) === 0) await page.mouse.wheel(0, 700);
+    await expect(play).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   await expectAccessible(page);
   expect(missing).toEqual([]);
 });

@@ -42,6 +42,31 @@ describe('ScrollBottomObserver', () => {
     el.remove();
   });
 
+  it('asks once per content height when drawn with its end already in reach, never while loading', () => {
+    const el = document.createElement('div');
+    el.id = 'nimbrelContainer';
+    let height = 500;
+    Object.defineProperty(el, 'scrollHeight', { get: () => height });
+    Object.defineProperty(el, 'clientHeight', { value: 400 });
+    document.body.appendChild(el);
+    const onBottom = vi.fn();
+    const view = render(<ScrollBottomObserver onBottom={onBottom} />);
+    expect(onBottom).toHaveBeenCalledTimes(1);
+    view.rerender(<ScrollBottomObserver onBottom={onBottom} isLoading />);
+    height = 700;
+    view.rerender(<ScrollBottomObserver onBottom={onBottom} isLoading />);
+    expect(onBottom).toHaveBeenCalledTimes(1);
+    // The next page arrived and the content grew, still short of the window plus the threshold.
+    view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
+    view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
+    expect(onBottom).toHaveBeenCalledTimes(2);
+    // Long enough to scroll: only a scroll asks now.
+    height = 2000;
+    view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
+    expect(onBottom).toHaveBeenCalledTimes(2);
+    el.remove();
+  });
+
   it('calls onBottom on every scroll inside the zone', () => {
     const { el, scrollTo } = scroller('nimbrelContainer');
     const onBottom = vi.fn();

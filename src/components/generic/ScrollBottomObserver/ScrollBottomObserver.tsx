@@ -22,18 +22,33 @@ export function nearEnd(el: HTMLElement, threshold: number): boolean {
 
 /**
  * Watches a scrolling element and calls `onBottom` on every scroll near its end, unless
- * `isLoading`. The element is chosen once, at mount. Draws nothing.
+ * `isLoading`; and once per height of its content when, drawn anew, it already ends near the
+ * window's end, as a short list in a tall window does: there is nothing to scroll there, so no
+ * scroll would ever ask for more. The element is chosen once, at mount. Draws nothing.
  */
 export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
   const latest = useRef(props);
+  const watched = useRef<HTMLElement | null>(null);
+  const askedAtHeight = useRef<number | null>(null);
+  const askIfShort = () => {
+    const el = watched.current;
+    const { onBottom, threshold = 350, isLoading = false } = latest.current;
+    if (!el || !onBottom || isLoading || el.scrollHeight === askedAtHeight.current) return;
+    if (nearEnd(el, threshold)) {
+      askedAtHeight.current = el.scrollHeight;
+      onBottom();
+    }
+  };
   useEffect(() => {
     latest.current = props;
+    askIfShort();
   });
 
   useEffect(() => {
     const { containerRef, selector } = latest.current;
     const given = containerRef && 'current' in containerRef ? containerRef.current : containerRef;
     const el = given ?? document.querySelector<HTMLElement>(selector ?? Utils.getScrollerSelector());
+    watched.current = el;
     if (!el) return undefined;
     const onScroll = () => {
       const { onBottom = nothing, threshold = 350, isLoading = false, onScroll: report } = latest.current;
@@ -41,6 +56,7 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
       if (nearEnd(el, threshold) && !isLoading) onBottom();
     };
     el.addEventListener('scroll', onScroll);
+    askIfShort();
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
