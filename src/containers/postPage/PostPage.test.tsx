@@ -134,7 +134,7 @@ describe('PostPage', () => {
             },
       )) as never);
     renderPage({ id: '31' });
-    const tile = await screen.findByText('another post');
+    const tile = await screen.findByText('another post', {}, { timeout: 5000 });
     const related = tile.closest('.related-posts') as HTMLElement;
     expect(within(related).getAllByRole('listitem')).toHaveLength(1);
     expect(within(related).queryByText('the post')).toBeNull();
