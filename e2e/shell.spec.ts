@@ -120,6 +120,10 @@ test('a visitor is invited to join after five seconds, once, and the cookie noti
   await page.waitForTimeout(400);
   await expectAccessible(page);
 
+  // The invitation lies over the notice; once it is closed the notice is there to accept.
+  if (test.info().project.name === 'phone') await page.mouse.click(8, 8);
+  else await page.keyboard.press('Escape');
+  await expect(invitation).toBeHidden();
   await notice.getByRole('button').click();
   await expect(notice).toHaveCount(0);
   await page.reload();
