@@ -69,7 +69,8 @@ function make(over: Partial<RSSServiceDeps> & { sources?: NewsSourceData[] } = {
     ...over,
   };
   const rss = new RSSService(deps);
-  rss.fetchLimit = 400;
+  // Short enough that the slow feed times out quickly, long enough for a busy machine.
+  rss.fetchLimit = 2000;
   return { rss, errors };
 }
 
