@@ -1,0 +1,67 @@
+import { useMemo, useState } from 'react';
+import { Link } from 'react-router-dom';
+import { config, getLiteral, getSpecGroups, Utils } from '../../../services/index';
+import type { ProductData } from '../../../types/product';
+import Translate from '../../common/Translate/Translate';
+import { groupSpecs, type MergedSpec } from './specGrouping';
+import './ProductSpecs.scss';
+
+export interface ProductSpecsProps {
+  product?: ProductData | null;
+  opts?: { showCompare?: boolean };
+}
+
+const SHOWN_COLLAPSED = 3;
+
+function Row({ spec }: { spec: MergedSpec }) {
+  const name = Utils.strRemoveQuotes(spec.spec_name);
+  if (!name) return null;
+  const value = Utils.strRemoveQuotes(spec.spec_value) || '-';
+  return (
+    <div className="spec-row">
+      <dt className="spec-name">{getLiteral(name)} </dt>
+      <dd className="spec-value" title={value}>
+        <Translate>{value}</Translate>
+      </dd>
+    </div>
+  );
+}
+
+/** A product's specifications by group, three groups until "See more", with the way to compare it. */
+export default function ProductSpecs({ product, opts = { showCompare: true } }: ProductSpecsProps) {
+  // grouped once: the product page builds a new one for each product
+  const [groups] = useState(() => groupSpecs(product?.spec_list, getSpecGroups()));
+  const [more, setMore] = useState(false);
+  const shown = useMemo(() => (more ? groups : groups.slice(0, SHOWN_COLLAPSED)), [groups, more]);
+  if (!product) return null;
+
+  return (
+    <div className={`product-specs-component${more ? '' : ' mini'}`}>
+      <div className="specs-title">
+        <h2>{getLiteral('SPECS')}</h2>
+        {opts.showCompare && (
+          <Link className="btn btn-primary specs-compare" to={config.getPath('COMPARE', `/${product.id}/vs`)}>
+            {getLiteral('COMPARE')}
+          </Link>
+        )}
+      </div>
+      {shown.map((group) => (
+        <section className="spec-group" key={group.group_name}>
+          <h3 className="spec-group-title">{getLiteral(group.group_name)}</h3>
+          <dl className="spec-list">
+            {group.specs.map((spec) => (
+              <Row key={spec.spec_name} spec={spec} />
+            ))}
+          </dl>
+        </section>
+      ))}
+      {!more && (
+        <div className="specs-more">
+          <button type="button" className="specs-more-label" onClick={() => setMore(true)}>
+            {getLiteral('SEE_MORE')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
