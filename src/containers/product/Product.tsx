@@ -1,17 +1,223 @@
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
+import { settings } from '../../services/settings';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
+import { translationEnabled } from '../../platform/translation';
+import type { ProductData } from '../../types/product';
+import MetaTags from '../../components/common/MetaTags/MetaTags';
+import Footer from '../../components/common/footer/Footer';
+import Spinner from '../../components/generic/Spinner/Spinner';
+import ProductHeader, { type HeaderTab } from '../../components/product/ProductHeader/ProductHeader';
+import ProductPosts from '../../components/product/ProductPosts/ProductPosts';
+import ProductSpecs from '../../components/product/ProductSpecs/ProductSpecs';
+import HorizontalProductList from '../../components/product/HorizontalProductList/HorizontalProductList';
+import { ProductReviewClass } from './ProductReview';
+import './Product.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class ProductClass extends Component<StoreProps & Record<string, unknown>> {
+const Header = lazy(() => import('../../components/common/Header/Header'));
+const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+
+export interface ProductRouteProps {
+  match?: { params?: { id?: string } };
+}
+
+type Props = ProductRouteProps & StoreProps;
+
+/** "LOADING" until the catalogue is in; then the product requests may run. */
+type LoadState = 'LOADING' | 'READY' | 'CATALOGUE_FAILED';
+
+interface State {
+  headerBtnSelected: HeaderTab | null;
+  load: LoadState;
+  /** The id or hashtag whose product request has settled. */
+  settled: string | null;
+}
+
+/** Whether a product is the one an address names, by id or by hashtag. */
+export function isProductOf(product: ProductData | null | undefined, key: string): boolean {
+  return !!product && (String(product.id) === key || (!!product.hashtag && product.hashtag === key));
+}
+
+/** The share-card description: category, " / ", brand, " - ", name and ": ". */
+export function productDescription(product: ProductData): string {
+  const category = product.category?.name ? plainText(getLiteral(product.category.name)) : '';
+  return `${category} / ${product.brand?.name ?? ''} - ${product.name_es}: `;
+}
+
+/** The related strip shows only with more than three products of the category. */
+export const RELATED_MIN = 4;
+
+/**
+ * The page of one catalogue product, opened by id or hashtag: its header, the posts, reviews or
+ * specifications tab, the related products of its category and the short footer.
+ */
+export class ProductClass extends Component<Props, State> {
+  state: State = { headerBtnSelected: null, load: 'LOADING', settled: null };
+  private mounted = false;
+  /** The id or hashtag last asked for: only its outcome may change the screen. */
+  private requested = '';
+
   componentDidMount() {
+    this.mounted = true;
+    void this.open();
+  }
+
+  componentDidUpdate(prev: Props) {
+    const id = this.routeId();
+    if (id !== routeIdOf(prev)) {
+      void this.load(id);
+      Utils.moveMainScrollTop(0);
+    }
+    this.loadRelated(prev.productState.product);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  routeId(): string {
+    return routeIdOf(this.props);
+  }
+
+  open = async () => {
+    this.setState({ load: 'LOADING' });
+    try {
+      await config.updateCachedServices();
+    } catch (err) {
+      console.log('catalogue: ', err);
+      if (this.mounted) this.setState({ load: 'CATALOGUE_FAILED' });
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState({ load: 'READY' });
     this.props.uiActions.setPageAction('PRODUCT');
+    this.props.productActions.resetProduct();
+    await this.load(this.routeId());
+  };
+
+  async load(id: string) {
+    this.requested = id;
+    await this.props.productActions.init(id);
+    // a later address took over meanwhile: its own load decides what is shown
+    if (this.mounted && this.requested === id) this.setState({ settled: id });
+  }
+
+  /** Asks for the category's products when the shown product becomes another one. */
+  loadRelated(before: ProductData | null) {
+    const product = this.props.productState.product;
+    if (!product || product.id === before?.id) return;
+    const categoryId = product.category?.id;
+    if (categoryId === undefined || categoryId === null) return;
+    const forId = product.id;
+    api
+      .get(ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY, undefined, {
+        urlVars: { id: categoryId },
+        localCached: 300,
+      })
+      .then(
+        (answer) => {
+          const data = answer?.data;
+          const products = Array.isArray(data) ? data : data?.products;
+          // an answer for a product no longer shown is dropped
+          if (!this.mounted || !Array.isArray(products) || this.props.productState.product?.id !== forId)
+            return;
+          this.props.productActions.setCategoryProducts(products);
+        },
+        (err: unknown) => console.log('related products: ', err),
+      );
+  }
+
+  private renderTab(product: ProductData) {
+    switch (this.state.headerBtnSelected) {
+      case 'POSTS':
+        return <ProductPosts item={product} />;
+      case 'REVIEWS':
+        return <ProductReviewClass key={product.id} productId={product.id} />;
+      case 'SPECS':
+        if (!product.spec_list?.length) return null;
+        return (
+          <>
+            <ProductSpecs key={product.id} product={product} />
+            {Utils.needTranslation() && translationEnabled() && (
+              <div className="translate-powered">
+                Translate{' '}
+                <a href={settings.translationSiteUrl} target="_blank" rel="noopener noreferrer">
+                  Powered by Yandex
+                </a>
+              </div>
+            )}
+          </>
+        );
+      default:
+        return null;
+    }
+  }
+
+  private renderMessage(load: LoadState | 'NOT_FOUND') {
+    if (load !== 'CATALOGUE_FAILED' && load !== 'NOT_FOUND') return <Spinner />;
+    return (
+      <div className="white-box product-message" role="status">
+        <p>{getLiteral(load === 'CATALOGUE_FAILED' ? 'PRODUCT_LOAD_ERROR' : 'PRODUCT_NOT_FOUND')}</p>
+        {load === 'CATALOGUE_FAILED' && (
+          <button type="button" className="btn btn-primary" onClick={() => void this.open()}>
+            {getLiteral('RETRY')}
+          </button>
+        )}
+      </div>
+    );
   }
 
   render() {
-    return <PlaceholderScreen className="product-component" title={getLiteral('PRODUCT')} />;
+    const { product, category_products } = this.props.productState;
+    const { load, settled } = this.state;
+    // once the address's request has settled, only its own product is shown (never a leftover)
+    const notFound = settled === this.routeId() && !isProductOf(product, settled);
+    const shown = notFound || load === 'CATALOGUE_FAILED' ? null : product;
+    const related = Array.isArray(category_products) ? category_products : [];
+    return (
+      <div className={`product-component${isPhone ? ' mobile' : ''}`}>
+        <Suspense fallback={null}>
+          <Header />
+          {isPhone && <Menu />}
+        </Suspense>
+        {shown ? (
+          <main className="common-content Product" key={shown.id} tabIndex={scrollerTabIndex}>
+            <MetaTags
+              title={shown.name_es}
+              image={config.getProductImage(shown.photo)}
+              description={productDescription(shown)}
+            />
+            <div className="productContent">
+              <ProductHeader
+                item={shown}
+                onSelectOption={(tab) => this.setState({ headerBtnSelected: tab })}
+                onUpdated={(p) => this.props.productActions.setProduct(p)}
+              />
+            </div>
+            <div className="white-box content-box">{this.renderTab(shown)}</div>
+            {related.length >= RELATED_MIN && (
+              <section className="relatedProducts white-box">
+                <h2>{getLiteral('RELATED_PRODUCTS')}</h2>
+                <HorizontalProductList products={related} />
+              </section>
+            )}
+            <Footer />
+          </main>
+        ) : (
+          <main className="common-content Product" tabIndex={scrollerTabIndex}>
+            {this.renderMessage(notFound ? 'NOT_FOUND' : load)}
+            <Footer />
+          </main>
+        )}
+      </div>
+    );
   }
 }
 
-export default connectScreen(ProductClass);
+function routeIdOf(props: ProductRouteProps): string {
+  return String(props.match?.params?.id ?? '');
+}
+
+const Product = connectScreen(ProductClass);
+export default Product;

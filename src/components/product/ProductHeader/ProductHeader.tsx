@@ -141,7 +141,7 @@ export default class ProductHeader extends Component<ProductHeaderProps, State> 
           className="score-product"
           media={item.mean_score ?? 0}
           total={item.num_scores}
-          size={isPhone ? 1 : 0.7}
+          size={0.7}
           mediaSize={0.6}
           options={{ isEditable: false, showMedia: false }}
         />
