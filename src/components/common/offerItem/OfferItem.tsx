@@ -71,7 +71,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
     });
   };
 
-  private postLink(entry: UserProductData, children: ReactNode, className: string) {
+  private postLink(entry: UserProductData, children: ReactNode, className: string, label?: string) {
     const { item } = this.props;
     const author = item?.user;
     const to =
@@ -79,7 +79,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
         ? config.getPath('USER', `/${author.id}/post/${entry.id_post ?? item.id}`)
         : config.getPath('POST', `/${entry.id_post ?? item?.id ?? ''}`);
     return (
-      <Link className={className} to={to} onClick={keepTap}>
+      <Link className={className} to={to} onClick={keepTap} aria-label={label}>
         {children}
       </Link>
     );
@@ -128,7 +128,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
           </Link>
         )}
         <div className="offer-picture-box">
-          {isPhone ? this.postLink(entry, picture, 'offer-picture-link') : picture}
+          {isPhone ? this.postLink(entry, picture, 'offer-picture-link', name) : picture}
           {entry.promo_code && (
             <div
               className="offer-code"

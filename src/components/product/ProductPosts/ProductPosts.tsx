@@ -39,19 +39,21 @@ export default function ProductPosts({ item }: ProductPostsProps) {
   return (
     <div className="product-posts-component">
       {isPhone && <div className="product-posts-publish">{publish}</div>}
-      <div className="product-posts-btns" role="tablist">
-        {TABS.map((tab) => (
-          <button
-            key={tab.name}
-            type="button"
-            role="tab"
-            aria-selected={selected === tab.name}
-            className={`post-type-btn${selected === tab.name ? ' active' : ''}`}
-            onClick={() => setSelected(tab.name)}
-          >
-            <span className={`icon ${tab.icon}`} aria-hidden="true" /> {getLiteral(tab.name)}
-          </button>
-        ))}
+      <div className="product-posts-btns">
+        <div className="product-posts-tabs" role="tablist">
+          {TABS.map((tab) => (
+            <button
+              key={tab.name}
+              type="button"
+              role="tab"
+              aria-selected={selected === tab.name}
+              className={`post-type-btn${selected === tab.name ? ' active' : ''}`}
+              onClick={() => setSelected(tab.name)}
+            >
+              <span className={`icon ${tab.icon}`} aria-hidden="true" /> {getLiteral(tab.name)}
+            </button>
+          ))}
+        </div>
         {!isPhone && <div className="product-posts-publish">{publish}</div>}
       </div>
       <div className="product-posts-content" role="tabpanel">

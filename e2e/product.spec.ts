@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+
+// The game "aventura-estelar" has 17 photo posts (3 of them with a shop link, 2 of those deals), 2 videos and 2 reviews.
+// Each viewport signs in its own member, so the follow of one does not disturb the other.
+const isPhone = () => test.info().project.name === 'phone';
+const member = () =>
+  isPhone() ? { username: 'techtomas', password: 'Tomas1234' } : { username: 'demo', password: 'Demo1234' };
+
+const tiles = (page: Page) => page.locator('.ProductMedia-container .photo');
+
+/** Scrolls the app's scroller (the content box on phones, the page container on desktop) to its end. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => {
+    const el = document.querySelector<HTMLElement>('.product-component .common-content');
+    const scroller =
+      el && el.scrollHeight > el.clientHeight ? el : document.getElementById('nimbrelContainer');
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+});
+
+async function tabsAndLists(page: Page) {
+  await page.goto('/product/aventura-estelar');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Aventura Estelar');
+  await expect(page).toHaveTitle('Nimbrel - Aventura Estelar');
+
+  // posts tab first: the images list pages 12, then the last 5 as the reader nears the end
+  await expect(tiles(page)).toHaveCount(12);
+  await expectAccessible(page);
+  await scrollToEnd(page);
+  await expect(tiles(page)).toHaveCount(17);
+
+  await page.getByRole('tab', { name: /Videos/ }).click();
+  await expect(tiles(page)).toHaveCount(2);
+
+  await page.getByRole('tab', { name: /Offers/ }).click();
+  const cards = page.locator('.ProductOfferPage-container .offer-item-component');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('ESTELAR5');
+  await expect(cards.nth(1)).toHaveClass(/passed/);
+  const shop = cards.first().getByRole('link', { name: /Go to\s+Amazon/ });
+  if (!isPhone()) {
+    await expect(shop).toHaveAttribute('rel', 'nofollow sponsored noopener noreferrer');
+    await expect(shop).toHaveAttribute('target', '_blank');
+    const href = (await shop.getAttribute('href')) ?? '';
+    expect(href).toMatch(/^https:\/\/www\.amazon\.es\/dp\/AVENTURA\?tag=/);
+    // post mode: the post's author is the referrer
+    expect(href).toContain('ref=');
+  } else {
+    await expect(shop).toBeVisible();
+  }
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Analysis' }).click();
+  await expect(page.locator('.ProductReview-container .review')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Specs' }).click();
+  await expect(page.locator('.product-specs-component')).toContainText('General');
+  await expectAccessible(page);
+}
+
+test('a visitor opens a product by hashtag, switches the tabs, pages the media and is invited to follow', async ({
+  page,
+  service,
+  isMobile,
+}) => {
+  // The join invitation comes by itself 5 s after start and may cover the tabs: put it away
+  // (a phone's sheet closes from its backdrop, the desktop dialog with Escape).
+  const invitation = page.locator('.popup-join-us-content');
+  await page.addLocatorHandler(invitation, () =>
+    isMobile ? page.mouse.click(8, 8) : page.keyboard.press('Escape'),
+  );
+  await tabsAndLists(page);
+  await page.removeLocatorHandler(invitation);
+  await expect(invitation).toHaveCount(0);
+  await page.getByRole('button', { name: 'Follow' }).click();
+  await expect(page.locator('.popup-join-us-content')).toBeVisible();
+  const sent = (await service.log()).filter((e) => e.method !== 'GET' && /followed/.test(e.path));
+  expect(sent).toEqual([]);
+});
+
+test('a member opens a product by hashtag, switches the tabs, pages the media and follows it', async ({
+  page,
+}) => {
+  const m = member();
+  await signIn(page, m.username, m.password);
+  await tabsAndLists(page);
+  const follow = page.getByRole('button', { name: 'Follow' });
+  const followers = page.locator('.header-followers .header-value');
+  const before = Number(await followers.textContent());
+  const was = (await follow.getAttribute('aria-pressed')) === 'true';
+  for (const liked of [!was, was]) {
+    const answered = page.waitForResponse((r) => /\/product\/107\/followed$/.test(r.url()));
+    await follow.click();
+    await answered;
+    await expect(follow).toHaveAttribute('aria-pressed', String(liked));
+    await expect(followers).toHaveText(String(before + (liked === was ? 0 : was ? -1 : 1)));
+  }
+});
+
+test('an unknown product shows a message under the top bar', async ({ page }) => {
+  await page.goto('/product/no-such-product');
+  await expect(page.getByText('This product could not be found.')).toBeVisible();
+  await expectAccessible(page);
+});
