@@ -70,14 +70,17 @@ test('a visitor opens a product by hashtag, switches the tabs, pages the media a
   service,
   isMobile,
 }) => {
-  // The join invitation comes by itself 5 s after start and may cover the tabs: put it away
+  // The join invitation comes by itself, once, 5 s after start and may cover the tabs: put it away
   // (a phone's sheet closes from its backdrop, the desktop dialog with Escape).
   const invitation = page.locator('.popup-join-us-content');
-  await page.addLocatorHandler(invitation, () =>
-    isMobile ? page.mouse.click(8, 8) : page.keyboard.press('Escape'),
-  );
+  const putAway = () => (isMobile ? page.mouse.click(8, 8) : page.keyboard.press('Escape'));
+  await page.addLocatorHandler(invitation, putAway);
+  const start = Date.now();
   await tabsAndLists(page);
   await page.removeLocatorHandler(invitation);
+  // past its time it has come and can be put away for good
+  await page.waitForTimeout(Math.max(0, start + 6500 - Date.now()));
+  if (await invitation.isVisible()) await putAway();
   await expect(invitation).toHaveCount(0);
   await page.getByRole('button', { name: 'Follow' }).click();
   await expect(page.locator('.popup-join-us-content')).toBeVisible();
