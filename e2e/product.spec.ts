@@ -84,7 +84,10 @@ test('a visitor opens a product by hashtag, switches the tabs, pages the media a
   await expect(invitation).toHaveCount(0);
   await page.getByRole('button', { name: 'Follow' }).click();
   await expect(page.locator('.popup-join-us-content')).toBeVisible();
-  const sent = (await service.log()).filter((e) => e.method !== 'GET' && /followed/.test(e.path));
+  // the log is shared with the other tests: a visitor's requests carry no bearer
+  const sent = (await service.log()).filter(
+    (e) => e.method !== 'GET' && e.authorization === null && /followed/.test(e.path),
+  );
   expect(sent).toEqual([]);
 });
 
