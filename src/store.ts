@@ -1,11 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { rootReducer } from './reducers/index';
-
-const isThenable = (v: unknown): v is PromiseLike<unknown> =>
-  !!v &&
-  (typeof v === 'object' || typeof v === 'function') &&
-  typeof (v as { then?: unknown }).then === 'function';
+import { isThenable } from './actions/creator';
 
 /**
  * An action whose payload is a promise ("USER/SET_USER") reaches the reducers only once the promise

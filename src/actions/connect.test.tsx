@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react';
 import { createStore } from '../store';
 import { connectScreen, type StoreProps } from './connect';
+import { MainActions } from './mainActions';
+import { UiActions } from './uiActions';
 
 type Props = StoreProps & { label: string };
 
@@ -31,5 +33,34 @@ describe('connectScreen', () => {
     act(() => screen.getByRole('button').click());
     expect(store.getState().ui.page).toBe('HOME');
     expect(screen.getByRole('button')).toHaveTextContent('page:HOME:0');
+  });
+
+  it('hands a screen only what it lists, and redraws it only when a listed slice changes', () => {
+    const store = createStore();
+    const drawn = vi.fn();
+    class PageNameClass extends Component<StoreProps<'uiState' | 'mainActions'>> {
+      render() {
+        drawn(Object.keys(this.props).sort());
+        return <p>{this.props.uiState.page ?? 'none'}</p>;
+      }
+    }
+    const PageName = connectScreen(PageNameClass, ['uiState', 'mainActions']);
+    render(
+      <Provider store={store}>
+        <PageName />
+      </Provider>,
+    );
+    expect(drawn).toHaveBeenLastCalledWith(['mainActions', 'uiState']);
+    act(() => void store.dispatch(MainActions.setRSSList([])));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => void store.dispatch(UiActions.setPageAction('HOME')));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('HOME')).toBeInTheDocument();
+  });
+
+  it('refuses, when compiled, a screen that reads a slice it does not list', () => {
+    // @ts-expect-error `mainState` and `uiActions` are read by DemoClass but not listed.
+    const Unlisted = connectScreen(DemoClass, ['uiState']);
+    expect(Unlisted).toBeDefined();
   });
 });

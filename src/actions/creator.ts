@@ -20,3 +20,17 @@ export type StoreDispatch = <A extends StoreAction | StoreThunk>(
 
 /** An asynchronous action: a routine run with the store's dispatch. */
 export type StoreThunk<R = Promise<void>> = (dispatch: StoreDispatch, getState: () => unknown) => R;
+
+/**
+ * The actions a namespace's plain creators make, as one union discriminated by `type` (thunks make
+ * none): what its reducer switches on.
+ */
+export type ActionOf<M> = {
+  [K in keyof M]: M[K] extends (...args: never[]) => infer R ? (R extends StoreAction ? R : never) : never;
+}[keyof M];
+
+/** Whether a value is a promise or any other "then"-able. */
+export const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  !!v &&
+  (typeof v === 'object' || typeof v === 'function') &&
+  typeof (v as { then?: unknown }).then === 'function';

@@ -2,7 +2,7 @@ import type { CategoryData } from '../types/category';
 import type { NewsItemData } from '../types/news';
 import type { PostData } from '../types/post';
 import { config } from '../services/config.services';
-import { actionCreator, type StoreThunk } from './creator';
+import { actionCreator, type ActionOf, type StoreThunk } from './creator';
 
 export const MainActionTypes = {
   RESET_DATA: 'MAIN/RESET_DATA',
@@ -51,3 +51,6 @@ function updateCategories(): StoreThunk {
 }
 
 export const MainActions = { ...plain, updateCategories };
+
+/** Every action of the `main` slice. */
+export type MainAction = ActionOf<typeof plain>;

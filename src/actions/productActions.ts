@@ -2,7 +2,7 @@ import type { PostData } from '../types/post';
 import { api } from '../services/api.service';
 import { ENDPOINTS } from '../services/endpoints';
 import type { ProductData, QuestionListData } from '../types/product';
-import { actionCreator, type StoreThunk } from './creator';
+import { actionCreator, type ActionOf, type StoreThunk } from './creator';
 
 export const ProductActionTypes = {
   SET_PRODUCT: 'PRODUCT/SET_PRODUCT',
@@ -97,3 +97,6 @@ function initVS(id?: number | string | null): StoreThunk {
 }
 
 export const ProductActions = { ...plain, init, initVS };
+
+/** Every action of the `product` slice. */
+export type ProductAction = ActionOf<typeof plain>;

@@ -6,7 +6,13 @@ import { api } from '../services/api.service';
 import { config } from '../services/config.services';
 import { ENDPOINTS } from '../services/endpoints';
 import type { CallOptions, ServiceAnswer } from '../types/service';
-import { actionCreator, type StoreAction, type StoreDispatch, type StoreThunk } from './creator';
+import {
+  actionCreator,
+  type ActionOf,
+  type StoreAction,
+  type StoreDispatch,
+  type StoreThunk,
+} from './creator';
 
 export const ProfileActionTypes = {
   RESET_LISTS: 'PROFILE/RESET_LISTS',
@@ -192,3 +198,6 @@ export const ProfileActions = {
   follow: toggleRelation(ENDPOINTS.USERS.FOLLOW, plain.setFollowState, plain.setFollowValue),
   blockUser: toggleRelation(ENDPOINTS.USERS.BLOCK, plain.setBlockState, plain.setBlockValue),
 };
+
+/** Every action of the `profile` slice. */
+export type ProfileAction = ActionOf<typeof plain>;

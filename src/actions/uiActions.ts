@@ -1,5 +1,5 @@
 import { history } from '../services/history';
-import { actionCreator, type StoreThunk } from './creator';
+import { actionCreator, type ActionOf, type StoreThunk } from './creator';
 import { MainActions } from './mainActions';
 
 export const UiActionTypes = {
@@ -53,3 +53,6 @@ function setPage(page: PageName | string): StoreThunk<void> {
 }
 
 export const UiActions = { ...plain, setPage };
+
+/** Every action of the `ui` slice. */
+export type UiAction = ActionOf<typeof plain>;

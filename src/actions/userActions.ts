@@ -6,7 +6,13 @@ import { getLiteral, plainText } from '../services/literal.service';
 import { inShell } from '../platform/shell';
 import type { ServiceAnswer } from '../types/service';
 import type { AccountData, SignInResult, TokenData } from '../types/user';
-import { actionCreator, type StoreAction, type StoreDispatch, type StoreThunk } from './creator';
+import {
+  actionCreator,
+  type ActionOf,
+  type StoreAction,
+  type StoreDispatch,
+  type StoreThunk,
+} from './creator';
 import { failureText } from './failureText';
 import { navigation } from './navigation';
 import { notices } from './notices';
@@ -203,3 +209,11 @@ export const UserActions = {
   sendRegister,
   sendChangeUsername,
 };
+
+/**
+ * Every action of the `user` slice. "USER/SET_USER" reaches the reducer with the record the
+ * promise middleware waited for (a bare promise only when the middleware is missing).
+ */
+export type UserAction =
+  | Exclude<ActionOf<typeof UserActions>, { type: typeof T.SET_USER }>
+  | StoreAction<typeof T.SET_USER, AccountData | null | undefined | PromiseLike<unknown>>;

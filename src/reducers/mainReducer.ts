@@ -1,4 +1,4 @@
-import { MainActionTypes as T, type SetListPayload } from '../actions/mainActions';
+import { MainActionTypes as T, type MainAction, type SetListPayload } from '../actions/mainActions';
 import type { StoreAction } from '../actions/creator';
 import type { CategoryData } from '../types/category';
 import type { NewsItemData } from '../types/news';
@@ -38,28 +38,30 @@ function setList(state: MainState, payload: SetListPayload | undefined, second: 
   return next;
 }
 
-export function mainReducer(state: MainState = initialMainState, action: StoreAction): MainState {
+export function mainReducer(state: MainState = initialMainState, incoming: StoreAction): MainState {
+  // Another slice's action matches no case below.
+  const action = incoming as MainAction;
   switch (action.type) {
     case T.RESET_DATA:
       // The feeds belong to the member who loaded them; catalogue and news stay.
       return { ...initialMainState, categories: state.categories, rssList: state.rssList };
     case T.SET_LIST:
-      return setList(state, action.payload as SetListPayload | undefined, false);
+      return setList(state, action.payload, false);
     case T.SET_LIST2:
-      return setList(state, action.payload as SetListPayload | undefined, true);
+      return setList(state, action.payload, true);
     case T.ADD_ADDED_ITEMS:
-      return action.payload ? { ...state, items: [action.payload as PostData, ...state.items] } : state;
+      return action.payload ? { ...state, items: [action.payload, ...state.items] } : state;
     case T.UPDATE_ADDED_ITEMS:
-      return { ...state, items: (action.payload as PostData[] | undefined) ?? [] };
+      return { ...state, items: action.payload ?? [] };
     case T.SET_SCROLL: {
-      const p = action.payload as { scroll: number; page: string } | undefined;
+      const p = action.payload;
       if (!p || !p.page) return state;
       return { ...state, scroll: { ...state.scroll, [p.page]: p.scroll } };
     }
     case T.SET_RSS_LIST:
-      return { ...state, rssList: (action.payload as NewsItemData[] | undefined) ?? [] };
+      return { ...state, rssList: action.payload ?? [] };
     case T.SET_CATEGORIES:
-      return { ...state, categories: (action.payload as CategoryData[] | undefined) ?? [] };
+      return { ...state, categories: action.payload ?? [] };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import { ProductActionTypes as T, type ProductListName } from '../actions/productActions';
+import { ProductActionTypes as T, type ProductAction, type ProductListName } from '../actions/productActions';
 import type { StoreAction } from '../actions/creator';
 import type { CategoryData } from '../types/category';
 import type { PostData } from '../types/post';
@@ -47,34 +47,40 @@ const LIST_NAMES: readonly string[] = ['photo_list', 'video_list', 'review_list'
 const isListName = (name: unknown): name is ProductListName =>
   typeof name === 'string' && LIST_NAMES.includes(name);
 
-export function productReducer(state: ProductState = initialProductState, action: StoreAction): ProductState {
+export function productReducer(
+  state: ProductState = initialProductState,
+  incoming: StoreAction,
+): ProductState {
+  // Another slice's action matches no case below.
+  const action = incoming as ProductAction;
   const p = action.payload;
   switch (action.type) {
     case T.SET_PRODUCT:
-      return { ...state, product: (p as ProductData | undefined) ?? null };
+      return { ...state, product: action.payload ?? null };
     case T.RESET_PRODUCT:
       return initialProductState;
     case T.SET_POSTS: {
-      const { posts, listName } = (p ?? {}) as { posts?: PostData[] | null; listName?: string };
+      // Checked as it stands: a list name from outside the table changes nothing.
+      const { posts, listName } = action.payload ?? {};
       if (!isListName(listName)) return state;
       return { ...state, [listName]: Array.isArray(posts) ? posts : [] };
     }
     case T.SET_POST: {
-      const { post, listName } = (p ?? {}) as { post?: PostData; listName?: string };
+      const { post, listName } = action.payload ?? {};
       if (!post || !isListName(listName)) return state;
       return { ...state, [listName]: state[listName].map((x) => (x.id === post.id ? post : x)) };
     }
     case T.SET_QUESTIONS: {
       // Readers spread `questions`, so it is always a list.
-      const q = (p as QuestionListData | null | undefined) ?? { questions: [] };
+      const q: QuestionListData = action.payload ?? { questions: [] };
       return { ...state, question_list: { ...q, questions: Array.isArray(q.questions) ? q.questions : [] } };
     }
     case T.SET_PRODUCT_VS:
-      return { ...state, productVS: (p as ProductData | null | undefined) ?? null };
+      return { ...state, productVS: action.payload ?? null };
     case T.SET_CATEGORY_PRODUCTS:
-      return { ...state, category_products: (p as ProductData[] | undefined) ?? [] };
+      return { ...state, category_products: action.payload ?? [] };
     case T.SET_BRAND_PRODUCTS:
-      return { ...state, brand_products: (p as ProductData[] | undefined) ?? [] };
+      return { ...state, brand_products: action.payload ?? [] };
     case T.SET_OWN_PRODUCT:
       return { ...state, ownProduct: p };
     case T.SET_WISHLIST_PRODUCT:

@@ -1,6 +1,7 @@
 import {
   ProfileActionTypes as T,
   type ListPage,
+  type ProfileAction,
   type LoadState,
   type RequestState,
 } from '../actions/profileActions';
@@ -50,6 +51,25 @@ export const initialProfileState: ProfileState = {
   blockValue: false,
 };
 
+/** What "RESET_LISTS" puts back: the friends lists and the post and product lists, as they start. */
+const LIST_FIELDS = [
+  'followedList',
+  'followerList',
+  'followedsNextUrl',
+  'followersNextUrl',
+  'listState',
+  'posts',
+  'savedPosts',
+  'mentionedPosts',
+  'ownProducts',
+  'savedProducts',
+] as const satisfies readonly (keyof ProfileState)[];
+
+const initialLists = Object.fromEntries(LIST_FIELDS.map((k) => [k, initialProfileState[k]])) as Pick<
+  ProfileState,
+  (typeof LIST_FIELDS)[number]
+>;
+
 type Identified = { id?: number | string };
 
 /** Ids of the member's preferred categories; entries may be records or bare ids. */
@@ -96,77 +116,73 @@ function replaceInPage(page: ListPage | null, record: Identified | undefined): L
   return { ...page, [key]: list.map((r) => (r && r.id === record.id ? record : r)) };
 }
 
-export function profileReducer(state: ProfileState = initialProfileState, action: StoreAction): ProfileState {
-  const p = action.payload;
+export function profileReducer(
+  state: ProfileState = initialProfileState,
+  incoming: StoreAction,
+): ProfileState {
+  // Another slice's action matches no case below.
+  const action = incoming as ProfileAction;
   switch (action.type) {
     case T.SET_USER: {
-      const user = (p as UserProfileData | null | undefined) ?? null;
+      const user = action.payload ?? null;
       return { ...state, user, categoryList: markCategories(state.categoryList, user) };
     }
     case T.SET_USER_LOADED:
-      return { ...state, userLoadState: (p as LoadState | undefined) ?? null };
+      return { ...state, userLoadState: action.payload ?? null };
     case T.SET_CATEGORY_LIST:
-      return { ...state, categoryList: markCategories((p as CategoryData[] | undefined) ?? [], state.user) };
-    case T.SET_FOLLOWEDS:
+      return { ...state, categoryList: markCategories(action.payload ?? [], state.user) };
+    case T.SET_FOLLOWEDS: {
+      const p = action.payload;
       return {
         ...state,
         followedList: entriesOf<FollowEntryData>(p, 'followeds'),
         followedsNextUrl: nextUrlOf(p),
         listState: 'LOADED',
       };
-    case T.SET_FOLLOWERS:
+    }
+    case T.SET_FOLLOWERS: {
       // The same type carries a load state ("LOADING") or a list page: a text never replaces a list.
-      if (typeof p === 'string') return { ...state, listState: p as LoadState };
+      const p = action.payload;
+      if (typeof p === 'string') return { ...state, listState: p };
       if (!p || typeof p !== 'object') return state;
       return {
         ...state,
-        ...('followeds' in (p as object)
+        ...('followeds' in p
           ? { followedList: entriesOf<FollowEntryData>(p, 'followeds'), followedsNextUrl: nextUrlOf(p) }
           : { followerList: entriesOf<FollowEntryData>(p, 'followers'), followersNextUrl: nextUrlOf(p) }),
         listState: 'LOADED',
       };
+    }
     case T.RESET_LISTS:
-      return {
-        ...state,
-        followedList: [],
-        followerList: [],
-        followedsNextUrl: null,
-        followersNextUrl: null,
-        listState: null,
-        posts: null,
-        savedPosts: null,
-        mentionedPosts: null,
-        ownProducts: null,
-        savedProducts: null,
-      };
+      return { ...state, ...initialLists };
     case T.SET_POSTS:
-      return { ...state, posts: (p as ListPage | undefined) ?? null };
+      return { ...state, posts: action.payload ?? null };
     case T.SET_SAVED_POSTS:
-      return { ...state, savedPosts: (p as ListPage | undefined) ?? null };
+      return { ...state, savedPosts: action.payload ?? null };
     case T.SET_MENTIONED_POSTS:
-      return { ...state, mentionedPosts: (p as ListPage | undefined) ?? null };
+      return { ...state, mentionedPosts: action.payload ?? null };
     case T.SET_OWN_PRODUCTS:
-      return { ...state, ownProducts: (p as ListPage | undefined) ?? null };
+      return { ...state, ownProducts: action.payload ?? null };
     case T.SET_SAVED_PRODUCTS:
-      return { ...state, savedProducts: (p as ListPage | undefined) ?? null };
+      return { ...state, savedProducts: action.payload ?? null };
     case T.SET_POST:
-      return { ...state, posts: replaceInPage(state.posts, p as Identified) };
+      return { ...state, posts: replaceInPage(state.posts, action.payload) };
     case T.SET_SAVED_POST:
-      return { ...state, savedPosts: replaceInPage(state.savedPosts, p as Identified) };
+      return { ...state, savedPosts: replaceInPage(state.savedPosts, action.payload) };
     case T.SET_MENTIONED_POST:
-      return { ...state, mentionedPosts: replaceInPage(state.mentionedPosts, p as Identified) };
+      return { ...state, mentionedPosts: replaceInPage(state.mentionedPosts, action.payload) };
     case T.SET_OWN_PRODUCT:
-      return { ...state, ownProducts: replaceInPage(state.ownProducts, p as Identified) };
+      return { ...state, ownProducts: replaceInPage(state.ownProducts, action.payload) };
     case T.SET_SAVED_PRODUCT:
-      return { ...state, savedProducts: replaceInPage(state.savedProducts, p as Identified) };
+      return { ...state, savedProducts: replaceInPage(state.savedProducts, action.payload) };
     case T.SET_FOLLOW_STATE:
-      return { ...state, followState: (p as RequestState | undefined) ?? null };
+      return { ...state, followState: action.payload ?? null };
     case T.SET_FOLLOW_VALUE:
-      return { ...state, followValue: !!p, followState: 'IDLE' };
+      return { ...state, followValue: !!action.payload, followState: 'IDLE' };
     case T.SET_BLOCK_STATE:
-      return { ...state, blockState: (p as RequestState | undefined) ?? null };
+      return { ...state, blockState: action.payload ?? null };
     case T.SET_BLOCK_VALUE:
-      return { ...state, blockValue: !!p, blockState: 'IDLE' };
+      return { ...state, blockValue: !!action.payload, blockState: 'IDLE' };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import { UiActionTypes as T, type SplashState } from '../actions/uiActions';
+import { UiActionTypes as T, type SplashState, type UiAction } from '../actions/uiActions';
 import type { StoreAction } from '../actions/creator';
 
 export interface UiState {
@@ -24,12 +24,14 @@ export const initialUiState: UiState = {
 /** A boolean payload sets the flag; none flips it. */
 const toggle = (current: boolean, payload: unknown) => (typeof payload === 'boolean' ? payload : !current);
 
-export function uiReducer(state: UiState = initialUiState, action: StoreAction): UiState {
+export function uiReducer(state: UiState = initialUiState, incoming: StoreAction): UiState {
+  // Another slice's action matches no case below.
+  const action = incoming as UiAction;
   switch (action.type) {
     case T.SET_PAGE:
-      return { ...state, page: (action.payload as string | undefined) ?? null };
+      return { ...state, page: action.payload ?? null };
     case T.SET_APP_HEIGHT:
-      return { ...state, appHeight: (action.payload as number | undefined) ?? null };
+      return { ...state, appHeight: action.payload ?? null };
     case T.TOGGLE_KEYBOARD:
       return { ...state, keyboardEnabled: !!action.payload };
     case T.TOGGLE_BUTTON_BACK:
@@ -47,7 +49,7 @@ export function uiReducer(state: UiState = initialUiState, action: StoreAction):
       return { ...state, addPostDisplayed: state.addPostDisplayed.filter((x) => x !== id) };
     }
     case T.SET_SPLASH:
-      return { ...state, splash: (action.payload as SplashState | undefined) ?? 'NONE' };
+      return { ...state, splash: action.payload ?? 'NONE' };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
-import { UserActionTypes as T } from '../actions/userActions';
-import type { StoreAction } from '../actions/creator';
+import { UserActionTypes as T, type UserAction } from '../actions/userActions';
+import { isThenable, type StoreAction } from '../actions/creator';
 import type { AccountData } from '../types/user';
 
 export interface UserState {
@@ -24,23 +24,20 @@ export const initialUserState: UserState = {
   usedPass: null,
 };
 
-const isThenable = (v: unknown): boolean =>
-  !!v &&
-  (typeof v === 'object' || typeof v === 'function') &&
-  typeof (v as { then?: unknown }).then === 'function';
-
-export function userReducer(state: UserState = initialUserState, action: StoreAction): UserState {
+export function userReducer(state: UserState = initialUserState, incoming: StoreAction): UserState {
+  // Another slice's action matches no case below.
+  const action = incoming as UserAction;
   switch (action.type) {
     case T.SET_USER:
       // The promise middleware hands over the resolved record; a bare promise is never stored.
       if (isThenable(action.payload)) return state;
-      return { ...state, user: (action.payload as AccountData | null | undefined) ?? null };
+      return { ...state, user: action.payload ?? null };
     case T.LOGOUT:
       return { ...state, user: null, newNotificationsCount: 0 };
     case T.LOGINERROR:
-      return { ...state, loginError: (action.payload as string | null | undefined) ?? null };
+      return { ...state, loginError: action.payload ?? null };
     case T.REGISTER_ERROR:
-      return { ...state, registerError: (action.payload as string | null | undefined) ?? null };
+      return { ...state, registerError: action.payload ?? null };
     case T.ADD_NEW_NOTIFICATIONS_COUNT:
       return { ...state, newNotificationsCount: state.newNotificationsCount + 1 };
     case T.RESET_NEW_NOTIFICATIONS_COUNT:
@@ -48,7 +45,7 @@ export function userReducer(state: UserState = initialUserState, action: StoreAc
     case T.TOGGLE_SHOWPASS:
       return { ...state, showPass: action.payload };
     case T.SET_DEVICE_ID:
-      return { ...state, deviceId: (action.payload as string | undefined) ?? null };
+      return { ...state, deviceId: action.payload ?? null };
     case T.USED_NAME:
       return { ...state, usedName: action.payload };
     case T.USED_PASS:

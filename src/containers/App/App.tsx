@@ -1,14 +1,8 @@
 import { Component, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router-dom';
 import { useSwipeable } from 'react-swipeable';
-import type { RootState } from '../../store';
-import type { Bound } from '../../actions/connect';
+import { connectScreen, type StoreProps } from '../../actions/connect';
 import type { AccountData } from '../../types/user';
-import { MainActions } from '../../actions/mainActions';
-import { UiActions } from '../../actions/uiActions';
-import { UserActions } from '../../actions/userActions';
 import { api, config, getLiteral, history, Images, rssService, settings, Utils } from '../../services/index';
 import { emitSwipe, emitSwiped, forwardShellPauseResume } from '../../services/events';
 import {
@@ -87,18 +81,7 @@ export function startScreen(pathname: string): ScreenName {
   return matchRoute(routeTables()[tableFor(peekUser())], pathname).entry.screen;
 }
 
-const mapState = (state: RootState) => ({ ui: state.ui, user: state.user });
-const bindAll = <M extends Record<string, (...a: never[]) => unknown>>(ns: M, dispatch: Dispatch) =>
-  Object.fromEntries(
-    Object.entries(ns).map(([k, f]) => [k, (...a: never[]) => dispatch(f(...a) as never)]),
-  ) as unknown as Bound<M>;
-const mapDispatch = (dispatch: Dispatch) => ({
-  uiActions: bindAll(UiActions, dispatch),
-  userActions: bindAll(UserActions, dispatch),
-  mainActions: bindAll(MainActions, dispatch),
-});
-
-export type AppProps = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch>;
+export type AppProps = StoreProps<'ui' | 'user' | 'mainActions' | 'uiActions' | 'userActions'>;
 
 interface AppState {
   activatedNow: boolean;
@@ -439,5 +422,5 @@ export class AppClass extends Component<AppProps, AppState> {
   }
 }
 
-const App = connect(mapState, mapDispatch)(AppClass);
+const App = connectScreen(AppClass, ['ui', 'user', 'mainActions', 'uiActions', 'userActions']);
 export default App;

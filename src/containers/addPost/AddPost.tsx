@@ -30,7 +30,7 @@ interface State {
   notificationLoginOpened: boolean;
 }
 
-type Props = AddPostProps & StoreProps;
+type Props = AddPostProps & StoreProps<'uiState' | 'mainActions' | 'uiActions'>;
 
 /** A whole number from 0 to 10000, as text: this container's composer id for its whole life. */
 export function drawComposerId(random: () => number = Math.random): string {
@@ -125,5 +125,5 @@ export class AddPostClass extends Component<Props, State> {
   }
 }
 
-const AddPost = connectScreen(AddPostClass);
+const AddPost = connectScreen(AddPostClass, ['uiState', 'mainActions', 'uiActions']);
 export default AddPost;

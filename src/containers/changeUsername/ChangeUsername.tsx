@@ -25,7 +25,7 @@ interface State {
 }
 
 /** For a member whose user name is still all digits: choose one and accept the terms. */
-export class ChangeUsernameClass extends Component<StoreProps, State> {
+export class ChangeUsernameClass extends Component<StoreProps<'userActions'>, State> {
   state: State = {
     form: { username: '', allowEmails: false, conditions: false },
     formError: { username: '' },
@@ -164,4 +164,4 @@ export class ChangeUsernameClass extends Component<StoreProps, State> {
   }
 }
 
-export default connectScreen(ChangeUsernameClass);
+export default connectScreen(ChangeUsernameClass, ['userActions']);

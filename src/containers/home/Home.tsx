@@ -22,7 +22,7 @@ const HomeAddPost = lazy(() => import('../../components/home/HomeAddPost/HomeAdd
 
 export const SPLASH_HANDOFF_MS = 500;
 
-type Props = StoreProps & { random?: () => number };
+type Props = StoreProps<'mainState' | 'uiState' | 'mainActions' | 'uiActions'> & { random?: () => number };
 
 interface State {
   recommendedListToShow: boolean;
@@ -215,5 +215,5 @@ export class HomeClass extends Component<Props, State> {
   }
 }
 
-const Home = connectScreen(HomeClass);
+const Home = connectScreen(HomeClass, ['mainState', 'uiState', 'mainActions', 'uiActions']);
 export default Home;

@@ -25,7 +25,7 @@ type StoreContext = ReactReduxContextValue | null;
 const NO_MESSAGE = 'SERVICE_UNAVAILABLE';
 
 /** The sign-in screen: user name or e-mail address and password, or a social account. */
-export class LoginClass extends Component<StoreProps, State> {
+export class LoginClass extends Component<StoreProps<'userState' | 'uiActions' | 'userActions'>, State> {
   static contextType = ReactReduxContext;
   declare context: StoreContext;
 
@@ -187,4 +187,4 @@ export class LoginClass extends Component<StoreProps, State> {
   }
 }
 
-export default connectScreen(LoginClass);
+export default connectScreen(LoginClass, ['userState', 'uiActions', 'userActions']);

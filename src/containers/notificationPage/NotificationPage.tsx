@@ -8,7 +8,7 @@ import NotificationList from '../../components/common/NotificationList/Notificat
 import './NotificationPage.scss';
 
 /** The member's notifications; opening it clears the count of push messages received. */
-export class NotificationPageClass extends Component<StoreProps> {
+export class NotificationPageClass extends Component<StoreProps<'uiActions' | 'userActions'>> {
   componentDidMount() {
     this.props.userActions.resetNewNotificationsCount();
     this.props.uiActions.setPageAction('NOTIFICATIONS');
@@ -33,5 +33,5 @@ export class NotificationPageClass extends Component<StoreProps> {
   }
 }
 
-const NotificationPage = connectScreen(NotificationPageClass);
+const NotificationPage = connectScreen(NotificationPageClass, ['uiActions', 'userActions']);
 export default NotificationPage;

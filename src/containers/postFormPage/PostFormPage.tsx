@@ -7,7 +7,7 @@ import { isPhone } from '../../platform/device';
 import './PostFormPage.scss';
 
 /** The composer's own page: its composer opens as soon as the page mounts. */
-export class PostFormPageClass extends Component<StoreProps> {
+export class PostFormPageClass extends Component<StoreProps<never>> {
   render() {
     return (
       <>
@@ -21,4 +21,4 @@ export class PostFormPageClass extends Component<StoreProps> {
   }
 }
 
-export default connectScreen(PostFormPageClass);
+export default connectScreen(PostFormPageClass, []);

@@ -24,7 +24,7 @@ const screenClass = `post-page-screen${isPhone ? ' mobile' : ''}`;
 
 type Params = { id?: string; encryptedId?: string; commentId?: string; userId?: string };
 
-export interface PostPageProps extends StoreProps {
+export interface PostPageProps extends StoreProps<'uiActions'> {
   match: { params: Params };
 }
 
@@ -208,5 +208,5 @@ export class PostPageClass extends Component<PostPageProps, State> {
   }
 }
 
-const PostPage = connectScreen(PostPageClass);
+const PostPage = connectScreen(PostPageClass, ['uiActions']);
 export default PostPage;

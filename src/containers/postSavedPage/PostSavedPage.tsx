@@ -26,11 +26,11 @@ interface State {
 export const SAVED_PAGE_SIZE = 12;
 
 /** The member's saved posts as a grid of tiles, 12 more each time the page nears its end. */
-export class PostSavedPageClass extends Component<StoreProps, State> {
+export class PostSavedPageClass extends Component<StoreProps<'uiActions'>, State> {
   state: State = { list: [], nextUrl: null, isLoadingScroll: false, current: null, opened: false };
   private mounted = false;
 
-  constructor(props: StoreProps) {
+  constructor(props: StoreProps<'uiActions'>) {
     super(props);
     props.uiActions.setPageAction('SAVED_POST_LIST');
   }
@@ -139,5 +139,5 @@ export class PostSavedPageClass extends Component<StoreProps, State> {
   }
 }
 
-const PostSavedPage = connectScreen(PostSavedPageClass);
+const PostSavedPage = connectScreen(PostSavedPageClass, ['uiActions']);
 export default PostSavedPage;

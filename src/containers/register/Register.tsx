@@ -43,7 +43,10 @@ const initialErrors = (): FormErrors<RegisterField> =>
 const lower = (node: ReactNode) => plainText(node).toLowerCase();
 
 /** The registration screen: the form, and sign-up with a social account once the terms are accepted. */
-export class RegisterClass extends Component<StoreProps & RegisterOwnProps, State> {
+export class RegisterClass extends Component<
+  StoreProps<'uiActions' | 'userActions'> & RegisterOwnProps,
+  State
+> {
   state: State = { form: { ...EMPTY_REGISTER_FORM }, formError: initialErrors(), showConfirmPolicy: false };
 
   /** A mouse button is down: a field left by that press shows its error line once it is released. */
@@ -243,4 +246,4 @@ export class RegisterClass extends Component<StoreProps & RegisterOwnProps, Stat
   }
 }
 
-export default connectScreen(RegisterClass);
+export default connectScreen(RegisterClass, ['uiActions', 'userActions']);

@@ -5,7 +5,7 @@ import { closeComposersOrGoBack } from './backAction';
 import './BtnBack.scss';
 
 /** The stand-alone back arrow of the composer's header row. */
-export class BtnBackClass extends Component<StoreProps> {
+export class BtnBackClass extends Component<StoreProps<'uiState' | 'uiActions'>> {
   onClick = () => {
     closeComposersOrGoBack(
       this.props.uiState.addPostDisplayed,
@@ -28,5 +28,5 @@ export class BtnBackClass extends Component<StoreProps> {
   }
 }
 
-const BtnBack = connectScreen(BtnBackClass);
+const BtnBack = connectScreen(BtnBackClass, ['uiState', 'uiActions']);
 export default BtnBack;

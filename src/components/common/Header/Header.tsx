@@ -35,7 +35,7 @@ export interface HeaderOwnProps {
   hideBtnMenu?: boolean;
 }
 
-type Props = HeaderOwnProps & StoreProps;
+type Props = HeaderOwnProps & StoreProps<'uiState' | 'userState' | 'uiActions' | 'userActions'>;
 
 interface State {
   profileOpened: HTMLElement | null;
@@ -589,5 +589,5 @@ class AnchoredMenu extends Component<AnchoredMenuProps> {
   }
 }
 
-const Header = connectScreen(HeaderClass);
+const Header = connectScreen(HeaderClass, ['uiState', 'userState', 'uiActions', 'userActions']);
 export default Header;

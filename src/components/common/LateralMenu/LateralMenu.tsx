@@ -19,7 +19,7 @@ interface State {
 // The invitation dialog and its share buttons load with its first opening.
 
 /** The member's slide-in menu on phones; whether it is open lives in the store. */
-export class LateralMenuClass extends Component<StoreProps, State> {
+export class LateralMenuClass extends Component<StoreProps<'uiState' | 'uiActions'>, State> {
   state: State = { openedInviteFriends: false, discordOpened: false };
 
   /** Once opened, the invitation dialog stays in place so that it can close as it should. */
@@ -30,7 +30,7 @@ export class LateralMenuClass extends Component<StoreProps, State> {
     if (this.props.uiState.lateralMenuOpened) this.listen();
   }
 
-  componentDidUpdate(prev: StoreProps) {
+  componentDidUpdate(prev: StoreProps<'uiState' | 'uiActions'>) {
     const opened = this.props.uiState.lateralMenuOpened;
     if (opened === prev.uiState.lateralMenuOpened) return;
     if (opened) this.listen();
@@ -164,5 +164,5 @@ export class LateralMenuClass extends Component<StoreProps, State> {
   }
 }
 
-const LateralMenu = connectScreen(LateralMenuClass);
+const LateralMenu = connectScreen(LateralMenuClass, ['uiState', 'uiActions']);
 export default LateralMenu;

@@ -22,7 +22,7 @@ const BAR_SHARE = 0.075;
 const SEARCH_EXTRA_PX = 25;
 
 /** The phone's bottom tab bar: explore, feed and offers, and the publish button on those sections. */
-export class MenuClass extends Component<StoreProps, State> {
+export class MenuClass extends Component<StoreProps<'uiState'>, State> {
   state: State = { offset: null, height: null, notificationsOpened: null, countNotificationsNotViewed: 0 };
 
   private bar = createRef<HTMLDivElement>();
@@ -146,5 +146,5 @@ export class MenuClass extends Component<StoreProps, State> {
   }
 }
 
-const Menu = connectScreen(MenuClass);
+const Menu = connectScreen(MenuClass, ['uiState']);
 export default Menu;

@@ -31,7 +31,7 @@ export function rankingQuery(limit: number, daysLimit: number, categoryId?: stri
   return query;
 }
 
-type Props = StoreProps & {
+type Props = StoreProps<'uiActions'> & {
   limit?: number;
   daysLimit?: number;
   match?: { params: { filter?: string; id?: string } };
@@ -118,5 +118,5 @@ export class RankingPageClass extends Component<Props, State> {
   }
 }
 
-const RankingPage = connectScreen(RankingPageClass);
+const RankingPage = connectScreen(RankingPageClass, ['uiActions']);
 export default RankingPage;
