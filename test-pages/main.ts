@@ -19,5 +19,7 @@ if (demo === 'widgets') void import('./widgets/WidgetsDemo').then((m) => m.mount
 if (demo === 'entry-fields') void import('./entryFields/EntryFieldsDemo').then((m) => m.mount());
 if (demo === 'entry-editor') void import('./entryEditor/EntryEditorDemo').then((m) => m.mount());
 if (demo === 'pictures') void import('./pictures/PicturesDemo').then((m) => m.mount());
+if (demo === 'product-strip') void import('./productStrip/ProductStripDemo').then((m) => m.mount());
+if (demo === 'tagged-members') void import('./taggedMembers/TaggedMembersDemo').then((m) => m.mount());
 if (demo === 'likers') void import('./likers/LikersDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';

@@ -7,6 +7,10 @@ import SimpleModal from '../../../generic/SimpleModal/SimpleModal';
 import { KitTheme } from '../../../generic/Kit/kitModule';
 import './PopupEditUserProduct.scss';
 
+// Shifted sideways into the screen rather than turned over to the target's other side, which on
+// a narrow phone screen would push it off the left edge.
+const KEEP_IN_VIEW = { adjustX: 0 as const, adjustY: 1 as const, shiftX: true };
+
 export interface PopupEditUserProductProps {
   item?: UserProductData | null;
   ignoreIds?: ReadonlyArray<number>;
@@ -108,6 +112,7 @@ function HangingPopover({ target, className, onClose, children }: HangingPopover
         trigger="click"
         placement="bottomLeft"
         arrow={false}
+        autoAdjustOverflow={KEEP_IN_VIEW}
         content={children}
         classNames={{ root: `popup-edit-user-product-component popover ${className}`.trim() }}
         onOpenChange={(open) => {
