@@ -154,20 +154,27 @@ describe('EditUserProduct entries', () => {
     expect(addButton()).toBeDisabled();
   });
 
-  it('fills a deal and hands it back marked as one; switching to a buy link clears the deal fields', async () => {
-    const onSuccess = vi.fn();
-    await show({ onSuccess });
-    fireEvent.click(suggestions()[0]);
+  it('a deal needs a valid link and a standard price not below the price', async () => {
+    await show({ selectedProduct: phone as ProductData });
     kind('Offer URL');
-    typeInto(screen.getByRole('textbox', { name: 'Offer URL' }), ' https://shop.example.com/a%20b ');
-    expect(addButton()).toBeDisabled();
     typeInto(screen.getByLabelText('Price'), '80');
+    typeInto(screen.getByLabelText('Standard price'), '100');
+    expect(addButton()).toBeDisabled();
+    typeInto(screen.getByRole('textbox', { name: 'Offer URL' }), 'https://shop.example.com/x');
+    expect(addButton()).toBeEnabled();
     typeInto(screen.getByLabelText('Standard price'), '70');
     expect(addButton()).toBeDisabled();
+  });
+
+  it('switching a deal to a buy link clears its deal fields and keeps the rest; the chosen currency starts the next entry', async () => {
+    const onSuccess = vi.fn();
+    await show({ onSuccess, defaultTab: 'OFFER' });
+    fireEvent.click(suggestions()[0]);
+    typeInto(screen.getByRole('textbox', { name: 'Offer URL' }), ' https://shop.example.com/a%20b ');
+    typeInto(screen.getByLabelText('Price'), '80');
     typeInto(screen.getByLabelText('Standard price'), '100');
     typeInto(screen.getByLabelText('Promo code'), ' CODE ');
     fireEvent.change(screen.getByRole('combobox', { name: 'Currency' }), { target: { value: '2' } });
-    expect(addButton()).toBeEnabled();
 
     kind('Product URL');
     expect(screen.queryByLabelText('Standard price')).toBeNull();
@@ -185,7 +192,6 @@ describe('EditUserProduct entries', () => {
       }),
     );
     expect(onSuccess.mock.lastCall![0]).not.toHaveProperty('is_offer');
-    // The chosen currency is now the member's: the next entry starts with it.
     expect(localStorage.getItem('PRO - user-currency')).toBe('2');
     fireEvent.click(suggestions()[1]);
     fireEvent.click(addButton());
