@@ -31,8 +31,9 @@ async function tabsAndLists(page: Page) {
   await expect(page.getByRole('heading', { level: 1 })).toContainText('Aventura Estelar');
   await expect(page).toHaveTitle('Nimbrel - Aventura Estelar');
 
-  // posts tab first: the images list pages 12, then the last 5 as the reader nears the end
-  await expect(tiles(page)).toHaveCount(12);
+  // posts tab first: the images list shows its first page of 12, then the last 5 as the reader nears
+  // the end (a page-end check may come early: only the total is certain)
+  await expect(tiles(page).nth(11)).toBeVisible();
   await expectAccessible(page);
   await scrollToEnd(page);
   await expect(tiles(page)).toHaveCount(17);
