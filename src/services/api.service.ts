@@ -397,6 +397,12 @@ export class ApiService {
     this.removeKeys((k) => k.startsWith(`${env}_`) || k.startsWith(`${env}-rss_`));
   }
 
+  /** Removes the cached answers of one path and its pages (a change the service now holds). */
+  forgetCachedAnswers(path: string): void {
+    const prefix = `${this.config.ENVIRONMENT}_${path}`;
+    this.removeKeys((key) => key.startsWith(prefix));
+  }
+
   /** Removes the environment's cached answers (they belong to the member who asked). */
   clearCachedAnswers(): void {
     this.removeKeys((key) => key.startsWith(`${this.config.ENVIRONMENT}_`));

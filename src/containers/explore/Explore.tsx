@@ -1,16 +1,282 @@
-import { Component } from 'react';
+import { Component, createRef, lazy, Suspense } from 'react';
+import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { api, config, ENDPOINTS, getLiteral } from '../../services/index';
+import { ScrollMemory } from '../../services/scrollMemory';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
+import type { ExploreData } from '../../types/explore';
+import type { PostData } from '../../types/post';
+import type { UserProductData } from '../../types/product';
+import type { ServiceAnswer, ServiceResult } from '../../types/service';
+import ExploreFilter, { type FilterEntry } from '../../components/explore/ExploreFilter/ExploreFilter';
+import ExploreRanking from '../../components/explore/ExploreRanking/ExploreRanking';
+import HorizontalScroll from '../../components/generic/HorizontalScroll/HorizontalScroll';
+import './Explore.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class ExploreClass extends Component<StoreProps & Record<string, unknown>> {
+// What the first drawing does not need loads beside it: the frame, the cards, the grid, the popup.
+const Header = lazy(() => import('../../components/common/Header/Header'));
+const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+const Splash = lazy(() => import('../../components/common/Splash/Splash'));
+const OfferItem = lazy(() => import('../../components/common/offerItem/OfferItem'));
+const SuggestedUserList = lazy(() => import('../../components/common/SuggestedUserList/SuggestedUserList'));
+const PostDataProvider = lazy(() => import('../../components/post/PostDataProvider/PostDataProvider'));
+const PostList = lazy(() => import('../../components/post/PostList/PostList'));
+const PopupPost = lazy(() => import('../../components/post/PopupPost/PopupPost'));
+
+export const EXPLORE_CACHE_S = 500;
+export const GRID_CACHE_S = 300;
+export const OFFERS_SHOWN = 4;
+
+/** The explore request's query, in the order the service reads it; no category is sent as null. */
+export function exploreQuery(categoryId: number | null) {
+  return { num_days_passed: 7, limit: 5, id_category: categoryId, get_user_posts: 1 };
+}
+
+/** The post grid's own query members (after `limit`); a visitor gets no own or followed posts. */
+export function gridVars(categoryId: number | null, logged: boolean) {
+  return { id_category: categoryId, is_simple: 1, get_user_posts: logged ? 1 : 0 };
+}
+
+/** The previous answer with every list of the new one put over it; a missing list keeps its entries. */
+export function mergeExplore(previous: ExploreData, data: Partial<ExploreData>): ExploreData {
+  const next = { ...previous };
+  for (const key of Object.keys(previous) as Array<keyof ExploreData>) {
+    if (Array.isArray(data[key])) next[key] = data[key] as never;
+  }
+  return next;
+}
+
+const EMPTY: ExploreData = { owned_products: [], saved_products: [], visited_products: [], offers: [] };
+
+interface State {
+  categoryId: number | null;
+  data: ExploreData;
+  current: UserProductData | null;
+  opened: boolean;
+  /** An explore answer has arrived: until then the offer strip keeps a card's height. */
+  answered: boolean;
+}
+
+/** Discovery: rankings, the newest offers, suggested members and the explore grid, by category. */
+export class ExploreClass extends Component<StoreProps, State> {
+  state: State = { categoryId: null, data: EMPTY, current: null, opened: false, answered: false };
+  private root = createRef<HTMLDivElement>();
+  private scroll = new ScrollMemory(() => !!this.root.current?.getClientRects().length);
+  private mounted = false;
+  private unmounted = false;
+  private pendingAnswer: (() => void) | null = null;
+  /** Only the answer for the category now chosen is applied. */
+  private ticket = 0;
+  /** The grid's first page, sent with the screen's other requests; one per category. */
+  private grid: { categoryId: number | null; page: Promise<ServiceResult<unknown> | undefined> };
+
+  constructor(props: StoreProps) {
+    super(props);
+    // The catalogue, the rankings and the grid's first page start together, before the first drawing.
+    void props.mainActions.updateCategories();
+    this.grid = { categoryId: null, page: this.requestGrid(null) };
+    void this.requestExplore(null);
+  }
+
   componentDidMount() {
+    this.mounted = true;
+    this.scroll.attach(this.props.mainState.scroll?.explore || 0);
     this.props.uiActions.setPageAction('EXPLORE');
+    this.pendingAnswer?.();
+    this.pendingAnswer = null;
+  }
+
+  componentDidUpdate(_prev: StoreProps, prevState: State) {
+    if (prevState.categoryId !== this.state.categoryId) void this.requestExplore(this.state.categoryId);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unmounted = true;
+    this.props.mainActions.setScroll({ scroll: this.scroll.detach(), page: 'explore' });
+  }
+
+  private requestGrid(categoryId: number | null) {
+    const vars = gridVars(categoryId, api.isLogged());
+    const page = api.get(
+      ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
+      { limit: 12, ...vars },
+      { urlVars: { id: api.getUser()?.id ?? null, ...vars }, localCached: GRID_CACHE_S },
+    );
+    // The grid reports its own failures; this copy only must not go unhandled.
+    page.catch(() => undefined);
+    return page;
+  }
+
+  private async requestExplore(categoryId: number | null) {
+    const ticket = ++this.ticket;
+    let answer: ServiceAnswer<typeof ENDPOINTS.PRODUCTS.EXPLORE> | undefined;
+    try {
+      answer = await api.get(ENDPOINTS.PRODUCTS.EXPLORE, exploreQuery(categoryId), {
+        localCached: EXPLORE_CACHE_S,
+      });
+    } catch (failure) {
+      console.log('explore: ', failure);
+      return;
+    }
+    if (ticket !== this.ticket || this.unmounted) return;
+    const apply = () => {
+      if (answer?.data && typeof answer.data === 'object') {
+        const data = answer.data;
+        this.setState((s) => ({ data: mergeExplore(s.data, data), answered: true }));
+      } else {
+        console.log('explore: ', answer?.error ?? 'no data');
+        this.setState({ answered: true });
+      }
+      this.scroll.restore(this.props.mainState.scroll?.explore || 0);
+    };
+    // The first drawing may be held back a moment after the answer came: it is applied on mounting.
+    if (this.mounted) apply();
+    else this.pendingAnswer = apply;
+  }
+
+  private setCategory(categoryId: number | null) {
+    if (categoryId === this.state.categoryId) return;
+    this.grid = { categoryId, page: this.requestGrid(categoryId) };
+    this.setState({ categoryId });
+  }
+
+  private onSelectCategory = (entry: FilterEntry) => {
+    this.props.mainActions.setScroll({ scroll: 0, page: 'explore' });
+    this.setCategory(entry.id);
+  };
+
+  private onUnselectCategory = () => this.setCategory(null);
+
+  private onSelectSubcategory = (entry: { id: number }) => this.setCategory(entry.id);
+
+  private onOfferUpdated = (index: number, record: unknown) => {
+    // The like is on the service now: cached answers would bring the old count back.
+    api.forgetCachedAnswers(ENDPOINTS.PRODUCTS.EXPLORE);
+    api.forgetCachedAnswers(ENDPOINTS.POSTS.POST_OFFER);
+    this.setState((s) => {
+      const offers = [...s.data.offers];
+      offers[index] = record as UserProductData;
+      return { data: { ...s.data, offers } };
+    });
+  };
+
+  private renderOffers() {
+    const offers = this.state.data.offers.slice(0, OFFERS_SHOWN);
+    return (
+      <section className={`explore-offers${this.state.answered && !offers.length ? ' empty' : ''}`}>
+        <h2 className="explore-section-title">
+          <span className="icon icon-fire" aria-hidden="true" /> {getLiteral('OFFERS')}
+        </h2>
+        <HorizontalScroll className="offer-list" options={{ hideArrow: true, hideGradient: true }}>
+          {offers.map((offer, index) => (
+            <div className="offer-slot" key={`${offer.id_post}-${offer.id ?? index}`}>
+              <Suspense fallback={null}>
+                <OfferItem
+                  offer={offer}
+                  id={offer.product?.id}
+                  onClick={() => this.setState({ current: offer, opened: true })}
+                  onUpdated={(record) => this.onOfferUpdated(index, record)}
+                />
+              </Suspense>
+            </div>
+          ))}
+        </HorizontalScroll>
+        <Link className="explore-more-offers" to={config.getPath('OFFERS')}>
+          {getLiteral('MORE_OFFERS')}
+        </Link>
+      </section>
+    );
   }
 
   render() {
-    return <PlaceholderScreen className="explore-component" title={getLiteral('EXPLORE')} />;
+    const { mainState } = this.props;
+    const { categoryId, data, current, opened } = this.state;
+    const logged = api.isLogged();
+    const rankings = [
+      <ExploreRanking key="saved" type="saved" list={data.saved_products} categoryId={categoryId} />,
+      <ExploreRanking key="visited" type="visited" list={data.visited_products} categoryId={categoryId} />,
+      <ExploreRanking key="owned" type="owned" list={data.owned_products} categoryId={categoryId} />,
+    ];
+    const firstPage = this.grid.categoryId === categoryId ? this.grid.page : null;
+    return (
+      <div className={`explore-component${isPhone ? ' mobile' : ''}`} ref={this.root}>
+        <Suspense
+          fallback={
+            <>
+              <div className="header-placeholder" />
+              <Suspense fallback={null}>
+                <Splash show="SHOW" />
+              </Suspense>
+            </>
+          }
+        >
+          <Header key={this.props.uiState.page} />
+          {isPhone && <Menu />}
+        </Suspense>
+        {current && (
+          <Suspense fallback={null}>
+            <PopupPost
+              key={`explore-offer-${current.id_post}`}
+              id={current.id_post}
+              opened={opened}
+              onClose={() => this.setState({ opened: false, current: null })}
+              onUpdated={() => undefined}
+            />
+          </Suspense>
+        )}
+        <main className="common-content" tabIndex={scrollerTabIndex}>
+          <div className="explore-inside">
+            {config.enableCategories && (
+              <ExploreFilter
+                categories={mainState.categories}
+                onSelectCategory={this.onSelectCategory}
+                onUnselectCategory={this.onUnselectCategory}
+                onSelectSubcategory={this.onSelectSubcategory}
+              />
+            )}
+            {isPhone ? (
+              <HorizontalScroll
+                className="rankings fade-appearOk"
+                options={{ hideArrow: true, hideGradient: true, center: true }}
+              >
+                {rankings}
+              </HorizontalScroll>
+            ) : (
+              <div className="rankings fade-appearOk">{rankings}</div>
+            )}
+            {this.renderOffers()}
+            {logged && (
+              <div className="explore-suggested">
+                <Suspense fallback={null}>
+                  <SuggestedUserList premiumUsers />
+                </Suspense>
+              </div>
+            )}
+            <h2 className="explore-section-title">
+              <span className="icon icon-label" aria-hidden="true" /> {getLiteral('POSTS')}
+            </h2>
+            <div className="explore-grid">
+              <Suspense fallback={null}>
+                <PostDataProvider
+                  key={String(categoryId)}
+                  service={ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE}
+                  localCached={GRID_CACHE_S}
+                  urlVars={gridVars(categoryId, logged)}
+                  firstPage={firstPage}
+                >
+                  {({ state }: { state: { posts: PostData[] } }) => (
+                    <Suspense fallback={null}>
+                      <PostList posts={state.posts} />
+                    </Suspense>
+                  )}
+                </PostDataProvider>
+              </Suspense>
+            </div>
+          </div>
+        </main>
+      </div>
+    );
   }
 }
 

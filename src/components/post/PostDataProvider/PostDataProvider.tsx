@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import type { PostData } from '../../../types/post';
+import type { ServiceResult } from '../../../types/service';
 import Infinite from '../../generic/Infinite/Infinite';
 
 /** A page of any of the post lists shown here: the posts under `posts` (or `feeds` for a member's feed). */
@@ -16,6 +17,8 @@ export interface PostDataProviderProps {
   service?: string;
   urlVars?: Record<string, string | number | boolean | null>;
   localCached?: number | null;
+  /** The first page's request, already sent by a screen that starts its requests together. */
+  firstPage?: Promise<ServiceResult<PostListData> | undefined> | null;
   children?: (args: { state: PostDataProviderState }) => ReactNode;
 }
 
@@ -40,13 +43,16 @@ export default class PostDataProvider extends Component<PostDataProviderProps, P
     this.setState({ isLoading: true });
     if (posts.length && !nextUrl) return;
     const cache = localCached ? { localCached } : {};
-    const request = nextUrl
-      ? api.get<PostListData>(ENDPOINTS.URL, null, { url: nextUrl, ...cache })
-      : api.get<PostListData>(
-          service,
-          { limit: 12, ...urlVars },
-          { urlVars: { id: api.getUser()?.id ?? null, ...urlVars }, ...cache },
-        );
+    const given = !posts.length && !nextUrl ? this.props.firstPage : null;
+    const request =
+      given ??
+      (nextUrl
+        ? api.get<PostListData>(ENDPOINTS.URL, null, { url: nextUrl, ...cache })
+        : api.get<PostListData>(
+            service,
+            { limit: 12, ...urlVars },
+            { urlVars: { id: api.getUser()?.id ?? null, ...urlVars }, ...cache },
+          ));
     // A rejected request keeps the loading mark, so no further page is asked for.
     const answer = await request;
     if (!this.alive) return;
