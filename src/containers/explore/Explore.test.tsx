@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
+import { api } from '../../services/index';
+import { settings } from '../../services/settings';
+import { createService } from '../../../local-service/app';
+import type { StoreProps } from '../../actions/connect';
+import type { CategoryData } from '../../types/category';
+import type { ExploreData } from '../../types/explore';
+
+vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
+vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
+vi.mock('../../components/common/Splash/Splash', () => ({ default: () => null }));
+
+const { ExploreClass, exploreQuery, mergeExplore } = await import('./Explore');
+
+let service: ReturnType<typeof createService>;
+let requests: string[];
+
+beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
+  service = createService({ origin: new URL(settings.apiBasePro).origin });
+  requests = [];
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = new Request(input, init);
+    const url = new URL(req.url);
+    requests.push(url.pathname.replace(/^\/(pro|pre)\//, '') + url.search);
+    return service.fetch(req);
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetIntersectionMocking();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const categories: CategoryData[] = [
+  { id: 1, name: 'smartphones', url_image: '/1.png', url_image_selected: '/1s.png' },
+  { id: 4, name: 'laptops', url_image: '/4.png', url_image_selected: '/4s.png' },
+];
+
+function setup(scroll: Record<string, number> = {}) {
+  const mainActions = { updateCategories: vi.fn(), setScroll: vi.fn() };
+  const uiActions = { setPageAction: vi.fn() };
+  const props = {
+    mainState: { scroll, categories },
+    uiState: { page: 'EXPLORE' },
+    mainActions,
+    uiActions,
+  } as unknown as StoreProps;
+  const view = render(
+    <MemoryRouter>
+      <ExploreClass {...props} />
+    </MemoryRouter>,
+  );
+  return { ...view, mainActions, uiActions };
+}
+
+const exploreCalls = () => requests.filter((r) => r.startsWith('product/list/explore'));
+const gridCalls = () => requests.filter((r) => r.startsWith('post/list/explore'));
+const rows = (title: string) =>
+  screen.getByRole('heading', { name: title }).closest('section')!.querySelectorAll('.ranking-row');
+
+describe('Explore', () => {
+  it.each([
+    [null, 'num_days_passed=7&limit=5&id_category=null&get_user_posts=1'],
+    [7, 'num_days_passed=7&limit=5&id_category=7&get_user_posts=1'],
+  ])('the explore query for category %j reads %s', (id, query) => {
+    expect(new URLSearchParams(exploreQuery(id) as never).toString()).toBe(query);
+  });
+
+  it('a visitor: catalogue, explore data and the first grid page start together; rankings, 4 offers, no suggestions', async () => {
+    const { mainActions, uiActions } = setup();
+    // Sent before any answer came back.
+    expect(mainActions.updateCategories).toHaveBeenCalled();
+    expect(exploreCalls()).toEqual([
+      'product/list/explore?num_days_passed=7&limit=5&id_category=null&get_user_posts=1',
+    ]);
+    expect(gridCalls()).toEqual(['post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=0']);
+    expect(uiActions.setPageAction).toHaveBeenCalledWith('EXPLORE');
+
+    await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+    expect(rows('Most wished')).toHaveLength(5);
+    expect(rows('Most owned')).toHaveLength(5);
+    expect(rows('Most visited')[0]).toHaveTextContent('1.');
+    await waitFor(() =>
+      expect(document.querySelectorAll('.offer-slot .offer-item-component')).toHaveLength(4),
+    );
+    expect(screen.getByRole('link', { name: 'All offers' })).toHaveAttribute('href', '/offers');
+    expect(document.querySelector('.explore-suggested')).toBeNull();
+    await waitFor(() => expect(document.querySelectorAll('.photo-list-item').length).toBe(12));
+    // The grid used the page already asked for.
+    expect(gridCalls()).toHaveLength(1);
+    expect(requests.some((r) => r.startsWith('user/follow/suggestion'))).toBe(false);
+  });
+
+  it('a member gets get_user_posts 1 on the grid and the suggestions strip', async () => {
+    await api.login({ username: 'demo', password: 'Demo1234' });
+    requests = [];
+    setup();
+    expect(gridCalls()).toEqual(['post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=1']);
+    expect(document.querySelector('.explore-suggested')).not.toBeNull();
+    await waitFor(() => expect(requests.some((r) => r.startsWith('user/follow/suggestion'))).toBe(true));
+    api.logout?.();
+  });
+
+  it('a category stores scroll 0, asks again for explore and a new grid, and links rankings to it', async () => {
+    const { mainActions } = setup({ explore: 900 });
+    await waitFor(() => expect(rows('Most owned')).toHaveLength(5));
+    fireEvent.click(screen.getByRole('button', { name: 'PCs' }));
+    expect(mainActions.setScroll).toHaveBeenCalledWith({ scroll: 0, page: 'explore' });
+    await waitFor(() =>
+      expect(exploreCalls()).toContain(
+        'product/list/explore?num_days_passed=7&limit=5&id_category=4&get_user_posts=1',
+      ),
+    );
+    expect(gridCalls()).toContain('post/list/explore?limit=12&id_category=4&is_simple=1&get_user_posts=0');
+    expect(
+      screen.getAllByRole('link', { name: 'See complete list' }).map((a) => a.getAttribute('href')),
+    ).toEqual(['/ranking/saved/category/4', '/ranking/visited/category/4', '/ranking/owned/category/4']);
+    // Unselecting keeps the kept offset as it is.
+    mainActions.setScroll.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'PCs' }));
+    expect(mainActions.setScroll).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('link', { name: 'See complete list' })[2]).toHaveAttribute(
+      'href',
+      '/ranking/owned',
+    );
+  });
+
+  it('an answer for a category no longer chosen is dropped', async () => {
+    setup();
+    await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+    service.controls.faults.push({ path: 'product/list/explore', delayMs: 200, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Smartphones' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.click(screen.getByRole('button', { name: 'PCs' }));
+    await waitFor(() => expect(exploreCalls()).toHaveLength(3));
+    await waitFor(() => expect(rows('Most visited')[0]).not.toHaveTextContent('Vela Phone 9'));
+    const laptops = rows('Most visited')[0].textContent;
+    // The smartphones answer, late, leaves the laptops lists in place.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(rows('Most visited')[0].textContent).toBe(laptops);
+    expect(screen.getByRole('button', { name: 'PCs' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('keeps the boxes when the service fails, and keeps the offset on leaving', async () => {
+    service.controls.faults.push({ path: 'product/list/explore', errorMessage: 'NO', times: 1 });
+    const { unmount, mainActions } = setup();
+    await waitFor(() => expect(exploreCalls()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(rows('Most visited')).toHaveLength(0);
+    expect(screen.getAllByRole('link', { name: 'See complete list' })).toHaveLength(3);
+    unmount();
+    expect(mainActions.setScroll).toHaveBeenCalledWith({ scroll: 0, page: 'explore' });
+  });
+});
+
+describe('mergeExplore', () => {
+  it('puts every list of the answer over the previous one; a missing list keeps its entries', () => {
+    const product = (id: number) => ({ id, name_es: `P${id}` });
+    const before: ExploreData = {
+      owned_products: [product(1)],
+      saved_products: [product(2)],
+      visited_products: [product(3)],
+      offers: [{ product: product(4) }],
+    };
+    const after = mergeExplore(before, { owned_products: [product(5)], offers: [] });
+    expect(after).toEqual({ ...before, owned_products: [product(5)], offers: [] });
+    expect(mergeExplore(before, {})).toEqual(before);
+  });
+});
