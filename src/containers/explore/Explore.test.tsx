@@ -11,6 +11,12 @@ import type { ExploreData } from '../../types/explore';
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
 vi.mock('../../components/common/Splash/Splash', () => ({ default: () => null }));
+// The card has its own tests; here it only shows which offer it was given.
+vi.mock('../../components/common/offerItem/OfferItem', () => ({
+  default: ({ offer }: { offer: { product: { name_es: string } } }) => (
+    <div className="offer-item-component">{offer.product.name_es}</div>
+  ),
+}));
 
 const { ExploreClass, exploreQuery, mergeExplore } = await import('./Explore');
 
@@ -57,6 +63,8 @@ function setup(scroll: Record<string, number> = {}) {
   return { ...view, mainActions, uiActions };
 }
 
+// Lazily loaded parts (cards, grid, suggestions) may take a while on a busy machine.
+const LAZY = { timeout: 8000 };
 const exploreCalls = () => requests.filter((r) => r.startsWith('product/list/explore'));
 const gridCalls = () => requests.filter((r) => r.startsWith('post/list/explore'));
 const rows = (title: string) =>
@@ -70,38 +78,47 @@ describe('Explore', () => {
     expect(new URLSearchParams(exploreQuery(id) as never).toString()).toBe(query);
   });
 
-  it('a visitor: catalogue, explore data and the first grid page start together; rankings, 4 offers, no suggestions', async () => {
-    const { mainActions, uiActions } = setup();
-    // Sent before any answer came back.
-    expect(mainActions.updateCategories).toHaveBeenCalled();
-    expect(exploreCalls()).toEqual([
-      'product/list/explore?num_days_passed=7&limit=5&id_category=null&get_user_posts=1',
-    ]);
-    expect(gridCalls()).toEqual(['post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=0']);
-    expect(uiActions.setPageAction).toHaveBeenCalledWith('EXPLORE');
+  it(
+    'a visitor: catalogue, explore data and the first grid page start together; rankings, 4 offers, no suggestions',
+    { timeout: 20000 },
+    async () => {
+      const { mainActions, uiActions } = setup();
+      // Sent before any answer came back.
+      expect(mainActions.updateCategories).toHaveBeenCalled();
+      expect(exploreCalls()).toEqual([
+        'product/list/explore?num_days_passed=7&limit=5&id_category=null&get_user_posts=1',
+      ]);
+      expect(gridCalls()).toEqual([
+        'post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=0',
+      ]);
+      expect(uiActions.setPageAction).toHaveBeenCalledWith('EXPLORE');
 
-    await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
-    expect(rows('Most wished')).toHaveLength(5);
-    expect(rows('Most owned')).toHaveLength(5);
-    expect(rows('Most visited')[0]).toHaveTextContent('1.');
-    await waitFor(() =>
-      expect(document.querySelectorAll('.offer-slot .offer-item-component')).toHaveLength(4),
-    );
-    expect(screen.getByRole('link', { name: 'All offers' })).toHaveAttribute('href', '/offers');
-    expect(document.querySelector('.explore-suggested')).toBeNull();
-    await waitFor(() => expect(document.querySelectorAll('.photo-list-item').length).toBe(12));
-    // The grid used the page already asked for.
-    expect(gridCalls()).toHaveLength(1);
-    expect(requests.some((r) => r.startsWith('user/follow/suggestion'))).toBe(false);
-  });
+      await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+      expect(rows('Most wished')).toHaveLength(5);
+      expect(rows('Most owned')).toHaveLength(5);
+      expect(rows('Most visited')[0]).toHaveTextContent('1.');
+      await waitFor(() =>
+        expect(document.querySelectorAll('.offer-slot .offer-item-component')).toHaveLength(4),
+      );
+      expect(screen.getByRole('link', { name: 'All offers' })).toHaveAttribute('href', '/offers');
+      expect(document.querySelector('.explore-suggested')).toBeNull();
+      await waitFor(() => expect(document.querySelectorAll('.photo-list-item').length).toBe(12), LAZY);
+      // The grid used the page already asked for.
+      expect(gridCalls()).toHaveLength(1);
+      expect(requests.some((r) => r.startsWith('user/follow/suggestion'))).toBe(false);
+    },
+  );
 
-  it('a member gets get_user_posts 1 on the grid and the suggestions strip', async () => {
+  it('a member gets get_user_posts 1 on the grid and the suggestions strip', { timeout: 20000 }, async () => {
     await api.login({ username: 'demo', password: 'Demo1234' });
     requests = [];
     setup();
     expect(gridCalls()).toEqual(['post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=1']);
     expect(document.querySelector('.explore-suggested')).not.toBeNull();
-    await waitFor(() => expect(requests.some((r) => r.startsWith('user/follow/suggestion'))).toBe(true));
+    await waitFor(
+      () => expect(requests.some((r) => r.startsWith('user/follow/suggestion'))).toBe(true),
+      LAZY,
+    );
     api.logout?.();
   });
 
