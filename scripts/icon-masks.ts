@@ -32,6 +32,7 @@ export const ICONS: Record<string, IconEntry> = {
   fire: { source: { lucide: 'flame' } },
   friends: { source: { lucide: 'users' } },
   home: { source: { lucide: 'house' } },
+  label: { source: { lucide: 'tag' } },
   left: { source: { lucide: 'arrow-left' } },
   loading: { source: { lucide: 'loader-circle' } },
   love: { source: { lucide: 'heart' }, active: { lucide: 'heart', filled: true } },

@@ -7,7 +7,7 @@ import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { ExploreData } from '../../types/explore';
 import type { PostData } from '../../types/post';
 import type { UserProductData } from '../../types/product';
-import type { ServiceAnswer, ServiceResult } from '../../types/service';
+import type { ServiceAnswer } from '../../types/service';
 import ExploreFilter, { type FilterEntry } from '../../components/explore/ExploreFilter/ExploreFilter';
 import ExploreRanking from '../../components/explore/ExploreRanking/ExploreRanking';
 import HorizontalScroll from '../../components/generic/HorizontalScroll/HorizontalScroll';
@@ -68,7 +68,10 @@ export class ExploreClass extends Component<StoreProps, State> {
   /** Only the answer for the category now chosen is applied. */
   private ticket = 0;
   /** The grid's first page, sent with the screen's other requests; one per category. */
-  private grid: { categoryId: number | null; page: Promise<ServiceResult<unknown> | undefined> };
+  private grid: {
+    categoryId: number | null;
+    page: Promise<ServiceAnswer<typeof ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE> | undefined>;
+  };
 
   constructor(props: StoreProps) {
     super(props);
