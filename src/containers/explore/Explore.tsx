@@ -58,7 +58,9 @@ interface State {
 }
 
 /** Discovery: rankings, the newest offers, suggested members and the explore grid, by category. */
-export class ExploreClass extends Component<StoreProps, State> {
+type Props = StoreProps<'mainState' | 'uiState' | 'mainActions' | 'uiActions'>;
+
+export class ExploreClass extends Component<Props, State> {
   state: State = { categoryId: null, data: EMPTY, current: null, opened: false, answered: false };
   private root = createRef<HTMLDivElement>();
   private scroll = new ScrollMemory(() => !!this.root.current?.getClientRects().length);
@@ -73,7 +75,7 @@ export class ExploreClass extends Component<StoreProps, State> {
     page: Promise<ServiceAnswer<typeof ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE> | undefined>;
   };
 
-  constructor(props: StoreProps) {
+  constructor(props: Props) {
     super(props);
     // The catalogue, the rankings and the grid's first page start together, before the first drawing.
     void props.mainActions.updateCategories();
@@ -89,7 +91,7 @@ export class ExploreClass extends Component<StoreProps, State> {
     this.pendingAnswer = null;
   }
 
-  componentDidUpdate(_prev: StoreProps, prevState: State) {
+  componentDidUpdate(_prev: Props, prevState: State) {
     if (prevState.categoryId !== this.state.categoryId) void this.requestExplore(this.state.categoryId);
   }
 
@@ -283,4 +285,4 @@ export class ExploreClass extends Component<StoreProps, State> {
   }
 }
 
-export default connectScreen(ExploreClass);
+export default connectScreen(ExploreClass, ['mainState', 'uiState', 'mainActions', 'uiActions']);
