@@ -230,6 +230,33 @@ async function body(c: C): Promise<Record<string, unknown>> {
   }
 }
 
+const DATA_PICTURE = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/=]+$/;
+
+function pictureOf(value: string | null, i: number): string {
+  if (value && (/^https?:\/\//.test(value) || (value.length < 4_000_000 && DATA_PICTURE.test(value)))) {
+    return value;
+  }
+  return `/images/posts/p${(i % 12) + 1}.svg`;
+}
+
+/** A product entry of a sent body as the stand-in stores it. */
+function entryOf(postId: number, i: number, e: Record<string, unknown>): SeedPost['product_list'][number] {
+  const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
+  const money = (v: unknown) => (v === null || v === undefined || v === '' ? null : String(v));
+  return {
+    id: 70000 + postId * 10 + i,
+    id_product: Number(e.id_product),
+    url: text(e.url),
+    price: money(e.price),
+    no_offer_price: money(e.no_offer_price),
+    id_price_currency: Number(e.id_price_currency) || 1,
+    is_offer: !!e.is_offer,
+    promo_code: text(e.promo_code),
+    start_date: text(e.start_date),
+    end_date: text(e.end_date),
+  };
+}
+
 function fromBody(
   _ctx: ServiceContext,
   id: number,
@@ -251,23 +278,31 @@ function fromBody(
       ? (b.id_user_list as unknown[]).map(Number).filter(Number.isFinite)
       : [],
     external_url: text(b.external_url),
-    // Pictures sent inline are kept as a stock picture: the stand-in stores no uploads.
+    // A new picture (a JPEG or PNG data address) is kept as it came, so the post shows it; a stored
+    // picture's address is kept; anything else becomes a stock picture.
     image_list: images.map((im, i) => ({
       id: 9000 + id * 10 + i,
-      url_image:
-        text(im.url_image) && /^https?:\/\//.test(String(im.url_image))
-          ? String(im.url_image)
-          : `/images/posts/p${(i % 12) + 1}.svg`,
+      url_image: pictureOf(text(im.base64_image) ?? text(im.url_image), i),
     })),
     id_youtube: text(b.id_youtube),
     id_vimeo: text(b.id_vimeo),
     id_twitch: text(b.id_twitch),
-    product_list: [],
+    product_list: Array.isArray(b.product_list)
+      ? (b.product_list as Array<Record<string, unknown>>)
+          .filter((e) => e && Number.isFinite(Number(e.id_product)))
+          .map((e, i) => entryOf(id, i, e))
+      : [],
     score: Number(b.score) || 0,
     total_score_count: Number(b.score) ? 1 : 0,
     total_comment_count: 0,
     parent_id: null,
   };
+}
+
+/** A future publication time sent by a premium member. */
+function scheduledAt(value: unknown): string | null {
+  const at = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(at) && at > Date.now() ? new Date(at).toISOString() : null;
 }
 
 export function register(api: Hono<Env>, ctx: ServiceContext) {
@@ -332,12 +367,13 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   api.post('/post', async (c) => {
     const viewer = ctx.auth.requireUser(c);
     const t = tables(ctx);
+    const b = await body(c);
     const post = fromBody(
       ctx,
       ctx.db.nextId('post', t.posts),
       viewer.id,
-      await body(c),
-      new Date().toISOString(),
+      b,
+      scheduledAt(b.posted_at_date) ?? new Date().toISOString(),
     );
     t.posts.push(post);
     return c.json({ data: postData(ctx, post, viewer, full) });

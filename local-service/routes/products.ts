@@ -148,6 +148,16 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     }
     return c.json({ success: true });
   });
+  api.post('/product/:id/owned', (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const id = pathId(c, 'id');
+    const t = catalog(ctx);
+    if (!t.products.some((p) => p.id === id)) return c.json({ error: { message: 'PRODUCT NOT FOUND' } });
+    if (!t.owners.some((o) => o.user_id === viewer.id && o.product_id === id)) {
+      t.owners.push({ user_id: viewer.id, product_id: id });
+    }
+    return c.json({ success: true });
+  });
   api.delete('/product/:id/followed', (c) => {
     const viewer = ctx.auth.requireUser(c);
     const id = pathId(c, 'id');

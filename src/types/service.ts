@@ -113,6 +113,7 @@ export interface ServiceAnswers {
   'product/{productId}/posts/type/{typeId}': PostPageData;
   'product/{productId}/posts/offer': PostPageData;
   'product/{id}/followed': unknown;
+  'product/{id}/owned': unknown;
   '/category/{id}/products': ProductData[] | { products?: ProductData[] };
   '/user/login/facebook': TokenData;
   '/user/login/google': TokenData;
