@@ -34,7 +34,9 @@ const ok = (): ServiceResult<PostData> => ({ data: created() });
 const timeOut = { logged: false, message: 'Many calls' };
 const expired = { logged: false, message: JSON.stringify({ error: -1, message: 'too many calls.' }) };
 const status500 = { logged: false, message: JSON.stringify({ error: 500, message: '500' }) };
-const unreachable: ServiceResult<PostData> = { error: { message: 'error', event: new TypeError('Failed to fetch') } };
+const unreachable: ServiceResult<PostData> = {
+  error: { message: 'error', event: new TypeError('Failed to fetch') },
+};
 
 type Step = ServiceResult<PostData> | { reject: unknown };
 
