@@ -21,5 +21,6 @@ if (demo === 'entry-editor') void import('./entryEditor/EntryEditorDemo').then((
 if (demo === 'pictures') void import('./pictures/PicturesDemo').then((m) => m.mount());
 if (demo === 'product-strip') void import('./productStrip/ProductStripDemo').then((m) => m.mount());
 if (demo === 'tagged-members') void import('./taggedMembers/TaggedMembersDemo').then((m) => m.mount());
+if (demo === 'video-link') void import('./videoLink/VideoLinkDemo').then((m) => m.mount());
 if (demo === 'likers') void import('./likers/LikersDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';
