@@ -22,7 +22,7 @@ export interface ProductRouteProps {
   match?: { params?: { id?: string } };
 }
 
-type Props = ProductRouteProps & StoreProps;
+type Props = ProductRouteProps & StoreProps<'productState' | 'uiActions' | 'productActions'>;
 
 /** "LOADING" until the catalogue is in; then the product requests may run. */
 type LoadState = 'LOADING' | 'READY' | 'CATALOGUE_FAILED';
@@ -219,5 +219,5 @@ function routeIdOf(props: ProductRouteProps): string {
   return String(props.match?.params?.id ?? '');
 }
 
-const Product = connectScreen(ProductClass);
+const Product = connectScreen(ProductClass, ['productState', 'uiActions', 'productActions']);
 export default Product;

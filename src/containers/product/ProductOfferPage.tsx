@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type MouseEvent } from 'react';
+import { lazy, Suspense, type MouseEvent } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { config, ENDPOINTS, getLiteral, history } from '../../services/index';
 import { isPhone } from '../../platform/device';
@@ -92,7 +92,5 @@ export class ProductOfferPageClass extends ProductPostList<ProductOfferPageProps
   }
 }
 
-const ProductOfferPage = connectScreen(
-  ProductOfferPageClass as unknown as ComponentType<ProductOfferPageProps & StoreProps>,
-);
+const ProductOfferPage = connectScreen(ProductOfferPageClass, ['uiActions']);
 export default ProductOfferPage;

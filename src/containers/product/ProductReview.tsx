@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { connectScreen, type StoreProps } from '../../actions/connect';
+import { connectScreen } from '../../actions/connect';
 import { ENDPOINTS, history } from '../../services/index';
 import ReviewItem from '../../components/product/ReviewItem/ReviewItem';
 import { ProductPostList, type FirstPage, type ListRouteProps } from './productPostList';
@@ -57,7 +56,5 @@ export class ProductReviewClass extends ProductPostList<ProductReviewProps> {
   }
 }
 
-const ProductReview = connectScreen(
-  ProductReviewClass as unknown as ComponentType<ProductReviewProps & StoreProps>,
-);
+const ProductReview = connectScreen(ProductReviewClass, []);
 export default ProductReview;
