@@ -37,8 +37,8 @@ export { constants } from './constants';
 // 8. The endpoint table.
 export { ENDPOINTS } from './endpoints';
 
-// 9. The specification-group getter.
-export { getSpecGroups } from '../assets/specGroups/specGroups';
+// 9. The specification-group getter is imported from its own module
+// (`assets/specGroups/specGroups`): through the hub its table would load with the first screen.
 
 // 10. The news source lists and the news service.
 export { rssService, RSSService } from './rss.service';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { getSpecGroups } from '../../../services/index';
+import { getSpecGroups } from '../../../assets/specGroups/specGroups';
 import type { ProductData, SpecData } from '../../../types/product';
 import ProductSpecs from './ProductSpecs';
 import { groupSpecs, mergeSpecs } from './specGrouping';

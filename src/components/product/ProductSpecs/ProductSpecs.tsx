@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { config, getLiteral, getSpecGroups, Utils } from '../../../services/index';
+import { config, getLiteral, Utils } from '../../../services/index';
+import { getSpecGroups } from '../../../assets/specGroups/specGroups';
 import type { ProductData } from '../../../types/product';
 import Translate from '../../common/Translate/Translate';
 import { groupSpecs, type MergedSpec } from './specGrouping';
