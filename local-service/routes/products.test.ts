@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createService } from '../app';
-import { DEMO_TRANSLATION_KEY } from './translation';
 
 const origin = 'http://service.test';
 
@@ -108,24 +107,23 @@ describe('translation stand-in', () => {
     body: new URLSearchParams(fields).toString(),
   });
 
-  it('translates with the demo key', async () => {
+  it('translates without a key from the app: the server holds it', async () => {
     const { status, body } = await json(
       createService({ origin }),
       '/pro/translate',
-      form({ key: DEMO_TRANSLATION_KEY, lang: 'es-en', text: 'Negro y blanco' }),
+      form({ lang: 'es-en', text: 'Negro y blanco' }),
     );
     expect(status).toBe(200);
     expect(body.text).toEqual(['black and white']);
   });
 
-  it('refuses another key', async () => {
-    const { status } = await json(
-      createService({ origin }),
-      '/pro/translate',
-      form({ key: 'wrong', lang: 'es-en', text: 'Negro' }),
-    );
-    expect(status).toBe(401);
-  });
+  it.each([[{ lang: 'fr-en', text: 'Noir' }], [{ lang: 'es-en', text: '' }]])(
+    'refuses a language pair or text it cannot handle: %o',
+    async (fields) => {
+      const { status } = await json(createService({ origin }), '/pro/translate', form(fields));
+      expect(status).toBe(422);
+    },
+  );
 });
 
 describe('product post lists', () => {

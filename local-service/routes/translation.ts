@@ -2,11 +2,11 @@ import type { Hono } from 'hono';
 import type { Env, ServiceContext } from '../context';
 
 /**
- * Stand-in of the outside machine-translation service, for tests and demos that set the
- * translation address to "<service>/pro/translate" and the key to `DEMO_TRANSLATION_KEY`: a
- * form-encoded POST of `key`, `lang` ("es-en") and `text`, answered with `{ code, lang, text: [...] }`.
+ * Stand-in of our translating endpoint, for tests and demos that set the translation address to
+ * "<service>/pro/translate". The real one adds the outside service's key on the server and forwards;
+ * here a word table answers. A form-encoded POST of `lang` ("es-en") and `text`, answered with
+ * `{ code, lang, text: [...] }`.
  */
-export const DEMO_TRANSLATION_KEY = 'demo-translation-key';
 
 const WORDS: Record<string, string> = {
   videoconsola: 'video console',
@@ -41,7 +41,6 @@ export function translateStandIn(text: string): string {
 export function register(api: Hono<Env>, _ctx: ServiceContext) {
   api.post('/translate', async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    if (form.key !== DEMO_TRANSLATION_KEY) return c.json({ code: 401, message: 'API key is invalid' }, 401);
     const lang = String(form.lang ?? '');
     const text = typeof form.text === 'string' ? form.text : '';
     if (!/^es-(en|es)$/.test(lang) || !text) return c.json({ code: 422, message: 'Unprocessable text' }, 422);

@@ -1,26 +1,26 @@
 /**
- * The machine-translation seam. The service's address and key are settings; when either is empty
- * nothing is ever sent and every text stays as it is.
+ * The machine-translation seam. The address is our own translating endpoint, whose server adds the
+ * outside service's key, so no key is ever in the app; with no address nothing is ever sent and
+ * every text stays as it is.
  *
- * The service speaks the classic translate form: a form-encoded POST of `key`, `lang`
- * ("<from>-<to>") and `text`, answered with JSON `{ code, text: [translated] }`.
+ * The endpoint speaks the classic translate form: a form-encoded POST of `lang` ("<from>-<to>") and
+ * `text`, answered with JSON `{ code, text: [translated] }`.
  */
 import { settings } from '../services/settings';
 
 export interface TranslationConfig {
   url: string;
-  key: string;
 }
 
-let current: TranslationConfig = { url: settings.translationUrl, key: settings.translationKey };
+let current: TranslationConfig = { url: settings.translationUrl };
 
-/** Replaces the address and key (tests, or a configuration loaded later). */
+/** Replaces the address (tests, or a configuration loaded later). */
 export function configureTranslation(config: TranslationConfig): void {
-  current = { url: config.url.trim(), key: config.key.trim() };
+  current = { url: config.url.trim() };
 }
 
 export function translationEnabled(): boolean {
-  return Boolean(current.url && current.key) && /^https?:\/\//i.test(current.url);
+  return /^https?:\/\//i.test(current.url);
 }
 
 /**
@@ -28,7 +28,7 @@ export function translationEnabled(): boolean {
  */
 export async function translateText(text: string, from: string, to: string): Promise<string> {
   if (!translationEnabled()) throw new Error('translation is not configured');
-  const body = new URLSearchParams({ key: current.key, lang: `${from}-${to}`, text });
+  const body = new URLSearchParams({ lang: `${from}-${to}`, text });
   const res = await fetch(current.url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

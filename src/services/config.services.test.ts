@@ -12,7 +12,6 @@ const SETTINGS: Settings = {
   siteUrlPre: 'https://pre.nimbrel.example',
   commonImagesUrl: 'https://img.test/common',
   productImagesUrl: 'https://products.test',
-  translationKey: '',
 };
 const images = createImages(SETTINGS.commonImagesUrl);
 const make = (host: string, ios = false, client?: CatalogueClient) =>
@@ -87,9 +86,9 @@ describe('helpers and tables', () => {
     expect(config.CARD_TYPE_IDS.SECUNDARY_WEAPON).toBe(3);
   });
 
-  it('exposes the common-images origin and an empty translation key by default', () => {
+  it('exposes the common-images origin and the translation address, and holds no translation key', () => {
     expect(config.baseUrlImgs).toBe('https://img.test/common');
-    expect(config.TRANSLATION.key).toBe('');
+    expect(config.TRANSLATION).toEqual({ engine: 'yandex', url: '' });
   });
 });
 

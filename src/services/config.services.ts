@@ -181,7 +181,7 @@ export class ConfigService {
   /** Origin (with scheme) of the product-images host. */
   productImagesUrl: string;
   /** The machine-translation client's engine and key (the key is a setting; empty: nothing is translated). */
-  TRANSLATION: { engine: string; key: string; url: string };
+  TRANSLATION: { engine: string; url: string };
 
   categories: CategoryData[] = [];
   categoryParents?: Record<string, string>;
@@ -198,7 +198,7 @@ export class ConfigService {
     this.GATrackingCode = s.analyticsId;
     this.baseUrlImgs = s.commonImagesUrl;
     this.productImagesUrl = s.productImagesUrl;
-    this.TRANSLATION = { engine: 'yandex', key: s.translationKey, url: s.translationUrl };
+    this.TRANSLATION = { engine: 'yandex', url: s.translationUrl };
 
     const host = env.host ?? (typeof window !== 'undefined' ? window.location.hostname : '');
     const ios = env.ios ?? platformId() === 'ios';

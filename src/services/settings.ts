@@ -2,14 +2,16 @@
  * The one place that reads build-time settings. Every default lives in `.env` (documented in the
  * README); nothing else in the app reads `import.meta.env` directly.
  */
-const env = import.meta.env as Record<string, string | boolean | undefined>;
+type SettingName = Extract<keyof ImportMetaEnv, `VITE_${string}`>;
 
-function text(name: string, fallback = ''): string {
+const env: ImportMetaEnv = import.meta.env;
+
+function text(name: SettingName, fallback = ''): string {
   const value = env[name];
   return typeof value === 'string' ? value.trim() : fallback;
 }
 
-function list(name: string): string[] {
+function list(name: SettingName): string[] {
   return text(name)
     .split(',')
     .map((s) => s.trim())
@@ -37,8 +39,8 @@ export interface Settings {
   companyLegalName: string;
   companyFirstYear: number;
   analyticsId: string;
+  /** Our own translating endpoint; its server holds the outside service's key. */
   translationUrl: string;
-  translationKey: string;
   /** The translation service's own site, linked from its attribution. */
   translationSiteUrl: string;
   googleClientId: string;
@@ -88,7 +90,6 @@ export const settings: Settings = Object.freeze({
   companyFirstYear: Number(text('VITE_COMPANY_FIRST_YEAR', '2019')) || 2019,
   analyticsId: text('VITE_ANALYTICS_ID'),
   translationUrl: text('VITE_TRANSLATION_URL'),
-  translationKey: text('VITE_TRANSLATION_KEY'),
   translationSiteUrl: text('VITE_TRANSLATION_SITE_URL'),
   googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
   facebookAppId: text('VITE_FACEBOOK_APP_ID'),

@@ -2,29 +2,32 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Utils } from '../../../services/index';
 import { configureTranslation } from '../../../platform/translation';
 import { createService } from '../../../../local-service/app';
-import { DEMO_TRANSLATION_KEY } from '../../../../local-service/routes/translation';
 import Translate, { readTranslations, TRANSLATIONS_KEY } from './Translate';
 
 const ORIGIN = 'http://translate.test';
 const URL = `${ORIGIN}/pro/translate`;
 let calls: string[] = [];
+let sent: URLSearchParams[] = [];
 
 beforeEach(() => {
   const service = createService({ origin: ORIGIN });
   calls = [];
+  sent = [];
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const req = new Request(input, init);
-    calls.push(new URLSearchParams(await req.clone().text()).get('text') ?? '');
+    const form = new URLSearchParams(await req.clone().text());
+    sent.push(form);
+    calls.push(form.get('text') ?? '');
     return service.fetch(req);
   });
-  configureTranslation({ url: URL, key: DEMO_TRANSLATION_KEY });
+  configureTranslation({ url: URL });
   vi.spyOn(Utils, 'getLanguage').mockReturnValue('en');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  configureTranslation({ url: '', key: '' });
+  configureTranslation({ url: '' });
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
@@ -54,6 +57,8 @@ describe('Translate', () => {
   it('stores a translation once and shows it later without a call', async () => {
     const first = render(<Translate>Blanco y negro</Translate>);
     await screen.findByText('white and black');
+    // The endpoint's server holds the key: the app sends only the pair and the text.
+    expect([...sent[0].keys()]).toEqual(['lang', 'text']);
     expect(JSON.parse(localStorage.getItem(TRANSLATIONS_KEY)!)).toEqual({
       'Blanco y negro': 'white and black',
     });
@@ -72,8 +77,8 @@ describe('Translate', () => {
     expect(screen.getByText('white and black')).toBeInTheDocument();
   });
 
-  it('sends nothing while the address or key is not set', async () => {
-    configureTranslation({ url: '', key: '' });
+  it('sends nothing while the address is not set', async () => {
+    configureTranslation({ url: '' });
     render(<Translate>Blanco y negro</Translate>);
     await flush();
     expect(screen.getByText('Blanco y negro')).toBeInTheDocument();
@@ -81,7 +86,7 @@ describe('Translate', () => {
   });
 
   it('a failed call leaves the Spanish text and stores nothing', async () => {
-    configureTranslation({ url: URL, key: 'wrong-key' });
+    configureTranslation({ url: `${ORIGIN}/pro/no-such-endpoint` });
     render(<Translate>Blanco y negro</Translate>);
     await flush();
     expect(screen.getByText('Blanco y negro')).toBeInTheDocument();
