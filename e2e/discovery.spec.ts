@@ -77,3 +77,47 @@ test('a visitor at a ranking address gets explore', async ({ page }) => {
   await expect(box(page, 'Most visited').locator('.ranking-row')).toHaveCount(5);
   await expect(page.locator('.ranking-page-item-component')).toHaveCount(0);
 });
+
+test('a member pages the offers by currency, leaves and comes back to the same place', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  // Offer posts in pesos, older than every seeded post, so the other screens' first pages are unchanged.
+  const first = await (await request.get(`${baseURL}/pro/post/offer?limit=16&id_currency=3`)).json();
+  if (!first.data.next_url)
+    await request.post(`${baseURL}/__test/offers`, { data: { count: 40, id_price_currency: 3 } });
+  const offers = queriesTo(page, 'post/offer');
+  await signIn(page);
+  await page.goto('/offers');
+  const select = page.getByLabel('Currency');
+  await expect(select).toBeVisible();
+  await select.selectOption('3');
+  await expect.poll(() => offers.at(-1)).toBe('post/offer?limit=16&id_currency=3');
+  const cards = page.locator('.offer-page-grid .offer-item-component');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThanOrEqual(16);
+  await expect(cards.locator('.symbol-currency-main').first()).toBeVisible();
+  await expectAccessible(page);
+
+  const scroller = async (top?: number) =>
+    page.evaluate((t) => {
+      const el = [
+        document.querySelector('.offer-page-component > .common-content'),
+        document.querySelector('#nimbrelContainer'),
+      ].filter((e): e is HTMLElement => !!e && /auto|scroll/.test(getComputedStyle(e).overflowY))[0];
+      if (t !== undefined) el.scrollTop = t;
+      return Math.round(el.scrollTop);
+    }, top);
+  const before = await cards.count();
+  await scroller(100_000);
+  await expect.poll(() => cards.count()).toBeGreaterThan(before);
+  await scroller(1200);
+  await expect.poll(() => scroller()).toBe(1200);
+
+  await page.locator('a[href="/explore"]:visible').first().click();
+  await expect(page.locator('.explore-component')).toBeVisible();
+  await page.goBack();
+  await expect(select).toHaveValue('3');
+  await expect.poll(() => scroller()).toBe(1200);
+});

@@ -144,7 +144,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
 }
 
 /** Test seam: `count` more offer posts by member 2, newest last, in one currency. */
-export function addOfferPosts(ctx: ServiceContext, howMany: number, currencyId = 1): void {
+export function addOfferPosts(ctx: Pick<ServiceContext, 'db'>, howMany: number, currencyId = 1): void {
   const posts = ctx.db.data.posts as SeedPost[];
   const start = Math.max(0, ...posts.map((p) => p.id)) + 1;
   const oldest = posts.reduce((min, p) => Math.min(min, Date.parse(p.posted_at_date)), Date.now());
