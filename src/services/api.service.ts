@@ -6,7 +6,6 @@
 import { backgroundMode, platformId } from '../platform/shell';
 import type {
   AnswerOf,
-  CachedAnswer,
   CallFailure,
   CallOptions,
   CallParams,
@@ -23,8 +22,11 @@ import {
   type TokenData,
 } from '../types/user';
 import { config as appConfig, type ConfigService } from './config.services';
+import { AnswerCache } from './answerCache';
 import { ENDPOINTS } from './endpoints';
 import { settings } from './settings';
+import { safeGet, safeSet } from './storage';
+import { TokenStorage } from './tokenStorage';
 import { queryString, strTemplate } from './utils/url';
 
 export interface ApiDeps {
@@ -46,10 +48,6 @@ export function timeoutFor(attempt: number): number {
 
 const LAST_ATTEMPT = 3;
 const isLastAttempt = (attempt: number) => attempt >= LAST_ATTEMPT || attempt < 0;
-
-function isEmptyList(value: unknown): boolean {
-  return Array.isArray(value) && value.length === 0;
-}
 
 /** A failure as JSON text for the console; errors keep their name and message. */
 function describe(failure: unknown): string {
@@ -92,9 +90,16 @@ export class ApiService {
   private readonly config: ConfigService;
   private readonly deps: ApiDeps;
 
+  /** The answer cache and the signed-in state, each in its own module behind this object. */
+  private readonly cache: AnswerCache;
+  private readonly tokens: TokenStorage;
+
   constructor(config: ConfigService = appConfig, deps: ApiDeps = {}) {
     this.config = config;
     this.deps = deps;
+    const environment = () => this.config.ENVIRONMENT;
+    this.cache = new AnswerCache(environment, () => this.baseUrl, this.source);
+    this.tokens = new TokenStorage(environment, this.source, () => this.cache.makeRoom());
   }
 
   // ---- request path -------------------------------------------------------------------------
@@ -348,53 +353,19 @@ export class ApiService {
 
   /** "<ENV>_<address without the base>_<method>". */
   cacheKey(address: string, method: string = 'GET'): string {
-    const base = this.baseUrl;
-    const rel = address.startsWith(base) ? address.slice(base.length) : address;
-    return `${this.config.ENVIRONMENT}_${rel}_${method.toLowerCase()}`;
+    return this.cache.key(address, method);
   }
 
   getServiceLocal(address: string, method: string = 'GET', seconds = 0): ServiceResult | undefined {
-    const key = this.cacheKey(address, method);
-    const raw = this.safeGet(key);
-    if (raw === null) return undefined;
-    let entry: Partial<CachedAnswer> | null;
-    try {
-      entry = JSON.parse(raw) as Partial<CachedAnswer> | null;
-    } catch {
-      entry = null;
-    }
-    if (!entry || !entry.dateLimit) {
-      this.safeRemove(key);
-      return undefined;
-    }
-    const age = (Date.now() - entry.dateLimit) / 1000;
-    if (age > seconds) {
-      this.safeRemove(key);
-      return undefined;
-    }
-    // An empty list is never an answer: ask the service again and keep the entry.
-    if (isEmptyList(entry.data) || isEmptyList((entry.data as ServiceResult | undefined)?.data))
-      return undefined;
-    return entry.data;
+    return this.cache.get(address, method, seconds);
   }
 
   saveServiceLocal(address: string, method: string = 'GET', answer: ServiceResult): void {
-    const entry: CachedAnswer = { data: answer, dateLimit: Date.now() };
-    try {
-      this.storage.setItem(this.cacheKey(address, method), JSON.stringify(entry));
-    } catch {
-      console.log(`${address} not cached.`);
-    }
+    this.cache.save(address, method, answer);
   }
 
   removeServiceLocal(address: string, method: string = 'GET'): void {
-    this.safeRemove(this.cacheKey(address, method));
-  }
-
-  /** Cached answers and news caches: what may go when the sign-in state needs room. */
-  private removeRoomMakers(): void {
-    const env = this.config.ENVIRONMENT;
-    this.removeKeys((k) => k.startsWith(`${env}_`) || k.startsWith(`${env}-rss_`));
+    this.cache.remove(address, method);
   }
 
   /** Removes the cached answers of one path and its pages (a change the service now holds). */
@@ -405,34 +376,33 @@ export class ApiService {
 
   /** Removes the environment's cached answers (they belong to the member who asked). */
   clearCachedAnswers(): void {
-    this.removeKeys((key) => key.startsWith(`${this.config.ENVIRONMENT}_`));
+    this.cache.clear();
   }
 
   // ---- signed-in state ------------------------------------------------------------------------
 
   getStorageId(item: string): string {
-    return `${this.config.ENVIRONMENT} - ${item}`;
+    return this.tokens.key(item);
   }
 
   getStorageTokenId(): string {
-    return this.getStorageId('token');
+    return this.tokens.tokenKey;
   }
 
   getStorageUserId(): string {
-    return this.getStorageId('user');
+    return this.tokens.userKey;
   }
 
   isLogged(): boolean {
-    const token = this.readJson<Partial<TokenData>>(this.getStorageTokenId())?.access_token;
-    return typeof token === 'string' && token.length > 0;
+    return this.tokens.isLogged();
   }
 
   getAccessToken(): string | null {
-    return this.readJson<Partial<TokenData>>(this.getStorageTokenId())?.access_token || null;
+    return this.tokens.accessToken();
   }
 
   getRefreshToken(): string | null {
-    return this.readJson<Partial<TokenData>>(this.getStorageTokenId())?.refresh_token || null;
+    return this.tokens.refreshToken();
   }
 
   /**
@@ -441,7 +411,7 @@ export class ApiService {
    */
   getUser(force = false): AccountData | null {
     if (!this.isLogged()) return null;
-    const stored = this.readJson<AccountData>(this.getStorageUserId());
+    const stored = this.tokens.user();
     if (!stored || force) {
       this.get(ENDPOINTS.USERS.GET_USER_DATA)
         .then((answer) => {
@@ -454,7 +424,7 @@ export class ApiService {
 
   async getUserAsync(force = false): Promise<AccountData | null> {
     if (!this.isLogged()) return null;
-    const stored = this.readJson<AccountData>(this.getStorageUserId());
+    const stored = this.tokens.user();
     if (stored && !force) return stored;
     let answer: ServiceAnswer<typeof ENDPOINTS.USERS.GET_USER_DATA> | undefined;
     try {
@@ -473,48 +443,20 @@ export class ApiService {
    * whole storage is cleared only when that is not enough.
    */
   setUser(record: AccountData): void {
-    const key = this.getStorageUserId();
-    const text = JSON.stringify(record);
-    try {
-      this.storage.setItem(key, text);
-      return;
-    } catch {
-      // storage full: make room below
-    }
-    this.removeRoomMakers();
-    try {
-      this.storage.setItem(key, text);
-      return;
-    } catch {
-      // still no room
-    }
-    try {
-      this.storage.clear();
-      this.storage.setItem(key, text);
-    } catch {
-      console.log('member record not stored.');
-    }
+    this.tokens.saveUser(record);
   }
 
   unsetUser(): void {
-    this.safeRemove(this.getStorageUserId());
+    this.tokens.removeUser();
   }
 
   /** Stores a token record; with the storage full, cached answers and news caches make room first. */
   saveToken(tokens: TokenData): void {
-    const key = this.getStorageTokenId();
-    const text = JSON.stringify(tokens);
-    try {
-      this.storage.setItem(key, text);
-    } catch {
-      this.removeRoomMakers();
-      this.storage.setItem(key, text);
-    }
+    this.tokens.saveTokens(tokens);
   }
 
   unsetStorage(): void {
-    this.safeRemove(this.getStorageTokenId());
-    this.safeRemove(this.getStorageUserId());
+    this.tokens.clear();
   }
 
   /** Whether the stored member has this id ("12" equals 12) or exactly this user name. */
@@ -712,7 +654,7 @@ export class ApiService {
       this.signOutAfterRefresh();
       throw { logged: false, message: 'Refresh token error' } satisfies CallFailure;
     }
-    const stored = this.readJson<AccountData>(this.getStorageUserId());
+    const stored = this.tokens.user();
     if (!userAnswer.data) {
       // The tokens are fresh; the member record stays as it was.
       if (stored) return { user: stored, logged: true };
@@ -728,8 +670,8 @@ export class ApiService {
   setDeviceId(id: string = this.deviceId): Promise<unknown> | undefined {
     const key = this.getStorageId('device_id');
     this.deviceId = id;
-    if (id) this.safeSet(key, id);
-    else this.deviceId = this.safeGet(key) ?? '';
+    if (id) safeSet(key, id, this.source);
+    else this.deviceId = safeGet(key, this.source) ?? '';
     if (!this.isLogged()) return undefined;
     try {
       backgroundMode.enable({ hidden: true, silent: true });
@@ -756,59 +698,10 @@ export class ApiService {
     return this.deps.bases ?? { PRO: settings.apiBasePro, PRE: settings.apiBasePre };
   }
 
-  private get storage(): Storage {
-    return this.deps.storage ?? window.localStorage;
-  }
+  private readonly source = () => this.deps.storage ?? window.localStorage;
 
   private fetchImpl(input: string, init: RequestInit): Promise<Response> {
     return this.deps.fetch ? this.deps.fetch(input, init) : fetch(input, init);
-  }
-
-  private readJson<T>(key: string): T | null {
-    const raw = this.safeGet(key);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw) as T;
-    } catch {
-      return null;
-    }
-  }
-
-  private safeGet(key: string): string | null {
-    try {
-      return this.storage.getItem(key);
-    } catch {
-      return null;
-    }
-  }
-
-  private safeSet(key: string, value: string): void {
-    try {
-      this.storage.setItem(key, value);
-    } catch {
-      // storage unavailable
-    }
-  }
-
-  private safeRemove(key: string): void {
-    try {
-      this.storage.removeItem(key);
-    } catch {
-      // storage unavailable
-    }
-  }
-
-  private removeKeys(match: (key: string) => boolean): void {
-    try {
-      const keys: string[] = [];
-      for (let i = 0; i < this.storage.length; i++) {
-        const k = this.storage.key(i);
-        if (k !== null && match(k)) keys.push(k);
-      }
-      for (const k of keys) this.storage.removeItem(k);
-    } catch {
-      // storage unavailable
-    }
   }
 }
 

@@ -16,6 +16,7 @@ import rules from '../assets/rss/rules.json';
 import { api } from './api.service';
 import { config } from './config.services';
 import { settings } from './settings';
+import { readJson, safeRemove, safeSet } from './storage';
 import { Utils } from './utils.service';
 
 type Parser = typeof import('./rss.parser');
@@ -104,9 +105,7 @@ export class RSSService {
     this.feedburner = deps.settings.feedProxyFeedburner;
   }
 
-  private get storage(): Storage {
-    return this.deps.storage ?? localStorage;
-  }
+  private readonly source = () => this.deps.storage ?? localStorage;
 
   private key(item: string): string {
     return `${this.deps.config.ENVIRONMENT}-${item}`.replace(/\s/g, '');
@@ -123,38 +122,23 @@ export class RSSService {
   // ---- cache of feeds -------------------------------------------------------------------------
 
   getCachedRSS(address: string): NewsCacheRecord | null {
-    try {
-      const raw = this.storage.getItem(this.key('rss_' + address));
-      return raw ? (JSON.parse(raw) as NewsCacheRecord) : null;
-    } catch {
-      return null;
-    }
+    return readJson<NewsCacheRecord>(this.key('rss_' + address), this.source) || null;
   }
 
   /** Stores a feed record; with the storage full, every listed feed is dropped and this one is not kept. */
   setRSS(address: string, record: NewsCacheRecord): void {
-    try {
-      this.storage.setItem(this.key('rss_' + address), JSON.stringify(record));
-    } catch {
+    if (!safeSet(this.key('rss_' + address), JSON.stringify(record), this.source))
       this.removeCachedListRecursive();
-    }
   }
 
   getCachedListIds(): string[] {
-    try {
-      const list = JSON.parse(this.storage.getItem(this.key('rss_list')) ?? '[]') as unknown;
-      return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
-    } catch {
-      return [];
-    }
+    const list = readJson<unknown>(this.key('rss_list'), this.source);
+    return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
   }
 
   updateCachedListIds(list: string[]): void {
-    try {
-      this.storage.setItem(this.key('rss_list'), JSON.stringify(list));
-    } catch {
-      // Storage full: the list is rebuilt from the next run's picks.
-    }
+    // Storage full: the list is rebuilt from the next run's picks.
+    safeSet(this.key('rss_list'), JSON.stringify(list), this.source);
   }
 
   addListIds(address: string): void {
@@ -166,7 +150,7 @@ export class RSSService {
   }
 
   removeCachedListId(address: string): void {
-    this.storage.removeItem(this.key('rss_' + address));
+    safeRemove(this.key('rss_' + address), this.source);
     this.updateCachedListIds(this.getCachedListIds().filter((x) => x !== address));
   }
 
@@ -175,13 +159,13 @@ export class RSSService {
     const list = this.getCachedListIds();
     const first = list.shift();
     if (first === undefined) return;
-    this.storage.removeItem(this.key('rss_' + first));
+    safeRemove(this.key('rss_' + first), this.source);
     this.updateCachedListIds(list);
   }
 
   removeCachedListRecursive(): void {
     const list = this.getCachedListIds();
-    for (const address of list) this.storage.removeItem(this.key('rss_' + address));
+    for (const address of list) safeRemove(this.key('rss_' + address), this.source);
     this.updateCachedListIds([]);
   }
 

@@ -4,6 +4,7 @@ import { useSwipeable } from 'react-swipeable';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import type { AccountData } from '../../types/user';
 import { api, config, getLiteral, history, Images, rssService, settings, Utils } from '../../services/index';
+import { readJson } from '../../services/storage';
 import { emitSwipe, emitSwiped, forwardShellPauseResume } from '../../services/events';
 import {
   inShell,
@@ -105,12 +106,7 @@ export function resetAppOnce(): void {
  */
 export function peekUser(): AccountData | null {
   if (!api.isLogged()) return null;
-  try {
-    const raw = localStorage.getItem(api.getStorageUserId());
-    return raw ? (JSON.parse(raw) as AccountData) : null;
-  } catch {
-    return null;
-  }
+  return readJson<AccountData>(api.getStorageUserId());
 }
 
 /** Swipes over the whole page become document events; the page's own scrolling is left alone. */

@@ -12,19 +12,14 @@ import {
 import { isPhone } from '../../platform/device';
 import { config } from '../config.services';
 import { history } from '../history';
+import { envStorageKey, safeGet, safeSet } from '../storage';
 
 /** The local-storage key of an item: the environment's name, " - " and the item. */
 export function storageKey(item: string): string {
-  return `${config.ENVIRONMENT} - ${item}`;
+  return envStorageKey(config.ENVIRONMENT, item);
 }
 
-function readStored(item: string): string | null {
-  try {
-    return localStorage.getItem(storageKey(item));
-  } catch {
-    return null;
-  }
-}
+const readStored = (item: string): string | null => safeGet(storageKey(item));
 
 function browserLanguage(): string {
   return typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
@@ -37,7 +32,7 @@ export function getLanguage(): 'en' | 'es-ES' {
 }
 
 export function setLanguage(code: string): void {
-  localStorage.setItem(storageKey('language'), code);
+  safeSet(storageKey('language'), code);
 }
 
 /** Whether catalogue text (written in Spanish) needs machine translation for this member. */
@@ -70,7 +65,7 @@ export function getUserCurrency(): number | undefined {
 
 /** Stores the member's currency; no currency stores "null", so that the choice of all is kept. */
 export function setUserCurrency(id?: number | string | null): void {
-  localStorage.setItem(storageKey('user-currency'), id === undefined || id === null ? 'null' : String(id));
+  safeSet(storageKey('user-currency'), id === undefined || id === null ? 'null' : String(id));
 }
 
 export function baseUrl(): string {

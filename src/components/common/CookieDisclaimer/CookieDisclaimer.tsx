@@ -1,15 +1,12 @@
 import { Component } from 'react';
 import { getLiteral } from '../../../services/index';
+import { safeGet, safeSet } from '../../../services/storage';
 import './CookieDisclaimer.scss';
 
 const KEY = 'disclaimer';
 
 export function getCookieDisclaimer(): boolean {
-  try {
-    return localStorage.getItem(KEY) === 'true';
-  } catch {
-    return false;
-  }
+  return safeGet(KEY) === 'true';
 }
 
 interface State {
@@ -33,11 +30,8 @@ export default class CookieDisclaimer extends Component<object, State> {
 
   setCookieDisclaimer = () => {
     this.setState({ fading: true });
-    try {
-      localStorage.setItem(KEY, 'true');
-    } catch {
-      // storage refused: the notice goes for this page life only
-    }
+    // Storage refused: the notice goes for this page life only.
+    safeSet(KEY, 'true');
     this.timer = setTimeout(() => {
       this.timer = 0;
       this.setState({ onChangeCookieState: true });

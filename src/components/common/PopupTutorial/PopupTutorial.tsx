@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { KitButton as Button } from '../../generic/Kit/Kit';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import { getLiteral } from '../../../services/index';
+import { safeGet, safeSet } from '../../../services/storage';
 import './PopupTutorial.scss';
 
 export interface PopupTutorialProps {
@@ -18,19 +19,12 @@ interface State {
 const storageKey = (id: string) => 'tutorial_' + id;
 
 export function isClosed(id: string): boolean {
-  try {
-    return localStorage.getItem(storageKey(id)) === 'finished';
-  } catch {
-    return false;
-  }
+  return safeGet(storageKey(id)) === 'finished';
 }
 
 export function setClosed(id: string): void {
-  try {
-    localStorage.setItem(storageKey(id), 'finished');
-  } catch {
-    // storage refused: the tutorial shows again next time
-  }
+  // Storage refused: the tutorial shows again next time.
+  safeSet(storageKey(id), 'finished');
 }
 
 /** A paged walk through the app, shown until it is finished once on this device. */

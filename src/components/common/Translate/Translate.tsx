@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Utils } from '../../../services/index';
 import { settings } from '../../../services/settings';
+import { safeGet, safeRemove, safeSet } from '../../../services/storage';
 import { translateText, translationEnabled } from '../../../platform/translation';
 import './Translate.scss';
 
@@ -14,12 +15,7 @@ type Translations = Record<string, string>;
  * again, so one corrupt write cannot stop translation on the device for good.
  */
 export function readTranslations(): Translations {
-  let raw: string | null;
-  try {
-    raw = localStorage.getItem(TRANSLATIONS_KEY);
-  } catch {
-    return {};
-  }
+  const raw = safeGet(TRANSLATIONS_KEY);
   if (!raw) return {};
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -27,11 +23,7 @@ export function readTranslations(): Translations {
   } catch {
     // falls through to the reset below
   }
-  try {
-    localStorage.removeItem(TRANSLATIONS_KEY);
-  } catch {
-    // nothing more to do
-  }
+  safeRemove(TRANSLATIONS_KEY);
   return {};
 }
 
@@ -40,11 +32,7 @@ export function storeTranslation(spanish: string, translated: string): void {
   if (!spanish || !translated) return;
   const all = readTranslations();
   all[spanish] = translated;
-  try {
-    localStorage.setItem(TRANSLATIONS_KEY, JSON.stringify(all));
-  } catch {
-    console.log('auto-translations not stored.');
-  }
+  if (!safeSet(TRANSLATIONS_KEY, JSON.stringify(all))) console.log('auto-translations not stored.');
 }
 
 export interface TranslateProps {
