@@ -7,7 +7,7 @@ import type { StoreAction, StoreDispatch, StoreThunk } from './creator';
 import { failureText } from './failureText';
 import { MainActions } from './mainActions';
 import { navigation } from './navigation';
-import { notices } from './notices';
+import { notices } from '../services/utils/dialogs';
 import { ProductActions } from './productActions';
 import { ProfileActions } from './profileActions';
 import { UiActions } from './uiActions';

@@ -15,7 +15,7 @@ import {
 } from './creator';
 import { failureText } from './failureText';
 import { navigation } from './navigation';
-import { notices } from './notices';
+import { notices } from '../services/utils/dialogs';
 
 export const UserActionTypes = {
   LOGINERROR: 'USER/LOGINERROR',

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../store';
 import { api, ENDPOINTS } from '../../services/index';
 import { navigation } from '../../actions/navigation';
-import { notices } from '../../actions/notices';
+import { notices } from '../../services/utils/dialogs';
 import { validateInput, type ChangeUsernameField } from './changeUsernameForm';
 import ChangeUsername from './ChangeUsername';
 

@@ -2,7 +2,7 @@ import { Component, type ChangeEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { failureText } from '../../actions/failureText';
-import { notices } from '../../actions/notices';
+import { notices } from '../../services/utils/dialogs';
 import { api, config, ENDPOINTS, getLiteral, Images, plainText } from '../../services/index';
 import type { ServiceResult } from '../../types/service';
 import { isMessage } from '../register/registerForm';

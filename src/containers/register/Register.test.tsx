@@ -4,7 +4,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../store';
 import { api } from '../../services/index';
-import { notices } from '../../actions/notices';
+import { notices } from '../../services/utils/dialogs';
 import { EMPTY_REGISTER_FORM, validateInput, type RegisterField } from './registerForm';
 import Register from './Register';
 

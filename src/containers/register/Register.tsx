@@ -10,7 +10,7 @@ import SocialLoginButtons, {
   hasSocialButtons,
 } from '../../components/common/SocialLoginButtons/SocialLoginButtons';
 import { failureText } from '../../actions/failureText';
-import { notices } from '../../actions/notices';
+import { notices } from '../../services/utils/dialogs';
 import StoreBadges from '../login/StoreBadges';
 import {
   EMPTY_REGISTER_FORM,

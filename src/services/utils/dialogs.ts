@@ -1,5 +1,5 @@
 /**
- * The fixed confirmation dialogs. The controls kit is loaded on the first dialog, so it never
+ * The transient messages and the fixed confirmation dialogs. The controls kit is loaded on the first dialog, so it never
  * weighs on start-up; four dialogs carry fixed Spanish texts, the block dialog looks its texts up.
  */
 import type { ReactNode } from 'react';
@@ -84,3 +84,34 @@ export function confirmPasswordChange(callback: () => unknown): Promise<void> {
     callback,
   );
 }
+
+// ---- transient messages ---------------------------------------------------------------------
+
+export type ToastKind = 'loading' | 'success' | 'error' | 'warning';
+
+const LOADING_KEY = 'store-loading';
+
+/** Shows one of the kit's transient messages (nothing for an empty text); the kit loads on first use. */
+export function toast(kind: ToastKind, text: string, seconds = 5, key?: string): void {
+  if (!text) return;
+  void import('antd')
+    .then(({ message }) => message.open({ type: kind, content: text, duration: seconds, key }))
+    .catch(() => undefined);
+}
+
+/** The messages of the store's actions: one loading message at a time, success and error. */
+export const notices = {
+  /** A loading message without time limit; `closeLoading` takes it away. */
+  loading(text: string): void {
+    toast('loading', text, 0, LOADING_KEY);
+  },
+  closeLoading(): void {
+    void import('antd').then(({ message }) => message.destroy(LOADING_KEY)).catch(() => undefined);
+  },
+  success(text: string, seconds: number): void {
+    toast('success', text, seconds);
+  },
+  error(text: string, seconds: number): void {
+    toast('error', text, seconds);
+  },
+};

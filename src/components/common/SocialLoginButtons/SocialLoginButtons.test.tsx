@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, config, ENDPOINTS, Utils } from '../../../services/index';
-import { notices } from '../../../actions/notices';
+import { notices } from '../../../services/utils/dialogs';
 import SocialLoginButtons from './SocialLoginButtons';
 
 vi.mock('../../../services/settings', async (original) => {

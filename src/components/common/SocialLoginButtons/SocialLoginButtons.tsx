@@ -9,7 +9,7 @@ import {
   googlePluginLogin,
   type SocialResult,
 } from '../../../platform/socialSignIn';
-import { notices } from '../../../actions/notices';
+import { notices } from '../../../services/utils/dialogs';
 import { failureText } from '../../../actions/failureText';
 import ScreenSpinner from '../../generic/ScreenSpinner/ScreenSpinner';
 import './SocialLoginButtons.scss';

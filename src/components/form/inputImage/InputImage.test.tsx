@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Utils } from '../../../services/index';
-import * as toastModule from '../../post/toast';
+import * as toastModule from '../../../services/utils/dialogs';
 import InputImage from './InputImage';
 
 const field = () => screen.getByLabelText('Add images') as HTMLInputElement;

@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 import { getLiteral, plainText, Utils } from '../../../services/index';
-import { toast } from '../../post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import './InputImage.scss';
 
 export interface InputImageProps {

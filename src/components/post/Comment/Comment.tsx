@@ -6,7 +6,7 @@ import { profilePath } from '../../common/UserAvatar/profilePath';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
-import { toast } from '../toast';
+import { toast } from '../../../services/utils/dialogs';
 import { addComment, deleteComment, likeComment, olderComments, refusalText } from '../postRequests';
 import { likeChange, type CommentChange } from '../Comments/commentRules';
 import './Comment.scss';

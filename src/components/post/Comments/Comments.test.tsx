@@ -5,7 +5,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS } from '../../../services/index';
 import type { CommentData, CommentPageData } from '../../../types/comment';
-import * as toastModule from '../toast';
+import * as toastModule from '../../../services/utils/dialogs';
 import Comments from './Comments';
 import { applyChange, type CommentChange } from './commentRules';
 

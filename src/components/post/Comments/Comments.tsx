@@ -5,7 +5,7 @@ import type { CommentBody, CommentData, CommentPageData } from '../../../types/c
 import type { UserData } from '../../../types/user';
 import Comment from '../Comment/Comment';
 import { addComment, olderComments, refusalText } from '../postRequests';
-import { toast } from '../toast';
+import { toast } from '../../../services/utils/dialogs';
 import { applyChange, emptyPage, type CommentChange } from './commentRules';
 import type { InputAreaMentionImprovedClass } from '../../form/InputAreaMentionImproved/InputAreaMentionImproved';
 import './Comments.scss';

@@ -60,7 +60,7 @@ vi.mock('../../../services/index', () => {
 });
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../toast', () => ({ toast }));
+vi.mock('../../../services/utils/dialogs', async (original) => ({ ...(await original<object>()), toast }));
 vi.mock('../../generic/PopupConfirm/PopupConfirm', () => ({
   default: ({
     children,

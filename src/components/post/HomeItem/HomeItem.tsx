@@ -10,7 +10,7 @@ import type { CommentData, CommentPageData } from '../../../types/comment';
 import type { UserData } from '../../../types/user';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import { chosenVideo, likedCopy, optionEntries, showsOptionsButton, type PostOption } from '../postOptions';
-import { toast } from '../toast';
+import { toast } from '../../../services/utils/dialogs';
 import {
   blockMember,
   deletePost,

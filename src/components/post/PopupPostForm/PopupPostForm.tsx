@@ -10,7 +10,7 @@ import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import type { ProductData } from '../../../types/product';
 import type { ServiceResult } from '../../../types/service';
-import { toast } from '../toast';
+import { toast } from '../../../services/utils/dialogs';
 import './PopupPostForm.scss';
 
 export interface PopupPostFormProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { MemoryRouter } from 'react-router-dom';
 import { api, ENDPOINTS, Utils } from '../../../services/index';
 import * as shell from '../../../platform/shell';
-import * as toastModule from '../toast';
+import * as toastModule from '../../../services/utils/dialogs';
 import PopupShareFriend from './PopupShareFriend';
 import { networksFor, shareStep, shortLink, stateOf, type ShareStates } from './shareRules';
 

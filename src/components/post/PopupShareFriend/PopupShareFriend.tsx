@@ -9,7 +9,7 @@ import type { ServiceResult } from '../../../types/service';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import InputAutocomplete, { type AutocompleteChange } from '../../form/InputAutocomplete/InputAutocomplete';
 import UserListItem from '../../common/UserListItem/UserListItem';
-import { toast } from '../toast';
+import { toast } from '../../../services/utils/dialogs';
 import { networksFor, shareStep, shortLink, stateOf, type ShareStates } from './shareRules';
 import './PopupShareFriend.scss';
 

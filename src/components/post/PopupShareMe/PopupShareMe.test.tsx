@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { api, ENDPOINTS } from '../../../services/index';
-import * as toastModule from '../toast';
+import * as toastModule from '../../../services/utils/dialogs';
 import PopupShareMe from './PopupShareMe';
 
 vi.mock('../PostPreview/PostPreview', () => ({ default: () => <div>preview</div> }));

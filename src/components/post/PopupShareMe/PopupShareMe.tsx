@@ -7,7 +7,7 @@ import type { PostData, ShareBody } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import PostPreview from '../PostPreview/PostPreview';
-import { toast } from '../toast';
+import { toast } from '../../../services/utils/dialogs';
 import './PopupShareMe.scss';
 
 export interface PopupShareMeProps {

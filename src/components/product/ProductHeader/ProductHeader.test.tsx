@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { api, ENDPOINTS, Images } from '../../../services/index';
 import type { ProductData } from '../../../types/product';
-import * as toastModule from '../../post/toast';
+import * as toastModule from '../../../services/utils/dialogs';
 import ProductVersions from '../ProductVersions/ProductVersions';
 import ProductHeader from './ProductHeader';
 import { brandPrefix, followers, headerPhoto, releaseDateText } from './headerRules';

@@ -5,7 +5,7 @@ import type { ProductData } from '../../../types/product';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import Score from '../../common/Score/Score';
 import PopupJoinUs from '../../common/PopupJoinUs/PopupJoinUs';
-import { toast } from '../../post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import ProductVersions from '../ProductVersions/ProductVersions';
 import { brandPrefix, categoryIcon, followers, headerPhoto, releaseDateText } from './headerRules';
 import './ProductHeader.scss';
