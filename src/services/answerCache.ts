@@ -54,6 +54,12 @@ export class AnswerCache {
     safeRemove(this.key(address, method), this.source);
   }
 
+  /** Removes the cached answers of one path and its pages. */
+  forget(path: string): void {
+    const prefix = `${this.environment()}_${path}`;
+    removeKeys((key) => key.startsWith(prefix), this.source);
+  }
+
   /** Removes the environment's cached answers (they belong to the member who asked). */
   clear(): void {
     removeKeys((key) => key.startsWith(`${this.environment()}_`), this.source);

@@ -370,8 +370,7 @@ export class ApiService {
 
   /** Removes the cached answers of one path and its pages (a change the service now holds). */
   forgetCachedAnswers(path: string): void {
-    const prefix = `${this.config.ENVIRONMENT}_${path}`;
-    this.removeKeys((key) => key.startsWith(prefix));
+    this.cache.forget(path);
   }
 
   /** Removes the environment's cached answers (they belong to the member who asked). */
