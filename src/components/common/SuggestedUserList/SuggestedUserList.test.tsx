@@ -45,8 +45,11 @@ describe('SuggestedUserList', () => {
   it('shows the members the service suggests, each with a follow button', async () => {
     await api.login({ username: 'demo', password: 'Demo1234' });
     requests = [];
-    render(strip());
+    const { container } = render(strip());
+    // the strip's room is kept while the suggestions are on their way
+    expect(container.querySelector('.suggested-user-list-component.loading')).not.toBeNull();
     expect(await screen.findByText('Suggested Profile')).toBeInTheDocument();
+    expect(container.querySelector('.loading')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Follow' }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('link', { name: '@pixelmaria' })[0]).toHaveAttribute(
       'href',
@@ -70,7 +73,9 @@ describe('SuggestedUserList', () => {
       '/pro/user/follow/suggestion?is_premium=0',
       '/pro/user/follow/suggestion?is_premium=1',
     ]);
-    await waitFor(() => expect(b.container.querySelector('.suggested-user-list-component')).not.toBeNull());
+    await waitFor(() =>
+      expect(b.container.querySelector('.suggested-user-list-component:not(.loading)')).not.toBeNull(),
+    );
     a.unmount();
     b.unmount();
     c.unmount();

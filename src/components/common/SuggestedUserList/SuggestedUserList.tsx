@@ -26,6 +26,7 @@ export const SUGGESTIONS_CACHE_SECONDS = 5;
 /** The strip of members proposed to the signed-in viewer. */
 export default function SuggestedUserList({ premiumUsers = false }: SuggestedUserListProps) {
   const [users, setUsers] = useState<UserData[]>([]);
+  const [asked, setAsked] = useState(() => api.isLogged());
 
   useEffect(() => {
     if (!api.isLogged()) return;
@@ -38,11 +39,16 @@ export default function SuggestedUserList({ premiumUsers = false }: SuggestedUse
       )
       .then(
         (answer) => {
+          if (!alive) return;
+          setAsked(false);
           const data = answer?.data;
-          if (!alive || !Array.isArray(data)) return;
+          if (!Array.isArray(data)) return;
           setUsers(shuffle(data as UserData[]));
         },
-        (e: unknown) => console.log('SuggestedUserList error:', e),
+        (e: unknown) => {
+          if (alive) setAsked(false);
+          console.log('SuggestedUserList error:', e);
+        },
       );
     return () => {
       alive = false;
@@ -51,7 +57,9 @@ export default function SuggestedUserList({ premiumUsers = false }: SuggestedUse
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!users.length) return null;
+  // While the suggestions are on their way the strip's room is kept, so the cards below stay put.
+  if (!users.length)
+    return asked ? <div className="suggested-user-list-component loading" aria-hidden="true" /> : null;
   return (
     <div className="suggested-user-list-component">
       <div className="suggested-user-list-component-title">
