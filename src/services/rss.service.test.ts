@@ -206,6 +206,17 @@ describe('RSSService fetching and caching', () => {
     expect(fetches).toBe(1);
   });
 
+  it.each([
+    ['a feed without items', '<rss><channel><title>Quiet</title></channel></rss>', 0],
+    ['a feed with an item', '<rss><channel><item><title>One</title></item></channel></rss>', 1],
+  ])('%s loads the parser: %s times', async (_name, body, loads) => {
+    const { rss } = make({ fetch: () => new Response(body) });
+    const parser = vi.spyOn(rss as unknown as { loadParser: () => Promise<unknown> }, 'loadParser');
+    const feed = await rss.getRSS('https://quiet.example/rss', 'news');
+    expect(parser).toHaveBeenCalledTimes(loads);
+    expect(feed.items).toHaveLength(loads);
+  });
+
   it('drops every listed feed and keeps nothing when the storage is full', () => {
     const { rss } = make();
     rss.addListIds('https://a.example/rss');

@@ -233,12 +233,12 @@ export class RSSService {
   private async fetchFeed(address: string, type: string): Promise<NewsFeedData | undefined> {
     try {
       const doFetch = this.deps.fetch ?? ((input: string) => fetch(input));
-      const [response, parser] = await Promise.all([
-        Promise.resolve(doFetch(this.getCrossorigin(address, type))),
-        this.loadParser(),
-      ]);
+      const response = await doFetch(this.getCrossorigin(address, type));
       if (!response.ok) throw new Error('HTTP ' + response.status);
-      return parser.parseFeed(await response.text());
+      const text = await response.text();
+      // The parser (and its sanitiser) loads only for a feed with something in it.
+      if (!/<(item|entry)[\s>/]/i.test(text)) return { items: [] };
+      return (await this.loadParser()).parseFeed(text);
     } catch (err) {
       (this.deps.log ?? console).error('[RSS] err: ', err, address);
       return undefined;
