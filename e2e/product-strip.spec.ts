@@ -24,6 +24,24 @@ test('the strip shows removable tiles, adds through the editor hung from its add
   expect(Math.abs(box.y - (tile.y + tile.height))).toBeLessThan(12);
   await popover.getByRole('combobox', { name: 'Search product' }).fill('pulse');
   await popover.getByRole('listitem').filter({ hasText: 'Pulse' }).click();
+  if (info.project.name === 'desktop') {
+    // The range picker's calendar opens above the pop-over that holds it.
+    await popover.getByRole('button', { name: 'Offer URL' }).click();
+    await popover.getByLabel('Offer duration', { exact: true }).click();
+    const calendar = page.locator('.ant-picker-dropdown');
+    await expect(calendar).toBeVisible();
+    await expect
+      .poll(() =>
+        calendar.evaluate((el) => {
+          const r = el.querySelector('.ant-picker-panel')!.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        }),
+      )
+      .toBe(true);
+    await popover.getByText('Standard price').click();
+    await expect(calendar).toBeHidden();
+    await popover.getByRole('button', { name: 'Offer URL' }).click();
+  }
   await popover.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(popover).toBeHidden();
   await expect(list).toHaveText('[101,102,104,105]');

@@ -7,10 +7,7 @@ import type { UserData } from '../../../types/user';
 import InputSearch from '../../form/InputSearch/InputSearch';
 import { KitTheme } from '../../generic/Kit/kitModule';
 import './PostUserMention.scss';
-
-// Shifted sideways into the screen rather than turned over to the target's other side, which on
-// a narrow phone screen would push it off the left edge.
-const KEEP_IN_VIEW = { adjustX: 0 as const, adjustY: 1 as const, shiftX: true };
+import { HANGING_POPOVER } from '../../generic/Kit/kitPopover';
 
 export interface PostUserMentionProps {
   /** The tagged members, in the order they were added. */
@@ -84,9 +81,7 @@ export default function PostUserMention({ list, onUserAdded, onUserDeleted }: Po
         <Popover
           open={showMentionInput}
           trigger="click"
-          placement="bottomLeft"
-          arrow={false}
-          autoAdjustOverflow={KEEP_IN_VIEW}
+          {...HANGING_POPOVER}
           destroyOnHidden
           content={search}
           classNames={{ root: 'post-user-mention-popover' }}

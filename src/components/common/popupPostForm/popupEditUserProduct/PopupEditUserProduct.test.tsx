@@ -56,6 +56,8 @@ describe('PopupEditUserProduct', () => {
     await show({ opened: true, isPopOver: true, popOverTarget: target, className: 'extra', onClose });
     const box = document.querySelector('.popup-edit-user-product-component.popover.extra');
     expect(box).not.toBeNull();
+    // Drawn above the phone's bottom sheet that holds the composer.
+    expect(box).toHaveStyle({ zIndex: '1600' });
     expect(box).toContainElement(screen.getByRole('combobox', { name: 'Search product' }));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(onClose).toHaveBeenCalled();

@@ -6,10 +6,7 @@ import EditUserProduct from '../../editUserProduct/EditUserProduct';
 import SimpleModal from '../../../generic/SimpleModal/SimpleModal';
 import { KitTheme } from '../../../generic/Kit/kitModule';
 import './PopupEditUserProduct.scss';
-
-// Shifted sideways into the screen rather than turned over to the target's other side, which on
-// a narrow phone screen would push it off the left edge.
-const KEEP_IN_VIEW = { adjustX: 0 as const, adjustY: 1 as const, shiftX: true };
+import { HANGING_POPOVER } from '../../../generic/Kit/kitPopover';
 
 export interface PopupEditUserProductProps {
   item?: UserProductData | null;
@@ -110,9 +107,7 @@ function HangingPopover({ target, className, onClose, children }: HangingPopover
       <Popover
         open
         trigger="click"
-        placement="bottomLeft"
-        arrow={false}
-        autoAdjustOverflow={KEEP_IN_VIEW}
+        {...HANGING_POPOVER}
         content={children}
         classNames={{ root: `popup-edit-user-product-component popover ${className}`.trim() }}
         onOpenChange={(open) => {
