@@ -11,12 +11,10 @@ import type { ServiceAnswer } from '../../types/service';
 import ExploreFilter, { type FilterEntry } from '../../components/explore/ExploreFilter/ExploreFilter';
 import ExploreRanking from '../../components/explore/ExploreRanking/ExploreRanking';
 import HorizontalScroll from '../../components/generic/HorizontalScroll/HorizontalScroll';
+import ScreenHeader from '../../components/common/ScreenHeader/ScreenHeader';
 import './Explore.scss';
 
 // What the first drawing does not need loads beside it: the frame, the cards, the grid, the popup.
-const Header = lazy(() => import('../../components/common/Header/Header'));
-const Menu = lazy(() => import('../../components/common/Menu/Menu'));
-const Splash = lazy(() => import('../../components/common/Splash/Splash'));
 const OfferItem = lazy(() => import('../../components/common/offerItem/OfferItem'));
 const SuggestedUserList = lazy(() => import('../../components/common/SuggestedUserList/SuggestedUserList'));
 const PostDataProvider = lazy(() => import('../../components/post/PostDataProvider/PostDataProvider'));
@@ -206,19 +204,7 @@ export class ExploreClass extends Component<Props, State> {
     const firstPage = this.grid.categoryId === categoryId ? this.grid.page : null;
     return (
       <div className={`explore-component${isPhone ? ' mobile' : ''}`} ref={this.root}>
-        <Suspense
-          fallback={
-            <>
-              <div className="header-placeholder" />
-              <Suspense fallback={null}>
-                <Splash show="SHOW" />
-              </Suspense>
-            </>
-          }
-        >
-          <Header key={this.props.uiState.page} />
-          {isPhone && <Menu />}
-        </Suspense>
+        <ScreenHeader page={this.props.uiState.page} />
         {current && (
           <Suspense fallback={null}>
             <PopupPost

@@ -11,11 +11,9 @@ import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBotto
 import OfferItem from '../../common/offerItem/OfferItem';
 import MetaTags from '../../common/MetaTags/MetaTags';
 import Footer from '../../common/footer/Footer';
+import ScreenHeader from '../../common/ScreenHeader/ScreenHeader';
 import './OfferPage.scss';
 
-const Header = lazy(() => import('../../common/Header/Header'));
-const Menu = lazy(() => import('../../common/Menu/Menu'));
-const Splash = lazy(() => import('../../common/Splash/Splash'));
 const PopupPost = lazy(() => import('../../post/PopupPost/PopupPost'));
 
 export const OFFERS_PAGE_SIZE = 16;
@@ -174,19 +172,7 @@ export class OfferPageClass extends Component<Props, State> {
     const { list, current, opened, currencyId, isLoadingScroll } = this.state;
     return (
       <div className={`offer-page-component${isPhone ? ' mobile' : ''}`} ref={this.root}>
-        <Suspense
-          fallback={
-            <>
-              <div className="header-placeholder" />
-              <Suspense fallback={null}>
-                <Splash show="SHOW" />
-              </Suspense>
-            </>
-          }
-        >
-          <Header key={uiState.page} />
-          {isPhone && <Menu />}
-        </Suspense>
+        <ScreenHeader page={uiState.page} />
         {current && (
           <Suspense fallback={null}>
             <PopupPost

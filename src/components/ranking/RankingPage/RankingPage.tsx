@@ -1,14 +1,12 @@
-import { Component, lazy, Suspense } from 'react';
+import { Component } from 'react';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral } from '../../../services/index';
 import { isPhone, scrollerTabIndex } from '../../../platform/device';
 import type { ProductData } from '../../../types/product';
 import type { ServiceAnswer } from '../../../types/service';
 import RankingPageItem from '../RankingPageItem/RankingPageItem';
+import ScreenHeader from '../../common/ScreenHeader/ScreenHeader';
 import './RankingPage.scss';
-
-const Header = lazy(() => import('../../common/Header/Header'));
-const Menu = lazy(() => import('../../common/Menu/Menu'));
 
 export type RankingFilter = 'owned' | 'visited' | 'saved';
 
@@ -97,10 +95,7 @@ export class RankingPageClass extends Component<Props, State> {
     const filter = rankingFilter(this.props.match?.params.filter);
     return (
       <div className={`ranking-page-component${isPhone ? ' mobile' : ''}`}>
-        <Suspense fallback={<div className="header-placeholder" />}>
-          <Header />
-          {isPhone && <Menu />}
-        </Suspense>
+        <ScreenHeader />
         <main className="common-content" tabIndex={scrollerTabIndex}>
           <div className="ranking-page-box">
             <h1 className="ranking-title">
