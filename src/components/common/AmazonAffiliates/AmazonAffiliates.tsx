@@ -1,9 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { settings } from '../../../services/settings';
 import { loadAdScript } from '../../../platform/adSlot';
 
+// The one mounted slot that draws, shared by every instance.
 let owner: object | null = null;
+const listeners = new Set<() => void>();
+function setOwner(next: object | null) {
+  owner = next;
+  listeners.forEach((l) => l());
+}
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
 
 export interface AmazonAffiliatesProps {
   adInstanceId?: string;
@@ -15,19 +25,17 @@ export interface AmazonAffiliatesProps {
  * when there is one) and the script loads once; without an ad instance id nothing is drawn.
  */
 export default function AmazonAffiliates({ adInstanceId = settings.adSlotId }: AmazonAffiliatesProps) {
-  const [mine, setMine] = useState(false);
+  const [me] = useState(() => ({}));
+  const mine = useSyncExternalStore(subscribe, () => owner === me);
 
   useEffect(() => {
     if (!adInstanceId || owner) return;
-    const me = {};
-    owner = me;
-    setMine(true);
+    setOwner(me);
     loadAdScript(adInstanceId);
     return () => {
-      if (owner === me) owner = null;
-      setMine(false);
+      if (owner === me) setOwner(null);
     };
-  }, [adInstanceId]);
+  }, [adInstanceId, me]);
 
   if (!mine || !adInstanceId) return null;
   const slot = <div id={'amzn-assoc-ad-' + adInstanceId} className="amazon-affiliates-component" />;

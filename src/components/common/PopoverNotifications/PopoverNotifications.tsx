@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { getLiteral, plainText } from '../../../services/index';
 import NotificationList from '../NotificationList/NotificationList';
 import './PopoverNotifications.scss';
@@ -17,20 +17,13 @@ export default function PopoverNotifications({
   onClose = () => {},
   showTop = false,
 }: PopoverNotificationsProps) {
-  const [style, setStyle] = useState<CSSProperties>({});
-
-  useLayoutEffect(() => {
-    if (!opened) return;
-    const r = opened.getBoundingClientRect();
-    const left = r.left + r.width / 2;
-    setStyle(
-      showTop
-        ? { left, bottom: window.innerHeight - r.top, transform: 'translateX(-50%)' }
-        : { left, top: r.bottom, transform: 'translateX(-50%)' },
-    );
-  }, [opened, showTop]);
-
   if (!opened) return null;
+  // Placed from its opener, which is on the page before the popover is asked for.
+  const r = opened.getBoundingClientRect();
+  const left = r.left + r.width / 2;
+  const style: CSSProperties = showTop
+    ? { left, bottom: window.innerHeight - r.top, transform: 'translateX(-50%)' }
+    : { left, top: r.bottom, transform: 'translateX(-50%)' };
   return (
     <div
       className={'popover-notifications-component' + (showTop ? ' top' : '')}

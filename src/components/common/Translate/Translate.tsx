@@ -53,17 +53,16 @@ function asText(content: ReactNode): string {
 export default function Translate({ children, minLength = 8, showPowered = false }: TranslateProps) {
   // Only the first content is translated; a later change keeps what was shown first.
   const [original] = useState(() => asText(children));
-  const [text, setText] = useState(original);
+  const [target] = useState(() => {
+    const language = String(Utils.getLanguage() ?? '').slice(0, 2);
+    // Without the translating endpoint's address nothing is translated at all.
+    return language === 'es' || original.length <= minLength || !translationEnabled() ? null : language;
+  });
+  // A translation stored earlier shows from the first draw.
+  const [text, setText] = useState(() => (target && readTranslations()[original]) || original);
 
   useEffect(() => {
-    const target = String(Utils.getLanguage() ?? '').slice(0, 2);
-    // Without the service's address and key nothing is translated at all.
-    if (target === 'es' || original.length <= minLength || !translationEnabled()) return;
-    const stored = readTranslations()[original];
-    if (stored) {
-      setText(stored);
-      return;
-    }
+    if (!target || text !== original) return;
     let alive = true;
     translateText(original, 'es', target).then(
       (translated) => {

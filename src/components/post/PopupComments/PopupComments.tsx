@@ -20,16 +20,18 @@ export const CONTENT_DELAY_MS = 300;
 /** The phones' full-screen comments of one post. */
 export default function PopupComments({ opened = false, onClose, onUpdated, item }: PopupCommentsProps) {
   const [ready, setReady] = useState(false);
-  const [height, setHeight] = useState<number | null>(null);
+  // The screen's height as it was when the comments last opened.
+  const [height, setHeight] = useState<number | null>(() => (opened ? Utils.getScreenHeight() : null));
+  const [wasOpened, setWasOpened] = useState(opened);
+  if (opened !== wasOpened) {
+    setWasOpened(opened);
+    if (opened) setHeight(Utils.getScreenHeight());
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), CONTENT_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-
-  useEffect(() => {
-    if (opened) setHeight(Utils.getScreenHeight());
-  }, [opened]);
 
   useBackButton(opened, () => onClose?.());
 
