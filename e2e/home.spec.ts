@@ -173,6 +173,8 @@ test.describe('member', () => {
     const requests = recordRequests(page);
     await page.goto('/home');
     await expect(card(page, 'Just unboxed')).toBeVisible();
+    // The news join the feed once fetched (each feed has 3 s): they are in before the member reads on.
+    await page.waitForTimeout(3500);
     await scrollBy(page, 2400);
     const scrollTop = () =>
       page.evaluate(() => {
@@ -186,7 +188,20 @@ test.describe('member', () => {
         return Math.round(el?.scrollTop ?? 0);
       });
     await expect.poll(scrollTop).toBeGreaterThan(2000);
-    const before = await scrollTop();
+    // The card at the top of the window, and where it stands.
+    const topCard = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('.home-item-component')];
+        const shown = cards.find((c) => c.getBoundingClientRect().bottom > 120);
+        return shown
+          ? {
+              text: (shown.textContent ?? '').slice(0, 80),
+              top: Math.round(shown.getBoundingClientRect().top),
+            }
+          : null;
+      });
+    const before = await topCard();
+    expect(before).not.toBeNull();
     const firstPages = () =>
       requests().filter((r) => r.path === 'post/list' && !r.query.includes('offset')).length;
     expect(firstPages()).toBe(1);
@@ -198,9 +213,15 @@ test.describe('member', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/home/);
     await expect(page.locator('.home-item-component').first()).toBeVisible();
-    // The windowed list may shift it a little as it measures the cards above, keeping them in view.
-    await expect.poll(scrollTop).toBeGreaterThan(before - 150);
-    expect(await scrollTop()).toBeLessThan(before + 150);
+    // The same card is back at the top of the window. The scroll offset itself may differ: the
+    // windowed list keeps the cards in view as it measures those above it.
+    await expect
+      .poll(async () => {
+        const now = await topCard();
+        return now?.text === before!.text && Math.abs(now.top - before!.top) < 150;
+      })
+      .toBe(true);
+    expect(await scrollTop()).toBeGreaterThan(1000);
     expect(firstPages()).toBe(1);
   });
 
