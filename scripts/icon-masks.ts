@@ -73,9 +73,10 @@ export const ICONS: Record<string, IconEntry> = {
       svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"><path d="M5 10v9M5 5v.01M10.5 19v-9m0 4a4.25 4.25 0 0 1 8.5 0v5"/></svg>',
     },
   },
-  ds: { source: { text: '3DS' } },
-  switch: { source: { text: 'Switch' } },
-  xbox: { source: { text: 'Xbox' } },
+  // Consoles whose marks neither set has: a plain gamepad, as the platform's name stands beside it.
+  ds: { source: { lucide: 'gamepad' } },
+  switch: { source: { lucide: 'gamepad-2' } },
+  xbox: { source: { lucide: 'gamepad-2' } },
 };
 
 const require = createRequire(import.meta.url);
