@@ -2,13 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from '../../store';
 import { api } from '../../services/index';
+import { MemoryRouter } from 'react-router-dom';
 import AddPost, { drawComposerId } from './AddPost';
+
+// The entry editor stands in as one button that hands an entry back.
+vi.mock('../../components/common/editUserProduct/EditUserProduct', () => ({
+  default: ({ onSuccess }: { onSuccess: (e: unknown) => void }) => (
+    <button type="button" onClick={() => onSuccess({ product: { id: 101, name_es: 'Nimbox One' }, url: '' })}>
+      pick product
+    </button>
+  ),
+}));
 
 function setup(ui: React.ReactNode) {
   const store = createStore();
   const seen: string[] = [];
   store.subscribe(() => seen.push(JSON.stringify(store.getState().ui.addPostDisplayed)));
-  const r = render(<Provider store={store}>{ui}</Provider>);
+  const r = render(
+    <MemoryRouter>
+      <Provider store={store}>{ui}</Provider>
+    </MemoryRouter>,
+  );
   return { store, r, open: () => store.getState().ui.addPostDisplayed };
 }
 
@@ -41,7 +55,7 @@ describe('AddPost', () => {
     );
     fireEvent.click(screen.getByText('second'));
     expect(open()).toEqual(['2000']);
-    expect(await screen.findByRole('button', { name: 'Post' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'pick product' })).toBeInTheDocument();
   });
 
   it('opens at once with `opened` and closes its composer when it goes away', () => {
@@ -55,7 +69,7 @@ describe('AddPost', () => {
   it('asks before discarding; accepting closes the composer, closing the question keeps it', async () => {
     signIn();
     const { open } = setup(<AddPost opened random={() => 0.4} />);
-    await screen.findByRole('button', { name: 'Post' });
+    await screen.findByRole('button', { name: 'pick product' });
     const closeComposer = () =>
       fireEvent.click(
         document
@@ -79,11 +93,11 @@ describe('AddPost', () => {
   it('closes without asking when another part of the app removes its id', async () => {
     signIn();
     const { store } = setup(<AddPost opened random={() => 0.5} />);
-    await screen.findByRole('button', { name: 'Post' });
+    await screen.findByRole('button', { name: 'pick product' });
     act(() => {
       store.dispatch({ type: 'UI/UNSET_ADD_POST_DISPLAY', payload: '5000' });
     });
-    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'pick product' })).toBeNull();
     expect(screen.queryByText('Discard post?')).toBeNull();
   });
 
@@ -92,13 +106,18 @@ describe('AddPost', () => {
     const post = { id: 31, description: 'new' };
     const send = vi.spyOn(api, 'post').mockResolvedValue({ data: post } as never);
     const { store, open } = setup(<AddPost opened random={() => 0.6} />);
-    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'new' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'pick product' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Add a description' }), {
+      target: { value: 'new' },
+    });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     });
     expect(send).toHaveBeenCalledWith(
       'post',
       expect.objectContaining({ description: 'new', id_post_type: 4 }),
+      null,
+      -1,
     );
     expect(store.getState().main.items).toEqual([post]);
     expect(open()).toEqual([]);

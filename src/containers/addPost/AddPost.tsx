@@ -6,12 +6,11 @@ import BodyEnd from '../../components/generic/BodyEnd/BodyEnd';
 import PopupConfirm from '../../components/generic/PopupConfirm/PopupConfirm';
 import type { ProductData } from '../../types/product';
 import type { PostData } from '../../types/post';
-import type { ServiceResult } from '../../types/service';
 import './AddPost.scss';
 
 import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
 
-const PopupPostForm = lazy(() => import('../../components/post/PopupPostForm/PopupPostForm'));
+const PopupPostForm = lazy(() => import('../../components/common/popupPostForm/PopupPostForm'));
 
 export interface AddPostProps {
   children?: ReactNode;
@@ -48,7 +47,7 @@ export class AddPostClass extends Component<Props, State> {
   }
 
   componentDidMount() {
-    if (this.props.opened) this.props.uiActions.setAddPostDisplay(this.state.id);
+    if (this.props.opened && api.isLogged()) this.props.uiActions.setAddPostDisplay(this.state.id);
   }
 
   componentWillUnmount() {
@@ -60,13 +59,11 @@ export class AddPostClass extends Component<Props, State> {
     else this.setState({ notificationLoginOpened: true });
   };
 
-  onSuccess = (result?: ServiceResult | PostData | null) => {
-    const post = (
-      result && 'data' in (result as object) ? (result as ServiceResult).data : result
-    ) as PostData | null;
+  onSuccess = (post: PostData) => {
     if (post) this.props.mainActions.addAddedItems(post);
     this.props.uiActions.unsetAddPostDisplay(this.state.id);
-    if (isPhone) history.goBack();
+    // Only the composer page is left: a sheet over another screen closes without popping it.
+    if (isPhone && this.props.opened) history.goBack();
   };
 
   onCloseForm = () => this.setState({ discardOpened: true });
@@ -84,7 +81,8 @@ export class AddPostClass extends Component<Props, State> {
       selectedProduct = null,
       postType = 'STANDARD',
     } = this.props;
-    const open = api.isLogged() && this.props.uiState.addPostDisplayed.includes(this.state.id);
+    // Signed in when it opened; a sign-out during a publish leaves the post on screen to copy.
+    const open = this.props.uiState.addPostDisplayed.includes(this.state.id);
     return (
       <div className={('add-post-container ' + wrapperClasses).trim()}>
         {/* The children carry their own semantics (a button); this block only takes the tap. */}

@@ -45,7 +45,7 @@ const OtherPlayer = lazy(() =>
 const PostPreview = lazy(() => import('../PostPreview/PostPreview'));
 const OptionsMenu = lazy(() => import('./OptionsMenu'));
 const PopupConfirm = lazy(() => import('../../generic/PopupConfirm/PopupConfirm'));
-const PopupPostForm = lazy(() => import('../PopupPostForm/PopupPostForm'));
+const PopupPostForm = lazy(() => import('../../common/popupPostForm/PopupPostForm'));
 const PopupComments = lazy(() => import('../PopupComments/PopupComments'));
 
 /** What a card's video reports: the main site's player event, or {player} for the other two. */
