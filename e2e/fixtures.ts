@@ -20,6 +20,7 @@ export class ServiceControls {
     errorMessage?: string;
     notJson?: boolean;
     times?: number;
+    bodyIncludes?: string;
   }) {
     await this.request.post(`${this.origin}/__test/fault`, { data: fault });
   }

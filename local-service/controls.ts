@@ -14,6 +14,8 @@ export interface Fault {
   notJson?: boolean;
   /** How many requests it applies to; absent: until cleared. */
   times?: number;
+  /** Only requests whose body text holds this (tests running side by side each fault their own). */
+  bodyIncludes?: string;
 }
 
 export interface LoggedRequest {
@@ -35,10 +37,11 @@ export class Controls {
     this.log = [];
   }
 
-  private take(method: string, path: string): Fault[] {
+  private take(method: string, path: string, bodyText: string): Fault[] {
     const hits = this.faults.filter(
       (f) =>
         (!f.method || f.method.toUpperCase() === method) &&
+        (!f.bodyIncludes || bodyText.includes(f.bodyIncludes)) &&
         (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     for (const f of hits) if (f.times !== undefined) f.times -= 1;
@@ -54,8 +57,9 @@ export class Controls {
       const stage = c.get('stage');
       const path = url.pathname.replace(/^\/(pro|pre)\//, '');
       let body: unknown = undefined;
+      let text = '';
       if (c.req.method !== 'GET') {
-        const text = await c.req.raw.clone().text();
+        text = await c.req.raw.clone().text();
         try {
           body = text ? JSON.parse(text) : undefined;
         } catch {
@@ -73,7 +77,7 @@ export class Controls {
         body: redact(body),
       });
       if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
-      for (const f of this.take(c.req.method, path)) {
+      for (const f of this.take(c.req.method, path, text)) {
         if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
         if (f.status) return c.json({ message: `forced ${f.status}` }, f.status as 400);
         if (f.errorMessage) return c.json({ error: { message: f.errorMessage } });

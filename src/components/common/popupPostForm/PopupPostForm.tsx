@@ -11,6 +11,7 @@ import type { UserData } from '../../../types/user';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import PopoverMobile from '../../generic/PopoverMobile/PopoverMobile';
 import HorizontalScroll from '../../generic/HorizontalScroll/HorizontalScroll';
+import { KitTheme } from '../../generic/Kit/kitModule';
 import ScreenSpinner from '../../generic/ScreenSpinner/ScreenSpinner';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import Score, { type ScoreHandle } from '../Score/Score';
@@ -446,6 +447,7 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
                 />
                 {photoActived(c) && (
                   <InputImage
+                    className="inputHidden"
                     label={text('UPLOAD_IMAGE')}
                     onInitChange={() => this.setState({ spinner: true })}
                     onChange={this.onPhotoChosen}
@@ -634,7 +636,9 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
           height="95%"
           ariaLabel={text('PUBLISH')}
         >
-          <div className="popup-post-form-component">{content}</div>
+          <KitTheme>
+            <div className="popup-post-form-component">{content}</div>
+          </KitTheme>
         </PopoverMobile>
       );
     }

@@ -1,0 +1,139 @@
+import { expect, expectAccessible, signIn, test } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+
+// Each project posts as its own member, so the two never meet in one feed's head.
+const memberOf = (info: TestInfo) =>
+  info.project.name === 'phone'
+    ? (['pixelmaria', 'Maria1234'] as const)
+    : (['techtomas', 'Tomas1234'] as const);
+
+/** A 64 x 48 red PNG drawn by the page itself. */
+async function redPng(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#d00';
+    g.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
+}
+
+async function openComposer(page: Page, info: TestInfo) {
+  const [user, password] = memberOf(info);
+  // The cookie notice and the first-visit tutorial stay out of the way.
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+  const { tokens, user: me } = await signIn(page, user, password);
+  await page.goto('/home');
+  if (info.project.name === 'phone') {
+    await page.locator('.menu-btn-add-post .btn-add').click();
+  } else {
+    await page.locator('.start-post-button').click();
+  }
+  const composer = page.locator('.popup-post-form-component').last();
+  await expect(composer.getByText('Suggested products')).toBeVisible();
+  /** The member's own posts with this text, as the service keeps them. */
+  const stored = async (words: string) => {
+    const answer = await page.request.get(`/pro/feed/${me.id}?limit=30`, {
+      headers: { authorization: `Bearer ${tokens.access_token}` },
+    });
+    const data = (await answer.json()).data;
+    return ((data.posts ?? data.feeds) as Array<Record<string, any>>).filter((p) => p.description === words);
+  };
+  const owned = async () => {
+    const answer = await page.request.get(`/pro/product/owned/list/user/${me.id}`);
+    return ((await answer.json()).data.products as Array<{ id: number }>).map((p) => p.id);
+  };
+  return { composer, stored, owned };
+}
+
+async function pickProduct(page: Page, composer: ReturnType<Page['locator']>) {
+  await composer.locator('.suggested-product').filter({ hasText: 'Nimbox One' }).first().click();
+  await composer.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(composer.getByRole('textbox', { name: 'Add a description' })).toBeVisible();
+}
+
+test('a photo review is published with its picture and score, and shows first on the home feed', async ({
+  page,
+}, info) => {
+  const { composer, stored, owned } = await openComposer(page, info);
+  await expectAccessible(page);
+  await pickProduct(page, composer);
+  await expectAccessible(page);
+
+  const words = `Photo review ${info.project.name} ${Date.now()}`;
+  await composer.getByRole('textbox', { name: 'Add a description' }).fill(words);
+  await composer
+    .locator('.popup-post-form-kind input[type=file]')
+    .setInputFiles({ name: 'red.png', mimeType: 'image/png', buffer: await redPng(page) });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(composer.locator('.post-form-images-item img')).toHaveCount(1);
+
+  // A review: the score is given, then the post is sent after the product is marked owned.
+  const footer = page.locator('.popup-post-form-footer');
+  await footer.getByRole('button', { name: 'Enter an analysis' }).click();
+  await footer.getByRole('button', { name: '4', exact: true }).click();
+  await expectAccessible(page);
+  await page.locator('.btnPublish').click();
+
+  await expect(page.locator('.popup-post-form-component')).toHaveCount(0);
+  await expect(page.locator('.home-item-component').first()).toContainText(words);
+  const [post] = await stored(words);
+  expect(post).toMatchObject({
+    post_type: { id: 3 },
+    score: 4,
+    product_list: [{ product: { id: 101 } }],
+    image_list: [{ url_image: expect.stringMatching(/^data:image\/jpeg;base64,/) }],
+  });
+  expect(await owned()).toContain(101);
+});
+
+test('a failed first try is retried once: one post, the text kept until then', async ({
+  page,
+  service,
+}, info) => {
+  const { composer, stored } = await openComposer(page, info);
+  await pickProduct(page, composer);
+  const words = `Retried ${info.project.name} ${Date.now()}`;
+  await composer.getByRole('textbox', { name: 'Add a description' }).fill(words);
+  await service.fault({ path: 'post', method: 'POST', status: 500, times: 1, bodyIncludes: words });
+  await page.locator('.btnPublish').click();
+  await expect(page.locator('.home-item-component').first()).toContainText(words);
+  expect(await stored(words)).toHaveLength(1);
+});
+
+test('a slow service is asked whether the post arrived: it is not sent twice', async ({
+  page,
+  service,
+}, info) => {
+  test.setTimeout(60_000);
+  const { composer, stored } = await openComposer(page, info);
+  await pickProduct(page, composer);
+  const words = `Slow ${info.project.name} ${Date.now()}`;
+  await composer.getByRole('textbox', { name: 'Add a description' }).fill(words);
+  await service.fault({ path: 'post', method: 'POST', delayMs: 7000, times: 1, bodyIncludes: words });
+  await page.locator('.btnPublish').click();
+  await expect(page.locator('.home-item-component').first()).toContainText(words, { timeout: 25_000 });
+  // The late first try made the post; nothing was sent again.
+  await page.waitForTimeout(1000);
+  expect(await stored(words)).toHaveLength(1);
+});
+
+test('a dead service keeps the composer open with its text and says why', async ({ page, service }, info) => {
+  const { composer } = await openComposer(page, info);
+  await pickProduct(page, composer);
+  const words = `Kept for later ${info.project.name} ${Date.now()}`;
+  await composer.getByRole('textbox', { name: 'Add a description' }).fill(words);
+  await service.fault({ path: 'post', method: 'POST', status: 500, times: 2, bodyIncludes: words });
+  await page.locator('.btnPublish').click();
+  await expect(
+    page.getByText('Your post could not be published. It is still here: try again.'),
+  ).toBeVisible();
+  await expect(composer.getByRole('textbox', { name: 'Add a description' })).toHaveValue(words);
+  await expect(page.locator('.btnPublish')).toBeEnabled();
+});
