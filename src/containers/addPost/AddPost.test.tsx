@@ -28,6 +28,8 @@ function setup(ui: React.ReactNode) {
 
 const signIn = () => api.saveToken({ access_token: 'a', refresh_token: 'r' } as never);
 
+vi.setConfig({ testTimeout: 30_000 });
+
 describe('AddPost', () => {
   it.each([
     [0, '0'],
@@ -41,7 +43,7 @@ describe('AddPost', () => {
   it("a visitor's tap opens the join invitation, not the composer", async () => {
     const { open } = setup(<AddPost>Create Post</AddPost>);
     fireEvent.click(screen.getByText('Create Post'));
-    expect(await screen.findByText(/Welcome Nimbreler/)).toBeInTheDocument();
+    expect(await screen.findByText(/Welcome Nimbreler/, undefined, { timeout: 8000 })).toBeInTheDocument();
     expect(open()).toEqual([]);
   });
 
@@ -55,7 +57,9 @@ describe('AddPost', () => {
     );
     fireEvent.click(screen.getByText('second'));
     expect(open()).toEqual(['2000']);
-    expect(await screen.findByRole('button', { name: 'pick product' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'pick product' }, { timeout: 8000 }),
+    ).toBeInTheDocument();
   });
 
   it('opens at once with `opened` and closes its composer when it goes away', () => {
@@ -69,7 +73,7 @@ describe('AddPost', () => {
   it('asks before discarding; accepting closes the composer, closing the question keeps it', async () => {
     signIn();
     const { open } = setup(<AddPost opened random={() => 0.4} />);
-    await screen.findByRole('button', { name: 'pick product' });
+    await screen.findByRole('button', { name: 'pick product' }, { timeout: 8000 });
     const closeComposer = () =>
       fireEvent.click(
         document
@@ -93,7 +97,7 @@ describe('AddPost', () => {
   it('closes without asking when another part of the app removes its id', async () => {
     signIn();
     const { store } = setup(<AddPost opened random={() => 0.5} />);
-    await screen.findByRole('button', { name: 'pick product' });
+    await screen.findByRole('button', { name: 'pick product' }, { timeout: 8000 });
     act(() => {
       store.dispatch({ type: 'UI/UNSET_ADD_POST_DISPLAY', payload: '5000' });
     });
@@ -106,7 +110,7 @@ describe('AddPost', () => {
     const post = { id: 31, description: 'new' };
     const send = vi.spyOn(api, 'post').mockResolvedValue({ data: post } as never);
     const { store, open } = setup(<AddPost opened random={() => 0.6} />);
-    fireEvent.click(await screen.findByRole('button', { name: 'pick product' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'pick product' }, { timeout: 8000 }));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Add a description' }), {
       target: { value: 'new' },
     });

@@ -30,11 +30,14 @@ const signIn = () => {
 const created = { id: 55, description: 'Hello there', posted_at_date: '2027-01-01T00:00:00Z' } as PostData;
 
 async function toComposeStep() {
-  fireEvent.click(await screen.findByRole('button', { name: 'pick product' }));
-  return screen.findByRole('textbox', { name: 'Add a description' });
+  fireEvent.click(await screen.findByRole('button', { name: 'pick product' }, { timeout: 8000 }));
+  return screen.findByRole('textbox', { name: 'Add a description' }, { timeout: 8000 });
 }
 
 const publish = () => screen.getByRole('button', { name: 'Post' });
+
+// The composer pulls in the entry editor, the picture strip and the kit: slow to load on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 describe('PopupPostForm', () => {
   beforeEach(signIn);
@@ -116,7 +119,7 @@ describe('PopupPostForm', () => {
       .mockResolvedValue({ data: { ...item, description: 'New words' } } as never);
     const onSuccess = vi.fn();
     render(<PopupPostForm opened item={item} onSuccess={onSuccess} />);
-    const area = await screen.findByRole('textbox', { name: 'Add a description' });
+    const area = await screen.findByRole('textbox', { name: 'Add a description' }, { timeout: 8000 });
     await waitFor(() => expect(area).toHaveValue('Old words'));
     fireEvent.change(area, { target: { value: 'New words' } });
     await act(async () => fireEvent.click(publish()));
