@@ -53,8 +53,14 @@ export default class PostDataProvider extends Component<PostDataProviderProps, P
             { limit: 12, ...urlVars },
             { urlVars: { id: api.getUser()?.id ?? null, ...urlVars }, ...cache },
           ));
-    // A rejected request keeps the loading mark, so no further page is asked for.
-    const answer = await request;
+    let answer: Awaited<typeof request> | undefined;
+    try {
+      answer = await request;
+    } catch (err) {
+      // A failed page can be asked for again at the next report of the list's end.
+      if (this.alive) this.setState({ isLoading: false });
+      throw err;
+    }
     if (!this.alive) return;
     if (answer?.error) console.log(answer.error);
     const data = answer?.data;

@@ -1,6 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
+import {
+  mockAllIsIntersecting,
+  resetIntersectionMocking,
+  setupIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS, Images } from '../../../services/index';
 import type { PostData } from '../../../types/post';
 import { tilePicture, tileText } from '../MiniPost/MiniPost';
@@ -99,5 +103,26 @@ describe('PostDataProvider', () => {
     vi.spyOn(api, 'get').mockResolvedValue({ data: { posts: [] } });
     render(<PostDataProvider>{() => null}</PostDataProvider>);
     await waitFor(() => expect(screen.getByText('No results')).toBeInTheDocument());
+  });
+
+  it('asks again for a next page that failed, at the next report of the list end', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const get = vi
+      .spyOn(api, 'get')
+      .mockResolvedValueOnce({ data: { posts: [post(1, { description: 'one' })], next_url: 'http://x/2' } })
+      .mockRejectedValueOnce({ logged: false, message: 'Many calls' })
+      .mockResolvedValueOnce({ data: { posts: [post(2, { description: 'two' })], next_url: null } });
+    render(
+      <MemoryRouter>
+        <PostDataProvider>{({ state }) => <PostList posts={state.posts} />}</PostDataProvider>
+      </MemoryRouter>,
+    );
+    await screen.findByText('one');
+    act(() => mockAllIsIntersecting(true));
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    act(() => mockAllIsIntersecting(false));
+    act(() => mockAllIsIntersecting(true));
+    await screen.findByText('two');
+    expect(get).toHaveBeenLastCalledWith(ENDPOINTS.URL, null, { url: 'http://x/2' });
   });
 });
