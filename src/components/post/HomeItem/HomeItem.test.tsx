@@ -90,7 +90,8 @@ vi.mock('../Comments/Comments', () => ({
   ),
 }));
 
-const { default: HomeItem, commentListFor } = await import('./HomeItem');
+const { default: HomeItem } = await import('./HomeItem');
+const { commentListFor } = await import('./shareCaption');
 const { HiddenPosts } = await import('./hiddenPosts');
 
 const author = { id: 2, username: 'lucia', is_followed: true };

@@ -6,8 +6,7 @@ import { onAppPause, onAppResume } from '../../../services/events';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
-import type { CommentData, CommentPageData } from '../../../types/comment';
-import type { UserData } from '../../../types/user';
+import type { CommentPageData } from '../../../types/comment';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import { chosenVideo, likedCopy, optionEntries, showsOptionsButton, type PostOption } from '../postOptions';
 import { toast } from '../../../services/utils/dialogs';
@@ -26,6 +25,8 @@ import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import OutLink from '../../common/OutLink/OutLink';
 import MediaCarousel from './MediaCarousel';
 import { HiddenPosts } from './hiddenPosts';
+import { commentListFor } from './shareCaption';
+import { Confirmation } from './Confirmations';
 import './HomeItem.scss';
 // What every card draws comes with the card's own chunk, without a further lazy level.
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
@@ -44,7 +45,6 @@ const OtherPlayer = lazy(() =>
 );
 const PostPreview = lazy(() => import('../PostPreview/PostPreview'));
 const OptionsMenu = lazy(() => import('./OptionsMenu'));
-const PopupConfirm = lazy(() => import('../../generic/PopupConfirm/PopupConfirm'));
 const PopupPostForm = lazy(() => import('../../common/popupPostForm/PopupPostForm'));
 const PopupComments = lazy(() => import('../PopupComments/PopupComments'));
 
@@ -107,29 +107,6 @@ const empty = <div />;
 const videoSiteDomain = () => Utils.getDomain(settings?.videoSiteUrl ?? '') || 'youtube.com';
 const VIMEO_BASE = 'https://vimeo.com/';
 const TWITCH_BASE = 'https://www.twitch.tv/';
-
-/** The caption of a share, shown as the first entry of its comments; never sent to the service. */
-export function captionEntry(post: PostData): CommentData {
-  return {
-    user: post.user as UserData,
-    comment: post.description ?? '',
-    comments: { comment_list: [], next_url: null, prev_url: null },
-    commented_at_date: post.posted_at_date,
-    is_liked: false,
-    total_like_count: 0,
-    like_list: [],
-  };
-}
-
-const isCaption = (c: CommentData, post: PostData) =>
-  c.id == null && c.user?.id === post.user?.id && c.comment === (post.description ?? '');
-
-/** The comment list a card shows: a share's caption stands first, exactly once. */
-export function commentListFor(post: PostData): CommentData[] {
-  const list = post.comments?.comment_list ?? [];
-  if (!post.parent || !post.description?.trim() || !post.user) return list;
-  return list.some((c) => isCaption(c, post)) ? list : [captionEntry(post), ...list];
-}
 
 /** One post, wherever posts are listed or opened. */
 export default class HomeItem extends Component<HomeItemProps, State> {
@@ -357,37 +334,28 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     return (
       <Suspense fallback={null}>
         {s.confirmDeleteOpened && (
-          <PopupConfirm
-            opened
+          <Confirmation
+            kind="DELETE"
+            username={post.user.username}
             onClose={this.closeDelete}
             onConfirm={() => void this.deletePost()}
-            title=""
-            btnText={plainText(getLiteral('DELETE'))}
-          >
-            {getLiteral('SURE_TO_DELETE_POST')}
-          </PopupConfirm>
+          />
         )}
         {s.confirmBlockUserOpened && (
-          <PopupConfirm
-            opened
+          <Confirmation
+            kind="BLOCK"
+            username={post.user.username}
             onClose={() => this.setState({ confirmBlockUserOpened: false })}
             onConfirm={() => void this.blockUser()}
-            title=""
-            btnText={plainText(getLiteral('BLOCK'))}
-          >
-            {getLiteral('SURE_TO_BLOCK_USER', post.user.username)}
-          </PopupConfirm>
+          />
         )}
         {s.confirmReportPostOpened && (
-          <PopupConfirm
-            opened
+          <Confirmation
+            kind="REPORT"
+            username={post.user.username}
             onClose={() => this.setState({ confirmReportPostOpened: false })}
             onConfirm={() => void this.reportPost()}
-            title=""
-            btnText={plainText(getLiteral('REPORT_POST'))}
-          >
-            {getLiteral('SURE_TO_REPORT_POST')}
-          </PopupConfirm>
+          />
         )}
         {s.commentsOpened && (
           <PopupComments

@@ -5,7 +5,7 @@ import type { PostData } from '../../../types/post';
 import type { CommentPageData } from '../../../types/comment';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import Comments from '../Comments/Comments';
-import { commentListFor } from '../HomeItem/HomeItem';
+import { commentListFor } from '../HomeItem/shareCaption';
 import './PopupComments.scss';
 
 export interface PopupCommentsProps {
