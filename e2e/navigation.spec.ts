@@ -173,3 +173,20 @@ test('a visitor sends the contact form', async ({ page, service, isMobile }) => 
     .click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test("a member's publish control is a button that the keyboard opens", async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+  await signIn(page, 'pixelmaria', 'Maria1234');
+  await page.goto('/home');
+  const phone = test.info().project.name === 'phone';
+  const publish = page.locator(phone ? '.menu-btn-add-post' : 'header').getByRole('button', {
+    name: 'Post',
+    exact: true,
+  });
+  await publish.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Which product do you want to talk about?')).toBeVisible();
+});

@@ -522,7 +522,11 @@ export class HeaderClass extends Component<Props, State> {
           {this.renderPopupFriends()}
         </div>
         {user ? (
-          <AddPost buttonClasses="btn-add btnAction">{getLiteral('PUBLISH')}</AddPost>
+          <AddPost buttonClasses="btn-add btnAction">
+            <button type="button" className="header-publish">
+              {getLiteral('PUBLISH')}
+            </button>
+          </AddPost>
         ) : (
           <Link to={config.getPath('LOGIN')} className="btn btn-primary btn-login">
             {getLiteral('LOGIN')}

@@ -136,8 +136,9 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
         {this.publishEnabled() && (
           <div className="menu-btn-add-post">
             <AddPost buttonClasses="btn-add btnAction">
-              <i className="btnAction icon-add" aria-hidden="true" />
-              <span className="visually-hidden">{getLiteral('PUBLISH')}</span>
+              <button type="button" className="menu-publish" aria-label={plainText(getLiteral('PUBLISH'))}>
+                <i className="icon-add" aria-hidden="true" />
+              </button>
             </AddPost>
           </div>
         )}
