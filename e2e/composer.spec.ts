@@ -137,3 +137,22 @@ test('a dead service keeps the composer open with its text and says why', async 
   await expect(composer.getByRole('textbox', { name: 'Add a description' })).toHaveValue(words);
   await expect(page.locator('.btnPublish')).toBeEnabled();
 });
+
+test('a video post takes its link and is sent with the video id', async ({ page }, info) => {
+  const { composer, stored } = await openComposer(page, info);
+  await pickProduct(page, composer);
+  const words = `Video ${info.project.name} ${Date.now()}`;
+  await composer.getByRole('textbox', { name: 'Add a description' }).fill(words);
+  await page
+    .locator('.popup-post-form-footer')
+    .getByRole('button', { name: 'add a Youtube, twitch or Vimeo link' })
+    .click();
+  const link = composer.getByRole('textbox', { name: 'Add a YouTube, Vimeo or Twitch video' });
+  await link.pressSequentially('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+  await expect(composer.locator('.popup-post-form-video')).toBeVisible();
+  await expectAccessible(page);
+  await page.locator('.btnPublish').click();
+  await expect(page.locator('.home-item-component').first()).toContainText(words);
+  const [post] = await stored(words);
+  expect(post).toMatchObject({ post_type: { id: 2 }, id_youtube: 'dQw4w9WgXcQ', image_list: [] });
+});

@@ -24,6 +24,7 @@ import InputImage from '../../form/inputImage/InputImage';
 import PopupEditImage from '../popupEditImage/PopupEditImage';
 import InputDate from '../../form/inputDate/InputDate';
 import PostUserMention from '../postUserMention/PostUserMention';
+import InputYoutube from '../../form/inputYoutube/InputYoutube';
 import { toast } from '../../../services/utils/dialogs';
 import {
   checkForm,
@@ -584,6 +585,10 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
             onInitChange={() => this.setState({ spinner: true })}
             onCancelState={() => this.setState({ spinner: false })}
           />
+        )}
+        {/* Not offered while editing: an edit saves the post's own video, which it cannot replace. */}
+        {!editing && (s.selected === 'VIDEO' || (s.selected === 'REVIEW' && s.listImages.length === 0)) && (
+          <InputYoutube text={s.urlVideo ?? ''} onSuccess={this.onVideo} />
         )}
         {this.renderVideo()}
         <PopupEditImage
