@@ -1,11 +1,10 @@
 import { expect, expectAccessible, signIn, test } from './fixtures';
 
-// Each project edits a post of its own member.
+// A member whom no other test follows, so the post made here stays out of the feeds other specs read.
 test('an own post is edited from its card: the new text is saved and shown, the picture kept', async ({
   page,
 }, info) => {
-  const [user, password] =
-    info.project.name === 'phone' ? ['pixelmaria', 'Maria1234'] : ['techtomas', 'Tomas1234'];
+  const [user, password] = ['pixelmaria', 'Maria1234'];
   await page.addInitScript(() => {
     localStorage.setItem('disclaimer', 'true');
     localStorage.setItem('tutorial_tutorial_id', 'finished');

@@ -1,11 +1,9 @@
 import { expect, expectAccessible, signIn, test } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 
-// Each project posts as its own member, so the two never meet in one feed's head.
-const memberOf = (info: TestInfo) =>
-  info.project.name === 'phone'
-    ? (['pixelmaria', 'Maria1234'] as const)
-    : (['techtomas', 'Tomas1234'] as const);
+// A member whom no other test follows: the posts made here stay out of the feeds the other specs read.
+// Both projects share it; each test finds its own post by its text.
+const memberOf = (_info: TestInfo) => ['pixelmaria', 'Maria1234'] as const;
 
 /** A 64 x 48 red PNG drawn by the page itself. */
 async function redPng(page: Page): Promise<Buffer> {
