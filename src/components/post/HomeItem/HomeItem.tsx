@@ -44,7 +44,7 @@ const OtherPlayer = lazy(() =>
   }),
 );
 const PostPreview = lazy(() => import('../PostPreview/PostPreview'));
-const OptionsMenu = lazy(() => import('./OptionsMenu'));
+const OptionsMenu = lazy(() => import('./OptionsMenu')) as unknown as typeof import('./OptionsMenu').default;
 const PopupPostForm = lazy(() => import('../../common/popupPostForm/PopupPostForm'));
 const PopupComments = lazy(() => import('../PopupComments/PopupComments'));
 

@@ -5,14 +5,17 @@ import type { PostOption } from '../postOptions';
 
 const PopoverMobile = lazy(() => import('../../generic/PopoverMobile/PopoverMobile'));
 
-export interface OptionsMenuProps {
+export interface OptionsMenuProps<T extends string = PostOption> {
   anchor: HTMLElement;
-  entries: PostOption[];
-  onSelect: (option: PostOption) => void;
+  /** Text keys of the entries, also handed back on a tap. */
+  entries: readonly T[];
+  onSelect: (option: T) => void;
   onClose: () => void;
+  /** Class of the phone's sheet, whose entries are drawn outside the owner's box. */
+  sheetClassName?: string;
 }
 
-function Entries({ entries, onSelect }: Pick<OptionsMenuProps, 'entries' | 'onSelect'>) {
+function Entries<T extends string>({ entries, onSelect }: Pick<OptionsMenuProps<T>, 'entries' | 'onSelect'>) {
   return (
     <ul className="options-list" role="menu">
       {entries.map((e) => (
@@ -30,7 +33,13 @@ function Entries({ entries, onSelect }: Pick<OptionsMenuProps, 'entries' | 'onSe
  * The card's options: a bottom sheet on phones; on desktops a menu whose top right corner sits at
  * the options button's bottom right corner, closed by a tap outside it.
  */
-export default function OptionsMenu({ anchor, entries, onSelect, onClose }: OptionsMenuProps) {
+export default function OptionsMenu<T extends string = PostOption>({
+  anchor,
+  entries,
+  onSelect,
+  onClose,
+  sheetClassName,
+}: OptionsMenuProps<T>) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -49,7 +58,7 @@ export default function OptionsMenu({ anchor, entries, onSelect, onClose }: Opti
   if (isPhone) {
     return (
       <Suspense fallback={null}>
-        <PopoverMobile opened onClose={onClose}>
+        <PopoverMobile opened onClose={onClose} className={sheetClassName}>
           <Entries entries={entries} onSelect={onSelect} />
         </PopoverMobile>
       </Suspense>
