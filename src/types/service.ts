@@ -5,7 +5,14 @@ import type { NotificationCountData, NotificationData } from './notification';
 import type { LikeData, PostData, PostPageData, SavedPostEntry } from './post';
 import type { ProductData, ProductInfoData, UserProductData } from './product';
 import type { ExploreData } from './explore';
-import type { AccountData, FollowEntryData, TokenData, UserData, UserProfileData } from './user';
+import type {
+  AccountData,
+  FollowEntryData,
+  TokenData,
+  UserCardData,
+  UserData,
+  UserProfileData,
+} from './user';
 
 /** An error record: from the service inside a 2xx answer, or made by the client (`getErrorData`). */
 export interface ServiceError {
@@ -138,6 +145,10 @@ export interface ServiceAnswers {
   // A member's own posts: under `feeds` (or `posts`).
   'feed/{id}': PageData<PostData, 'feeds' | 'posts'>;
   'post/mentioned/user/{id}': PostPageData;
+  'user/image/profile': { url_image?: string | null };
+  'user/card/list': UserCardData[];
+  'user/envelope': UserCardData[];
+  'user/card/{idUserCard}/activate/{value}': unknown;
   // catalogues
   category: CategoryData[];
   gender: GenderData[];

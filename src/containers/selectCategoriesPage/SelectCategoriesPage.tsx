@@ -47,7 +47,7 @@ export class SelectCategoriesPageClass extends Component<StoreProps, State> {
     this.setState({ currentState: 'LOADING' });
     try {
       const answer = await api.put(ENDPOINTS.PROFILE.UPDATE_USER, categoriesPageBody(profile, categoryIds));
-      const saved = answer?.data as UserProfileData | undefined;
+      const saved = answer?.data;
       if (!saved || answer?.error) {
         console.log('select categories: ', answer?.error);
         if (this.mounted) this.setState({ currentState: 'IDLE' });

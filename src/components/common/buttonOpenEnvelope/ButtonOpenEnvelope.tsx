@@ -80,7 +80,7 @@ export default function ButtonOpenEnvelope({
         fail(answer?.error ?? answer);
         return;
       }
-      const won = answer.data as UserCardData[];
+      const won = answer.data;
       clearTimers();
       setList(won);
       setShowCards(won.map(() => false));

@@ -44,7 +44,7 @@ export default function PopupCardList({
       .then((answer) => {
         if (!current) return;
         if (answer?.error) console.log(answer.error);
-        if (Array.isArray(answer?.data)) setList(answer.data as UserCardData[]);
+        if (Array.isArray(answer?.data)) setList(answer.data);
       })
       .catch((failure: unknown) => console.log('card list: ', failure));
     return () => {
