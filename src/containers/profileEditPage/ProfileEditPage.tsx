@@ -1,16 +1,80 @@
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { getLiteral } from '../../services/index';
-import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
+import { api, config, history, Utils } from '../../services/index';
+import { isPhone, scrollerTabIndex } from '../../platform/device';
+import ProfileEditForm from '../profile/profileEditForm/ProfileEditForm';
+import './ProfileEditPage.scss';
 
-/** Until this screen is built it shows its title and the footer. */
-export class ProfileEditPageClass extends Component<StoreProps & Record<string, unknown>> {
+const Header = lazy(() => import('../../components/common/Header/Header'));
+const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+const Footer = lazy(() => import('../../components/common/footer/Footer'));
+const ProfileUserImage = lazy(() => import('../../components/profile/profileUserImage/ProfileUserImage'));
+
+export interface ProfileEditPageProps extends StoreProps {
+  match: { params: { id: string } };
+}
+
+interface State {
+  id: string;
+  isMe: boolean;
+}
+
+/** The phone's page for editing the own profile; another member's address leads to one's own. */
+export class ProfileEditPageClass extends Component<ProfileEditPageProps, State> {
+  state: State = { id: '', isMe: false };
+
   componentDidMount() {
+    this.props.mainActions.updateCategories();
+    this.refresh(this.props.match.params.id);
     this.props.uiActions.setPageAction('PROFILE');
   }
 
+  componentDidUpdate(prev: ProfileEditPageProps) {
+    if (prev.match.params.id !== this.props.match.params.id) this.refresh(this.props.match.params.id);
+  }
+
+  private refresh(id: string) {
+    const me = api.getUser();
+    if (!api.iAm(id) && me) {
+      // Only one's own profile can be edited: any other address shows the member's own profile.
+      history.replace(config.getPath('PROFILE', `/${me.id}`));
+      return;
+    }
+    this.props.profileActions.resetLists();
+    this.props.profileActions.getUser(id);
+    this.setState({ id, isMe: api.iAm(id) });
+  }
+
   render() {
-    return <PlaceholderScreen className="profile-edit-page-component" title={getLiteral('EDIT_PROFILE')} />;
+    const profile = this.props.profileState.user;
+    if (!profile || !api.iAm(profile.id)) return null;
+    return (
+      <div className={`profile-edit-page-component${isPhone ? ' mobile' : ''}`}>
+        <Suspense fallback={null}>
+          <Header />
+          {isPhone && <Menu />}
+        </Suspense>
+        <main className="common-content" tabIndex={scrollerTabIndex}>
+          <div className="profile-edit-page-container">
+            <div className="white-box profile-edit-page-panel">
+              <div className="profile-edit-page-photo">
+                <Suspense fallback={null}>
+                  <ProfileUserImage
+                    user={profile}
+                    isMe={this.state.isMe}
+                    onUploadedImage={(user) => this.props.profileActions.setUser(user)}
+                  />
+                </Suspense>
+              </div>
+              <ProfileEditForm onClose={() => Utils.setPage(`profile/${profile.id}`)} />
+            </div>
+          </div>
+          <Suspense fallback={null}>
+            <Footer />
+          </Suspense>
+        </main>
+      </div>
+    );
   }
 }
 
