@@ -2,8 +2,11 @@
  * The transient messages and the fixed confirmation dialogs. The controls kit is loaded on the first dialog, so it never
  * weighs on start-up; four dialogs carry fixed Spanish texts, the block dialog looks its texts up.
  */
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { getLiteral } from '../literal.service';
+
+/** The kit's primary colour (as its theme sets it), dark enough for white button text to be read. */
+const DIALOG_THEME = { token: { colorPrimary: '#0958d9' } };
 
 interface ConfirmTexts {
   title: ReactNode;
@@ -13,7 +16,14 @@ interface ConfirmTexts {
 }
 
 async function confirm(texts: ConfirmTexts, onOk: () => unknown): Promise<void> {
-  const { default: Modal } = await import('antd/es/modal');
+  const [{ default: Modal }, { default: ConfigProvider }] = await Promise.all([
+    import('antd/es/modal'),
+    import('antd/es/config-provider'),
+  ]);
+  // Dialogs opened this way are drawn outside the app's kit theme unless given it here.
+  ConfigProvider.config({
+    holderRender: (children) => createElement(ConfigProvider, { theme: DIALOG_THEME }, children),
+  });
   Modal.confirm({
     ...texts,
     icon: null,

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+
+// Each test makes its own member, so what it changes (cards, envelopes, names, blocks) touches
+// no member that other tests sign in as.
+const isPhone = () => test.info().project.name === 'phone';
+const unique = (what: string) =>
+  `${what}_${isPhone() ? 'p' : 'd'}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+
+async function newMember(page: Page, what: string) {
+  const username = unique(what);
+  const password = 'Start1234';
+  const answer = await page.request.post('/pro/user', {
+    data: { name: 'Rita', surname: 'Gamer', username, email: `${username}@example.com`, password },
+  });
+  const data = (await answer.json()).data as { id: number; username: string };
+  await signIn(page, username, password);
+  return { ...data, password };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+});
+
+test('the own profile: opens an envelope, equips a won card and edits the profile', async ({ page }) => {
+  const me = await newMember(page, 'own');
+  await page.goto(`/profile/${me.id}`);
+  await expect(page.getByRole('heading', { name: 'Rita Gamer' })).toBeVisible();
+  // Without cards the total power is the level alone.
+  const level = Number(await page.locator('.level-circle').textContent());
+  await expect(page.getByText(`POWERNIMBREL: ${level}`)).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: '2 unopened envelopes' }).click();
+  await expect(page.locator('.button-open-envelope-popup .user-card-component-inside')).toHaveCount(3);
+  await expect(page.getByText('Simple stick')).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  if (isPhone()) await page.locator('.popover-mobile-component').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('button', { name: '1 unopened envelope' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Main weapon: 0' }).click();
+  const list = page.locator('.popup-card-list-component').last();
+  await list.getByRole('button', { name: /Simple stick/ }).click();
+  const equipped = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/user\/card\/\d+\/activate\/1$/.test(r.url()),
+  );
+  await list.getByRole('button', { name: 'Change' }).click();
+  await equipped;
+  await expect(page.getByRole('button', { name: 'Main weapon: 5' })).toBeVisible();
+  await expect(page.getByText(`POWERNIMBREL: ${level + 5}`)).toBeVisible();
+
+  if (isPhone()) {
+    await page.goto(`/profile/${me.id}/edit`);
+  } else {
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+  }
+  const form = page.locator('.profile-edit-form-component');
+  await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Rita');
+  await expectAccessible(page);
+  await form.getByLabel('Name', { exact: true }).fill('Ritana');
+  await form.getByLabel('Biography').fill('I collect handhelds.');
+  await form.getByLabel('Website').fill('ritana.example');
+  const save = form.getByRole('button', { name: 'Save and Exit' });
+  await expect(save).toBeDisabled();
+  for (const name of ['Smartphones', 'Videogames', 'Consoles'])
+    await form.getByRole('button', { name }).click();
+  await save.click();
+  await expect(page).toHaveURL(new RegExp(`/profile/${me.id}$`));
+  await expect(page.getByRole('heading', { name: 'Ritana Gamer' })).toBeVisible();
+  await expect(page.getByText('I collect handhelds.')).toBeVisible();
+  const site = page.getByRole('link', { name: 'ritana.example' });
+  await expect(site).toHaveAttribute('href', 'https://ritana.example/');
+  await expect(site).toHaveAttribute('rel', 'nofollow noopener noreferrer ugc');
+});
+
+test('another member by user name: follows, blocks and unblocks', async ({ page }) => {
+  await newMember(page, 'blk');
+  await page.goto('/profile/pixelmaria');
+  await expect(page.getByRole('heading', { name: 'María Serrano' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /unopened/ })).toHaveCount(0);
+  await expectAccessible(page);
+
+  const followed = page.waitForRequest((r) => r.method() === 'POST' && /\/user\/4\/follower$/.test(r.url()));
+  await page.getByRole('button', { name: 'Follow', exact: true }).click();
+  await followed;
+  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByRole('menuitem', { name: 'Block user' }).click();
+  const confirm = page.locator('.ant-modal-confirm');
+  await expect(confirm).toContainText('Are you sure you want to block this user?');
+  await expectAccessible(page);
+  await confirm.getByRole('button', { name: 'Block user' }).click();
+  await expect(page.getByRole('button', { name: 'Blocked' })).toBeDisabled();
+  await expect(page.locator('.profile-tabs')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByRole('menuitem', { name: 'Unblock user' }).click();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  await expect(page.locator('.profile-tabs')).toBeVisible();
+});
+
+test('another member’s edit address leads to the own profile', async ({ page }) => {
+  const me = await newMember(page, 'edt');
+  await page.goto('/profile/lucia_plays/edit');
+  await expect(page).toHaveURL(new RegExp(`/profile/${me.id}$`));
+  await expect(page.getByRole('heading', { name: 'Rita Gamer' })).toBeVisible();
+});
+
+test('chooses three preferred categories and the app starts again on the home page', async ({ page }) => {
+  await newMember(page, 'cat');
+  await page.goto('/select-categories');
+  await expect(page.getByRole('heading', { name: 'What are you preferences?' })).toBeVisible();
+  await expect(page.getByText('Select 3 categories or more')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await expectAccessible(page);
+  for (const name of ['Smartphones', 'Videogames', 'Consoles'])
+    await page.getByRole('button', { name }).click();
+  const saved = page.waitForRequest((r) => r.method() === 'PUT' && /\/user\/profile$/.test(r.url()));
+  await next.click();
+  const body = (await saved).postDataJSON() as { id_category_list: number[] };
+  expect(body.id_category_list).toHaveLength(3);
+  await expect(page).toHaveURL(/\/home$/);
+  const cached = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('PRO - user') ?? '{}').category_list,
+  );
+  expect(cached).toHaveLength(3);
+});
+
+test('a visitor sees a profile with plain counters and no member controls', async ({ page }) => {
+  await page.goto('/profile/lucia_plays');
+  await expect(page.getByRole('heading', { name: 'Lucía Ortega' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'more' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Follow/ })).toHaveCount(0);
+  await expect(page.locator('.profile-counter button, .profile-counter a')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Helmet/ })).toHaveCount(0);
+  await expectAccessible(page);
+});
