@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { api, history } from '../../services/index';
 import type { StoreProps } from '../../actions/connect';
 import { ProfileEditPageClass } from './ProfileEditPage';
@@ -32,9 +32,9 @@ describe('ProfileEditPage', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it.each(['2', 'lucia_plays'])('another member’s edit address %s shows the own profile', (id) => {
+  it.each(['2', 'lucia_plays'])('another member’s edit address %s shows the own profile', async (id) => {
     const { props, replace } = setup(id);
-    expect(replace).toHaveBeenCalledWith('/profile/1');
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/profile/1'));
     expect(props.profileActions.getUser).not.toHaveBeenCalled();
   });
 });

@@ -22,6 +22,11 @@ interface State {
 /** The phone's page for editing the own profile; another member's address leads to one's own. */
 export class ProfileEditPageClass extends Component<ProfileEditPageProps, State> {
   state: State = { id: '', isMe: false };
+  private redirect: ReturnType<typeof setTimeout> | undefined;
+
+  componentWillUnmount() {
+    clearTimeout(this.redirect);
+  }
 
   componentDidMount() {
     this.props.mainActions.updateCategories();
@@ -37,7 +42,8 @@ export class ProfileEditPageClass extends Component<ProfileEditPageProps, State>
     const me = api.getUser();
     if (!api.iAm(id) && me) {
       // Only one's own profile can be edited: any other address shows the member's own profile.
-      history.replace(config.getPath('PROFILE', `/${me.id}`));
+      // After this commit, once the router listens: a change made while mounting would go unseen.
+      this.redirect = setTimeout(() => history.replace(config.getPath('PROFILE', `/${me.id}`)), 0);
       return;
     }
     this.props.profileActions.resetLists();
