@@ -276,7 +276,7 @@ export class ProfileClass extends Component<ProfileProps, State> {
     const { user, userLoadState } = this.props.profileState;
     return (
       <div className={screenClass}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<div className="header-placeholder" />}>
           <Header />
           {isPhone && <Menu />}
         </Suspense>

@@ -56,7 +56,7 @@ export class ProfileEditPageClass extends Component<ProfileEditPageProps, State>
     if (!profile || !api.iAm(profile.id)) return null;
     return (
       <div className={`profile-edit-page-component${isPhone ? ' mobile' : ''}`}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<div className="header-placeholder" />}>
           <Header />
           {isPhone && <Menu />}
         </Suspense>
