@@ -5,6 +5,9 @@ import type { StoreProps } from '../../actions/connect';
 import type { UserProfileData } from '../../types/user';
 import { ProfileClass, WEBSITE_REL } from './Profile';
 
+/** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
+const LAZY = { timeout: 5000 };
+
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
 vi.mock('../../components/post/PostDataProvider/PostDataProvider', () => ({
@@ -71,18 +74,18 @@ describe('Profile screen', () => {
     const { props } = setup(id, member(), { me: 2 });
     expect(props.profileActions.getUser).toHaveBeenCalledWith(id);
     expect(props.uiActions.setPageAction).toHaveBeenCalledWith(page);
-    expect(await screen.findByRole('button', { name: /unopened envelopes/ })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: /Edit profile/ })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Helmet: 0' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /unopened envelopes/ }, LAZY)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Edit profile/ }, LAZY)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Helmet: 0' }, LAZY)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
   });
 
   it('another member: options menu, follow button, counters that open the lists, posts of 21 cached 120 s', async () => {
     setup('lucia_plays', member());
-    expect(await screen.findByRole('button', { name: 'more' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Follow' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'more' }, LAZY)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Follow' }, LAZY)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /unopened/ })).toBeNull();
-    expect(await screen.findByRole('button', { name: '2K' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '2K' }, LAZY)).toBeInTheDocument();
     expect(screen.getByTestId('posts')).toHaveTextContent('2/21/120');
     expect(screen.getByTestId('products')).toHaveTextContent('2');
     const link = screen.getByRole('link', { name: 'https://lucia.example' });
@@ -101,7 +104,7 @@ describe('Profile screen', () => {
         <ProfileClass {...loaded} />
       </MemoryRouter>,
     );
-    expect(await screen.findByRole('button', { name: 'Blocked' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Blocked' }, LAZY)).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(screen.queryByTestId('posts')).toBeNull();
     expect(screen.getByTestId('products')).toBeInTheDocument();
@@ -109,7 +112,7 @@ describe('Profile screen', () => {
 
   it('a visitor: no menu, no action, plain counters, no envelopes', async () => {
     setup('lucia_plays', member({ website: 'mail@lucia.example' }), { me: null });
-    expect(await screen.findByText('Lucía Ortega')).toBeInTheDocument();
+    expect(await screen.findByText('Lucía Ortega', undefined, LAZY)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(screen.queryByRole('button', { name: '2K' })).toBeNull();

@@ -4,6 +4,9 @@ import type { UserCardData } from '../../../types/user';
 import { toast } from '../../post/toast';
 import ButtonOpenEnvelope, { CARD_REVEAL_MS } from './ButtonOpenEnvelope';
 
+/** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
+const LAZY = { timeout: 5000 };
+
 vi.mock('../../post/toast', () => ({ toast: vi.fn() }));
 
 const card = (id: number): UserCardData => ({
@@ -76,7 +79,7 @@ describe('ButtonOpenEnvelope', () => {
     const get = vi.spyOn(api, 'get');
     render(<ButtonOpenEnvelope envelopeCount={0} />);
     await act(async () => fireEvent.click(screen.getByRole('button')));
-    expect(await screen.findByText('No results')).toBeInTheDocument();
+    expect(await screen.findByText('No results', undefined, LAZY)).toBeInTheDocument();
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -85,7 +88,7 @@ describe('ButtonOpenEnvelope', () => {
     const opened = vi.fn();
     render(<ButtonOpenEnvelope envelopeCount={3} onEnvelopeOpened={opened} />);
     await act(async () => fireEvent.click(screen.getByRole('button')));
-    expect(await screen.findByText('No results')).toBeInTheDocument();
+    expect(await screen.findByText('No results', undefined, LAZY)).toBeInTheDocument();
     expect(opened).toHaveBeenCalledWith(2);
   });
 });

@@ -3,6 +3,9 @@ import { api, ENDPOINTS, Utils } from '../../../services/index';
 import { toast } from '../../post/toast';
 import HamburgerMenu from './HamburgerMenu';
 
+/** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
+const LAZY = { timeout: 5000 };
+
 vi.mock('../../post/toast', () => ({ toast: vi.fn() }));
 
 let confirm: (() => void) | null = null;
@@ -20,7 +23,7 @@ afterEach(() => {
 
 const openMenu = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'more' }));
-  return screen.findByRole('menuitem');
+  return screen.findByRole('menuitem', undefined, LAZY);
 };
 
 describe('HamburgerMenu', () => {

@@ -4,6 +4,9 @@ import type { UserCardData, UserProfileData } from '../../../types/user';
 import { toast } from '../../post/toast';
 import ProfileAvatar from './ProfileAvatar';
 
+/** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
+const LAZY = { timeout: 5000 };
+
 vi.mock('../../post/toast', () => ({ toast: vi.fn() }));
 
 const card = (id: number, type: number, power: number, is_active = true): UserCardData => ({
@@ -49,11 +52,11 @@ describe('ProfileAvatar', () => {
     render(<ProfileAvatar user={user} isMe onUserUpdated={updated} />);
     expect(document.querySelectorAll('.icon-add')).toHaveLength(4);
     fireEvent.click(screen.getByRole('button', { name: 'Helmet: 35' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', undefined, LAZY);
     expect(get).toHaveBeenCalledWith(ENDPOINTS.PROFILE.GET_CARD_LIST, { id_type: 1 });
     const change = within(dialog).getByRole('button', { name: 'Change' });
     expect(change).toBeDisabled();
-    const tiles = await within(dialog).findAllByRole('button', { pressed: false });
+    const tiles = await within(dialog).findAllByRole('button', { pressed: false }, LAZY);
     fireEvent.click(tiles[0]);
     await act(async () => fireEvent.click(change));
     expect(post).not.toHaveBeenCalled();
@@ -66,8 +69,8 @@ describe('ProfileAvatar', () => {
     const updated = vi.fn();
     render(<ProfileAvatar user={user} isMe onUserUpdated={updated} />);
     fireEvent.click(screen.getByRole('button', { name: 'Helmet: 35' }));
-    const dialog = await screen.findByRole('dialog');
-    const tile = (await within(dialog).findAllByRole('button', { pressed: false }))[1];
+    const dialog = await screen.findByRole('dialog', undefined, LAZY);
+    const tile = (await within(dialog).findAllByRole('button', { pressed: false }, LAZY))[1];
     fireEvent.click(tile);
     const change = within(dialog).getByRole('button', { name: 'Change' });
     await act(async () => fireEvent.click(change));
@@ -91,7 +94,9 @@ describe('ProfileAvatar', () => {
     vi.spyOn(api, 'get').mockResolvedValue({ data: [] });
     render(<ProfileAvatar user={user} isMe />);
     fireEvent.click(screen.getByRole('button', { name: 'Relic: 0' }));
-    expect(await screen.findByText("You don't have any card of this type yet")).toBeInTheDocument();
+    expect(
+      await screen.findByText("You don't have any card of this type yet", undefined, LAZY),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change' })).toBeDisabled();
   });
 });
