@@ -1,5 +1,9 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, signIn, test } from './fixtures';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
 
 // Each test makes its own member, so what it changes (cards, envelopes, names, blocks) touches
 // no member that other tests sign in as.
@@ -18,6 +22,12 @@ async function newMember(page: Page, what: string) {
   return { ...data, password };
 }
 
+/** Axe on the page, with the pointer moved off the controls: a hover colour is not what a member reads. */
+async function accessible(page: Page) {
+  await page.mouse.move(0, 0);
+  await expectAccessible(page);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('disclaimer', 'true');
@@ -32,12 +42,12 @@ test('the own profile: opens an envelope, equips a won card and edits the profil
   // Without cards the total power is the level alone.
   const level = Number(await page.locator('.level-circle').textContent());
   await expect(page.getByText(`POWERNIMBREL: ${level}`)).toBeVisible();
-  await expectAccessible(page);
+  await accessible(page);
 
   await page.getByRole('button', { name: '2 unopened envelopes' }).click();
   await expect(page.locator('.button-open-envelope-popup .user-card-component-inside')).toHaveCount(3);
   await expect(page.getByText('Simple stick')).toBeVisible();
-  await expectAccessible(page);
+  await accessible(page);
   await page.keyboard.press('Escape');
   if (isPhone()) await page.locator('.popover-mobile-component').click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('button', { name: '1 unopened envelope' })).toBeVisible();
@@ -60,7 +70,7 @@ test('the own profile: opens an envelope, equips a won card and edits the profil
   }
   const form = page.locator('.profile-edit-form-component');
   await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Rita');
-  await expectAccessible(page);
+  await accessible(page);
   await form.getByLabel('Name', { exact: true }).fill('Ritana');
   await form.getByLabel('Biography').fill('I collect handhelds.');
   await form.getByLabel('Website').fill('ritana.example');
@@ -75,6 +85,33 @@ test('the own profile: opens an envelope, equips a won card and edits the profil
   const site = page.getByRole('link', { name: 'ritana.example' });
   await expect(site).toHaveAttribute('href', 'https://ritana.example/');
   await expect(site).toHaveAttribute('rel', 'nofollow noopener noreferrer ugc');
+
+  // A new photo: picked, cropped square and sent as a JPEG of at most 500 px.
+  await page
+    .locator('.profile-avatar-component')
+    .getByLabel('Cambiar foto')
+    .setInputFiles(path.join(here, '../local-service/images/common/common/people.png'));
+  const crop = page.getByRole('dialog', { name: 'Select the area of the image' });
+  await expect(crop).toBeVisible();
+  await accessible(page);
+  const uploaded = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/user\/image\/profile$/.test(r.url()),
+  );
+  await crop.getByRole('button', { name: 'Accept' }).click();
+  const sent = (await uploaded).postDataJSON() as { base64_image: string };
+  expect(sent.base64_image).toMatch(/^data:image\/jpeg;base64,/);
+  const side = await page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return Math.max(img.naturalWidth, img.naturalHeight);
+  }, sent.base64_image);
+  expect(side).toBeLessThanOrEqual(500);
+  await expect(page.locator('.profile-avatar-component img.userImg')).toHaveAttribute(
+    'src',
+    /\/user\/image\/profile\/\d+$/,
+  );
+  await expect(crop).toHaveCount(0);
 });
 
 test('another member by user name: follows, blocks and unblocks', async ({ page }) => {
@@ -82,7 +119,7 @@ test('another member by user name: follows, blocks and unblocks', async ({ page 
   await page.goto('/profile/pixelmaria');
   await expect(page.getByRole('heading', { name: 'María Serrano' })).toBeVisible();
   await expect(page.getByRole('button', { name: /unopened/ })).toHaveCount(0);
-  await expectAccessible(page);
+  await accessible(page);
 
   const followed = page.waitForRequest((r) => r.method() === 'POST' && /\/user\/4\/follower$/.test(r.url()));
   await page.getByRole('button', { name: 'Follow', exact: true }).click();
@@ -93,7 +130,7 @@ test('another member by user name: follows, blocks and unblocks', async ({ page 
   await page.getByRole('menuitem', { name: 'Block user' }).click();
   const confirm = page.locator('.ant-modal-confirm');
   await expect(confirm).toContainText('Are you sure you want to block this user?');
-  await expectAccessible(page);
+  await accessible(page);
   await confirm.getByRole('button', { name: 'Block user' }).click();
   await expect(page.getByRole('button', { name: 'Blocked' })).toBeDisabled();
   await expect(page.locator('.profile-tabs')).toHaveCount(0);
@@ -118,7 +155,7 @@ test('chooses three preferred categories and the app starts again on the home pa
   await expect(page.getByText('Select 3 categories or more')).toBeVisible();
   const next = page.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
-  await expectAccessible(page);
+  await accessible(page);
   for (const name of ['Smartphones', 'Videogames', 'Consoles'])
     await page.getByRole('button', { name }).click();
   const saved = page.waitForRequest((r) => r.method() === 'PUT' && /\/user\/profile$/.test(r.url()));
@@ -139,5 +176,5 @@ test('a visitor sees a profile with plain counters and no member controls', asyn
   await expect(page.getByRole('button', { name: /Follow/ })).toHaveCount(0);
   await expect(page.locator('.profile-counter button, .profile-counter a')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Helmet/ })).toHaveCount(0);
-  await expectAccessible(page);
+  await accessible(page);
 });

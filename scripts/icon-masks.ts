@@ -25,6 +25,8 @@ interface IconEntry {
 export const ICONS: Record<string, IconEntry> = {
   add: { source: { lucide: 'plus' } },
   bell: { source: { lucide: 'bell' } },
+  // The envelope button's cards.
+  cards: { source: { lucide: 'wallet-cards' } },
   coments: { source: { lucide: 'message-circle' } },
   down: { source: { lucide: 'chevron-down' } },
   edit: { source: { lucide: 'pencil' } },
@@ -33,6 +35,8 @@ export const ICONS: Record<string, IconEntry> = {
   friends: { source: { lucide: 'users' } },
   home: { source: { lucide: 'house' } },
   label: { source: { lucide: 'tag' } },
+  // The profile's posts tab.
+  label2: { source: { lucide: 'tag' } },
   left: { source: { lucide: 'arrow-left' } },
   loading: { source: { lucide: 'loader-circle' } },
   love: { source: { lucide: 'heart' }, active: { lucide: 'heart', filled: true } },

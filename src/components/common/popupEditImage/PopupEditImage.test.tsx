@@ -79,4 +79,19 @@ describe('PopupEditImage', () => {
     // The same picture again gets a fresh crop editor.
     await waitFor(() => expect(mounts.mock.calls).toEqual([['data:a'], ['data:a']]));
   });
+
+  it('a profile photo is shrunk to 500 px and the button waits for the owner’s upload', async () => {
+    const resize = vi
+      .spyOn(Utils, 'resizeImage')
+      .mockImplementation((_src, callback) => callback('data:image/jpeg;base64,OUT'));
+    const onSuccess = vi.fn();
+    const { rerender } = render(<PopupEditImage image="data:a" opened side={500} onSuccess={onSuccess} />);
+    const button = await accept();
+    fireEvent.click(button);
+    expect(resize).toHaveBeenCalledWith(cropped, expect.any(Function), 500);
+    rerender(<PopupEditImage image="data:a" opened side={500} busy onSuccess={onSuccess} />);
+    await waitFor(() => expect(button).toBeDisabled());
+    rerender(<PopupEditImage image="data:a" opened side={500} busy={false} onSuccess={onSuccess} />);
+    await waitFor(() => expect(button).toBeEnabled());
+  });
 });

@@ -10,8 +10,12 @@ export interface PopupEditImageProps {
   /** Truthy: shown. */
   opened?: unknown;
   onClose?: () => void;
-  /** Gets the cropped picture shrunk to at most 720 px as a JPEG data address, or null. */
+  /** Gets the cropped picture shrunk to at most `side` px as a JPEG data address, or null. */
   onSuccess?: (dataUrl: string | null) => void;
+  /** The longest side of the picture handed over; post pictures by default. */
+  side?: number;
+  /** The owner's own work on the picture (an upload) is under way: the button keeps spinning. */
+  busy?: boolean;
 }
 
 /** The longest side of a post picture. */
@@ -25,12 +29,21 @@ export default function PopupEditImage({
   opened = null,
   onClose = nothing,
   onSuccess = nothing,
+  side = POST_IMAGE_SIDE,
+  busy = false,
 }: PopupEditImageProps) {
   const editor = useRef<EditImageHandle>(null);
   const [isSaving, setIsSaving] = useState(false);
   const [wasOpened, setWasOpened] = useState(!!opened);
   // Counts the openings: each one draws a fresh crop editor, even for the same picture again.
   const [opening, setOpening] = useState(0);
+
+  const [wasBusy, setWasBusy] = useState(busy);
+  // The owner's work ending (a failed upload) lets the member accept again.
+  if (busy !== wasBusy) {
+    setWasBusy(busy);
+    if (!busy) setIsSaving(false);
+  }
 
   // Saving ends whenever the dialog opens again.
   if (!!opened !== wasOpened) {
@@ -50,10 +63,11 @@ export default function PopupEditImage({
   };
 
   const accept = () => {
+    if (isSaving || busy) return;
     setIsSaving(true);
     const cropped = editor.current?.getImage();
     if (!cropped) finish(undefined);
-    else Utils.resizeImage(cropped, finish, POST_IMAGE_SIDE);
+    else Utils.resizeImage(cropped, finish, side);
   };
 
   return (
@@ -65,12 +79,18 @@ export default function PopupEditImage({
       width={680}
       top={40}
       footer={
-        <Button type="primary" className="btnOk" loading={isSaving} disabled={isSaving} onClick={accept}>
+        <Button
+          type="primary"
+          className="btnOk"
+          loading={isSaving || busy}
+          disabled={isSaving || busy}
+          onClick={accept}
+        >
           {getLiteral('ACCEPT')}
         </Button>
       }
     >
-      <EditImage key={opening} ref={editor} image={image} />
+      <EditImage key={opening} ref={editor} image={image} outputWidth={side} outputHeight={side} />
     </SimpleModal>
   );
 }

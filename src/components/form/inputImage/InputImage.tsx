@@ -11,6 +11,8 @@ export interface InputImageProps {
   className?: string;
   /** Names the invisible field for assistive technology (it shows no text of its own). */
   label?: string;
+  /** The largest file taken, in bytes; a larger one is refused with a message. */
+  maxBytes?: number;
 }
 
 const nothing = () => {};
@@ -25,6 +27,7 @@ export default function InputImage({
   onInitChange = nothing,
   className = '',
   label,
+  maxBytes,
 }: InputImageProps) {
   const onFile = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.currentTarget;
@@ -32,6 +35,12 @@ export default function InputImage({
     const file = input.files?.[0];
     if (!file) {
       onChange(null);
+      return;
+    }
+    if (maxBytes && file.size > maxBytes) {
+      toast('error', plainText(getLiteral('IMAGE_TOO_LARGE', Math.round(maxBytes / (1024 * 1024)))));
+      onChange(null);
+      input.value = '';
       return;
     }
     // Emptied after every choice, so that choosing the same file again counts as a new one.
