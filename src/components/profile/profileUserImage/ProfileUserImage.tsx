@@ -76,7 +76,7 @@ export default function ProfileUserImage({
           <div className="change-image">
             <span aria-hidden="true">{CHANGE_LABEL}</span>
             <InputImage
-              className="change-image-input"
+              className="inputHidden"
               label={CHANGE_LABEL}
               maxBytes={PHOTO_MAX_BYTES}
               onChange={(url) => setNewUserImage(url)}
