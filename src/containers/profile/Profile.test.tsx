@@ -64,6 +64,20 @@ function setup(
   return { props, view };
 }
 
+// The screen's parts load on demand; loaded once here, the tests time only the drawing.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../components/common/buttonOpenEnvelope/ButtonOpenEnvelope'),
+    import('../../components/profile/profileAvatar/ProfileAvatar'),
+    import('../../components/profile/profileUserImage/ProfileUserImage'),
+    import('../../components/common/hamburgerMenu/HamburgerMenu'),
+    import('../../components/common/blockButton/BlockButton'),
+    import('../../components/common/FollowButton/FollowButton'),
+    import('../../components/profile/userExp/UserExp'),
+    import('../../components/common/simpleFollowModal/SimpleFollowModal'),
+  ]);
+}, 60000);
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('Profile screen', () => {

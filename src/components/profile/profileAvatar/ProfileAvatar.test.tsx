@@ -23,6 +23,15 @@ const user: UserProfileData = {
 };
 const captions = () => [...document.querySelectorAll('.slot-caption')].map((c) => c.textContent);
 
+// The card list and the controls kit load on demand; loaded once here, the tests time only the drawing.
+beforeAll(async () => {
+  await Promise.all([
+    import('../popupCardList/PopupCardList'),
+    import('../profileUserImage/ProfileUserImage'),
+    import('../../generic/Kit/kitModule'),
+  ]);
+}, 60000);
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   vi.restoreAllMocks();
