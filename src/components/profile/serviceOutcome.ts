@@ -1,6 +1,6 @@
 import type { ServiceResult } from '../../types/service';
 import { failureText } from '../../actions/failureText';
-import { toast } from '../post/toast';
+import { toast } from '../../services/utils/dialogs';
 
 /** The service took the write: an answer without `error` that carries `success` or `data`. */
 export function succeeded(answer: ServiceResult | null | undefined): boolean {

@@ -3,10 +3,10 @@ import { api, ENDPOINTS, Utils } from '../../services/index';
 import type { StoreProps } from '../../actions/connect';
 import type { CategoryData } from '../../types/category';
 import type { AccountData, UserProfileData } from '../../types/user';
-import { toast } from '../../components/post/toast';
+import { toast } from '../../services/utils/dialogs';
 import { SelectCategoriesPageClass } from './SelectCategoriesPage';
 
-vi.mock('../../components/post/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../services/utils/dialogs', async (actual) => ({ ...(await actual<object>()), toast: vi.fn() }));
 
 const catalogue: CategoryData[] = [1, 2, 3, 4, 5].map((id) => ({
   id,

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { api, ENDPOINTS } from '../../../services/index';
 import type { UserCardData } from '../../../types/user';
-import { toast } from '../../post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import ButtonOpenEnvelope, { CARD_REVEAL_MS } from './ButtonOpenEnvelope';
 
 /** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
 const LAZY = { timeout: 5000 };
 
-vi.mock('../../post/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../services/utils/dialogs', async (actual) => ({
+  ...(await actual<object>()),
+  toast: vi.fn(),
+}));
 
 const card = (id: number): UserCardData => ({
   id,

@@ -4,7 +4,7 @@ import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import Spinner from '../../generic/Spinner/Spinner';
 import UserCard from '../../profile/userCard/UserCard';
-import { toast } from '../../post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import './ButtonOpenEnvelope.scss';
 
 export interface ButtonOpenEnvelopeProps {

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { api, ENDPOINTS, Utils } from '../../../services/index';
-import { toast } from '../../post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import HamburgerMenu from './HamburgerMenu';
 
 /** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
 const LAZY = { timeout: 5000 };
 
-vi.mock('../../post/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../services/utils/dialogs', async (actual) => ({
+  ...(await actual<object>()),
+  toast: vi.fn(),
+}));
 
 let confirm: (() => void) | null = null;
 beforeEach(() => {

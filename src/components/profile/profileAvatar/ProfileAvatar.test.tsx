@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { api, ENDPOINTS } from '../../../services/index';
 import type { UserCardData, UserProfileData } from '../../../types/user';
-import { toast } from '../../post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import ProfileAvatar from './ProfileAvatar';
 
 /** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
 const LAZY = { timeout: 5000 };
 
-vi.mock('../../post/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../services/utils/dialogs', async (actual) => ({
+  ...(await actual<object>()),
+  toast: vi.fn(),
+}));
 
 const card = (id: number, type: number, power: number, is_active = true): UserCardData => ({
   id,

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { api, ENDPOINTS, Utils } from '../../../services/index';
 import type { UserProfileData } from '../../../types/user';
-import { toast } from '../../post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import ProfileUserImage, { PHOTO_MAX_BYTES } from './ProfileUserImage';
 
-vi.mock('../../post/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../services/utils/dialogs', async (actual) => ({
+  ...(await actual<object>()),
+  toast: vi.fn(),
+}));
 vi.mock('../../common/popupEditImage/PopupEditImage', () => ({
   default: ({ side, busy, onSuccess }: { side: number; busy: boolean; onSuccess: (u: string) => void }) => (
     <div role="dialog">

@@ -4,10 +4,13 @@ import { api, ENDPOINTS } from '../../../services/index';
 import type { StoreProps } from '../../../actions/connect';
 import type { CategoryData } from '../../../types/category';
 import type { UserProfileData } from '../../../types/user';
-import { toast } from '../../../components/post/toast';
+import { toast } from '../../../services/utils/dialogs';
 import { biographyPercent, ProfileEditFormClass } from './ProfileEditForm';
 
-vi.mock('../../../components/post/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../services/utils/dialogs', async (actual) => ({
+  ...(await actual<object>()),
+  toast: vi.fn(),
+}));
 
 // jsdom has no ResizeObserver; the kit's text area watches its size with one.
 globalThis.ResizeObserver ??= class {
