@@ -19,6 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_COMMON_IMAGES_URL?: string;
   readonly VITE_COMPANY_FIRST_YEAR?: string;
   readonly VITE_COMPANY_LEGAL_NAME?: string;
+  readonly VITE_COMPANY_POSTAL_ADDRESS?: string;
+  readonly VITE_COMPANY_REGISTERED_ADDRESS?: string;
+  readonly VITE_COMPANY_REGISTER_ENTRY?: string;
+  readonly VITE_COMPANY_TAX_ID?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_E2E?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_FEED_PROXY?: string;

@@ -38,6 +38,13 @@ export interface Settings {
   videoSiteUrl: string;
   companyLegalName: string;
   companyFirstYear: number;
+  /** Company data written into the legal documents. */
+  companyTaxId: string;
+  companyPostalAddress: string;
+  companyRegisteredAddress: string;
+  companyRegisterEntry: string;
+  /** The service's contact address: every e-mail address the legal documents name. */
+  contactEmail: string;
   analyticsId: string;
   /** Our own translating endpoint; its server holds the outside service's key. */
   translationUrl: string;
@@ -88,6 +95,11 @@ export const settings: Settings = Object.freeze({
   videoSiteUrl: text('VITE_VIDEO_SITE_URL', 'https://www.youtube.com').replace(/\/+$/, ''),
   companyLegalName: text('VITE_COMPANY_LEGAL_NAME'),
   companyFirstYear: Number(text('VITE_COMPANY_FIRST_YEAR', '2019')) || 2019,
+  companyTaxId: text('VITE_COMPANY_TAX_ID'),
+  companyPostalAddress: text('VITE_COMPANY_POSTAL_ADDRESS'),
+  companyRegisteredAddress: text('VITE_COMPANY_REGISTERED_ADDRESS'),
+  companyRegisterEntry: text('VITE_COMPANY_REGISTER_ENTRY'),
+  contactEmail: text('VITE_CONTACT_EMAIL'),
   analyticsId: text('VITE_ANALYTICS_ID'),
   translationUrl: text('VITE_TRANSLATION_URL'),
   translationSiteUrl: text('VITE_TRANSLATION_SITE_URL'),

@@ -1,13 +1,13 @@
-import { Component } from 'react';
-import { connectScreen, type StoreProps } from '../../../../actions/connect';
-import { getLiteral } from '../../../../services/index';
-import PlaceholderScreen from '../../../../containers/App/PlaceholderScreen';
+import InformationPage from '../informationPage/InformationPage';
+import { about_cookies, EN_about_cookies } from '../documents/cookies';
 
-/** Until this screen is built it shows its title and the footer. */
-export class FooterCookiesClass extends Component<StoreProps & Record<string, unknown>> {
-  render() {
-    return <PlaceholderScreen className="footer-cookies-component" title={getLiteral('COOKIES')} />;
-  }
+/** The cookie policy, in the member’s language. */
+export default function FooterCookies() {
+  return (
+    <InformationPage
+      className="footer-cookies-component"
+      spanish={about_cookies}
+      english={EN_about_cookies}
+    />
+  );
 }
-
-export default connectScreen(FooterCookiesClass);

@@ -1,13 +1,7 @@
-import { Component } from 'react';
-import { connectScreen, type StoreProps } from '../../../../actions/connect';
-import { getLiteral } from '../../../../services/index';
-import PlaceholderScreen from '../../../../containers/App/PlaceholderScreen';
+import InformationPage from '../informationPage/InformationPage';
+import { disclaimer } from '../documents/disclaimer';
 
-/** Until this screen is built it shows its title and the footer. */
-export class FooterDisclaimerClass extends Component<StoreProps & Record<string, unknown>> {
-  render() {
-    return <PlaceholderScreen className="footer-disclaimer-component" title={getLiteral('DISCLAIMER')} />;
-  }
+/** The legal notice, in Spanish in every language. */
+export default function FooterDisclaimer() {
+  return <InformationPage className="footer-disclaimer-component" spanish={disclaimer} />;
 }
-
-export default connectScreen(FooterDisclaimerClass);

@@ -1,15 +1,7 @@
-import { Component } from 'react';
-import { connectScreen, type StoreProps } from '../../../../actions/connect';
-import { getLiteral } from '../../../../services/index';
-import PlaceholderScreen from '../../../../containers/App/PlaceholderScreen';
+import InformationPage from '../informationPage/InformationPage';
+import { faq } from '../documents/faq';
 
-/** Until this screen is built it shows its title and the footer. */
-export class FooterFAQClass extends Component<StoreProps & Record<string, unknown>> {
-  render() {
-    return (
-      <PlaceholderScreen className="footer-f-a-q-component" title={getLiteral('QUESTIONS_AND_ASWERS')} />
-    );
-  }
+/** The questions and answers, in Spanish in every language. */
+export default function FooterFAQ() {
+  return <InformationPage className="footer-faq-component" spanish={faq} />;
 }
-
-export default connectScreen(FooterFAQClass);

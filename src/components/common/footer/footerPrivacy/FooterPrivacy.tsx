@@ -1,13 +1,13 @@
-import { Component } from 'react';
-import { connectScreen, type StoreProps } from '../../../../actions/connect';
-import { getLiteral } from '../../../../services/index';
-import PlaceholderScreen from '../../../../containers/App/PlaceholderScreen';
+import InformationPage from '../informationPage/InformationPage';
+import { privacy_policy, EN_privacy_policy } from '../documents/privacy';
 
-/** Until this screen is built it shows its title and the footer. */
-export class FooterPrivacyClass extends Component<StoreProps & Record<string, unknown>> {
-  render() {
-    return <PlaceholderScreen className="footer-privacy-component" title={getLiteral('PRIVACY')} />;
-  }
+/** The privacy policy, in the member’s language. */
+export default function FooterPrivacy() {
+  return (
+    <InformationPage
+      className="footer-privacy-component"
+      spanish={privacy_policy}
+      english={EN_privacy_policy}
+    />
+  );
 }
-
-export default connectScreen(FooterPrivacyClass);

@@ -1,13 +1,9 @@
-import { Component } from 'react';
-import { connectScreen, type StoreProps } from '../../../../actions/connect';
-import { getLiteral } from '../../../../services/index';
-import PlaceholderScreen from '../../../../containers/App/PlaceholderScreen';
+import InformationPage from '../informationPage/InformationPage';
+import { terms_of_use, EN_terms_of_use } from '../documents/terms';
 
-/** Until this screen is built it shows its title and the footer. */
-export class FooterTermsClass extends Component<StoreProps & Record<string, unknown>> {
-  render() {
-    return <PlaceholderScreen className="footer-terms-component" title={getLiteral('TERMS_OF_USE')} />;
-  }
+/** The terms of use, in the member’s language. */
+export default function FooterTerms() {
+  return (
+    <InformationPage className="footer-terms-component" spanish={terms_of_use} english={EN_terms_of_use} />
+  );
 }
-
-export default connectScreen(FooterTermsClass);

@@ -1,0 +1,45 @@
+import { useLayoutEffect } from 'react';
+import { Utils } from '../../../../services/index';
+import { isPhone, scrollerTabIndex } from '../../../../platform/device';
+import Header from '../../Header/Header';
+import Footer from '../Footer';
+import LegalDocument from '../legalDocument/LegalDocument';
+import type { LegalDoc } from '../legalDocument/document';
+import './InformationPage.scss';
+
+/** "es…" (stored or the browser's) shows the Spanish document, anything else the English one. */
+export function documentLanguage(): 'es' | 'en' {
+  return String(Utils.getLanguage() ?? '')
+    .slice(0, 2)
+    .toLowerCase() === 'es'
+    ? 'es'
+    : 'en';
+}
+
+export interface InformationPageProps {
+  className: string;
+  spanish: () => LegalDoc;
+  /** Without it the Spanish document is shown in every language. */
+  english?: () => LegalDoc;
+}
+
+/** One stored document between the top bar and the footer's notice line. */
+export default function InformationPage({ className, spanish, english }: InformationPageProps) {
+  // Back to the top before the first paint; the content box is the scroller on phones, so it is ours.
+  useLayoutEffect(() => Utils.moveMainScrollTop(), []);
+  const lang = english ? documentLanguage() : 'es';
+  const doc = lang === 'es' || !english ? spanish() : english();
+  return (
+    <div
+      className={`information-page-component with-simple-header ${className}` + (isPhone ? ' mobile' : '')}
+    >
+      <Header />
+      <div className="common-content" tabIndex={scrollerTabIndex}>
+        <main className="html-inside">
+          <LegalDocument doc={doc} lang={lang} />
+        </main>
+        <Footer />
+      </div>
+    </div>
+  );
+}
