@@ -51,6 +51,23 @@ describe('product search', () => {
     expect(second.products[0].id).not.toBe(first.products[0].id);
   });
 
+  it('pages a long search by 12 to a last page that points only back', async () => {
+    const service = createService({ origin });
+    const seen: number[] = [];
+    let answer = (await json(service, '/pro/product/search?search=saga%20eco&limit=12')).body.data;
+    expect(answer.prev_url).toBeNull();
+    const sizes: number[] = [];
+    for (;;) {
+      sizes.push(answer.products.length);
+      seen.push(...answer.products.map((p: { id: number }) => p.id));
+      if (!answer.next_url) break;
+      answer = (await json(service, answer.next_url.replace(origin, ''))).body.data;
+    }
+    expect(sizes).toEqual([12, 2]);
+    expect(answer.prev_url).toMatch(/offset=0/);
+    expect(new Set(seen).size).toBe(14);
+  });
+
   it('marks the viewer’s followed products', async () => {
     const service = createService({ origin });
     const token = await signIn(service);

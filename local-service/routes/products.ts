@@ -69,12 +69,16 @@ function page<T>(c: C, ctx: ServiceContext, path: string, query: Record<string, 
   const limit = intParam(query.limit, 12) || 12;
   const offset = intParam(query.offset, 0, 1_000_000);
   const items = list.slice(offset, offset + limit);
-  let next_url: string | null = null;
-  if (offset + limit < list.length) {
-    const q = new URLSearchParams({ ...query, limit: String(limit), offset: String(offset + limit) });
-    next_url = stageUrl(c, ctx, `${path}?${q}`);
-  }
-  return { items, next_url };
+  const at = (from: number) =>
+    stageUrl(
+      c,
+      ctx,
+      `${path}?${new URLSearchParams({ ...query, limit: String(limit), offset: String(from) })}`,
+    );
+  const next_url = offset + limit < list.length ? at(offset + limit) : null;
+  // Pages after the first point back, as the service's paged answers do.
+  const prev_url = offset > 0 ? at(Math.max(0, offset - limit)) : null;
+  return { items, next_url, prev_url };
 }
 
 export function register(api: Hono<Env>, ctx: ServiceContext) {
@@ -93,8 +97,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const query: Record<string, string> = {};
     for (const [k, v] of Object.entries(args)) if (v != null && k !== 'offset') query[k] = String(v);
     if (args.offset != null) query.offset = String(args.offset);
-    const { items, next_url } = page(c, ctx, 'product/search', query, found);
-    return c.json({ data: { products: items.map((p) => productData(ctx, p, viewer)), next_url } });
+    const { items, next_url, prev_url } = page(c, ctx, 'product/search', query, found);
+    return c.json({ data: { products: items.map((p) => productData(ctx, p, viewer)), next_url, prev_url } });
   };
 
   api.get('/product/search', (c) => search(c, c.req.query()));

@@ -109,7 +109,7 @@ export interface ServiceAnswers {
   'comment/{id}/like': LikeData[];
   'comment/{id}/like/{value}': unknown;
   // products
-  'product/search': ProductData[] | { products?: ProductData[] };
+  'product/search': ProductData[] | PageData<ProductData, 'products'>;
   'product/list': ProductData[] | { products?: ProductData[] };
   'product/{id}': ProductData;
   'product/{id}/info': ProductInfoData;
