@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
 import {
@@ -10,7 +11,7 @@ import { settings } from '../../services/settings';
 import { createService } from '../../../local-service/app';
 import type { CategoryData } from '../../types/category';
 import type { ProductData } from '../../types/product';
-import { SearchPageClass } from './SearchPage';
+import { SearchPageClass, type SearchPageProps } from './SearchPage';
 import { applyProductPage, kindOf, productQuery, searchAddress } from './searchResults';
 
 vi.mock('../../components/common/ScreenHeader/ScreenHeader', () => ({ default: () => null }));
@@ -19,8 +20,9 @@ let service: ReturnType<typeof createService>;
 let requests: string[];
 /** Set by a test to hold or fail a request before it reaches the local service. */
 let intercept: ((path: string, forward: () => Promise<Response>) => Promise<Response>) | null;
-let address: { pathname: string; search: string };
-let go: (to: string) => void;
+const fetchService = (req: Request) => Promise.resolve(service.fetch(req));
+/** What the harness last saw of the router: its address, and a way to change it. */
+const router = { address: { pathname: '', search: '' }, go: (_to: string) => undefined as void };
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
@@ -32,7 +34,7 @@ beforeEach(() => {
     const url = new URL(req.url);
     const path = url.pathname.replace(/^\/(pro|pre)\//, '') + url.search;
     requests.push(path);
-    const forward = () => service.fetch(req);
+    const forward = () => fetchService(req);
     return intercept ? intercept(path, forward) : forward();
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -51,8 +53,10 @@ const categories: CategoryData[] = [
 function Routed() {
   const location = useLocation();
   const navigate = useNavigate();
-  address = location;
-  go = (to) => void navigate(to);
+  useEffect(() => {
+    router.address = location;
+    router.go = (to) => void navigate(to);
+  });
   const props = {
     location,
     history: { replace: (to: string) => navigate(to, { replace: true }) },
@@ -61,7 +65,7 @@ function Routed() {
     mainActions: { updateCategories: vi.fn() },
     uiActions: { setPageAction: vi.fn() },
   } as never;
-  return <SearchPageClass {...props} />;
+  return <SearchPageClass {...(props as SearchPageProps)} />;
 }
 
 function setup(entry: string, { logged = false } = {}) {
@@ -81,7 +85,7 @@ describe('the search screen', () => {
   it('rewrites the address to itself, asks for 12 and pages through next_url', async () => {
     setup('/search?query=&type=PRODUCTS');
     await waitFor(() => expect(cards()).toBe(12));
-    expect(address.search).toBe('?query=&type=PRODUCTS');
+    expect(router.address.search).toBe('?query=&type=PRODUCTS');
     expect(searches()).toEqual(['product/search?search=&limit=12']);
     act(() => mockAllIsIntersecting(true));
     await waitFor(() => expect(cards()).toBe(24));
@@ -109,7 +113,7 @@ describe('the search screen', () => {
     setup(entry);
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(new URLSearchParams(searches()[0].split('?')[1]).get('search')).toBe(text);
-    expect(address.search).toBe(rewritten);
+    expect(router.address.search).toBe(rewritten);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toContain(`'${text}'`);
   });
 
@@ -118,7 +122,7 @@ describe('the search screen', () => {
     await waitFor(() => expect(screen.getByText('No results')).toBeTruthy());
     fireEvent.click(kindButton('Users'));
     await waitFor(() => expect(screen.getByText('pixelmaria', { exact: false })).toBeTruthy());
-    expect(address.search).toBe('?query=pixel&type=USERS');
+    expect(router.address.search).toBe('?query=pixel&type=USERS');
     expect(searches('user/search')).toEqual(['user/search?username=pixel&name=pixel']);
     const before = requests.filter((r) => r.includes('search')).length;
     fireEvent.click(kindButton('Products'));
@@ -135,7 +139,7 @@ describe('the search screen', () => {
     fireEvent.click(screen.getByRole('button', { name: /consoles/i }));
     await waitFor(() => expect(cards()).toBe(3));
     expect(searches()[1]).toBe('product/search?search=&limit=12&id_category=3');
-    expect(address.search).toBe('?query=&type=PRODUCTS');
+    expect(router.address.search).toBe('?query=&type=PRODUCTS');
     fireEvent.click(screen.getByRole('button', { name: /all/i }));
     await waitFor(() => expect(cards()).toBe(12));
     expect(searches()[2]).toBe('product/search?search=&limit=12');
@@ -146,7 +150,7 @@ describe('the search screen', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Users' })).toBeNull();
     expect(searches('user/search')).toEqual([]);
-    expect(address.search).toBe('?query=pixel&type=PRODUCTS');
+    expect(router.address.search).toBe('?query=pixel&type=PRODUCTS');
   });
 
   it.each([
@@ -175,7 +179,7 @@ describe('the search screen', () => {
     setup('/search?query=camara&type=PRODUCTS');
     await waitFor(() => expect(searches()).toHaveLength(1));
     // A new search from the header while the first is under way.
-    act(() => go('/search?query=vela&type=PRODUCTS'));
+    act(() => router.go('/search?query=vela&type=PRODUCTS'));
     await waitFor(() => expect(cards()).toBe(3));
     await act(async () => {
       release();

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+
+// Read-only on the shared service.
+
+/** The REST queries this page sends to a path, as "path?query". */
+function queriesTo(page: Page, path: string) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const rel = url.pathname.replace(/^\/pro\/+/, '');
+    if (rel === path) seen.push(`${rel}${url.search}`);
+  });
+  return seen;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+  const invitation = page.locator('.popup-join-us-text');
+  await page.addLocatorHandler(invitation, async () => {
+    if (test.info().project.name === 'phone') await page.locator('.simple-modal-header').first().click();
+    else await page.keyboard.press('Escape');
+    await expect(invitation).toBeHidden();
+  });
+});
+
+test('a visitor searches products from the header, pages on and opens a result', async ({ page }) => {
+  const searches = queriesTo(page, 'product/search');
+  await page.goto('/');
+  const box = page.getByRole('combobox', { name: 'Search products' });
+  await box.fill('saga eco');
+  await box.press('Enter');
+  await expect(page).toHaveURL(/\/search\?query=saga%20eco&type=PRODUCTS$/);
+  const cards = page.locator('.search-page-component .product-card');
+  await expect(cards).toHaveCount(12);
+  await expect(page.getByRole('heading', { level: 1 })).toContainText("'saga eco'");
+  await expect(page.getByRole('button', { name: 'Users' })).toHaveCount(0);
+  expect(searches).toContain('product/search?search=saga+eco&limit=12');
+  await expectAccessible(page);
+
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.locator('.infinite-component-marker').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(14);
+
+  await cards.first().getByRole('link').first().click();
+  await expect(page).toHaveURL(/\/product\//);
+  await expect(page.locator('[data-screen="Product"]')).toBeVisible();
+});
+
+test('a member searches members from the header and switches back to products', async ({ page }) => {
+  await signIn(page);
+  const members = queriesTo(page, 'user/search');
+  await page.goto('/search?query=pixel&type=PRODUCTS');
+  await expect(page.getByText('No results')).toBeVisible();
+  await page.locator('.input-search-component .change-search').first().click();
+  const box = page.getByRole('combobox', { name: 'Search users' });
+  await box.fill('lucia');
+  await box.press('Enter');
+  await expect(page).toHaveURL(/query=lucia&type=/);
+  // The screen keeps the kind chosen on it; members are one press away.
+  await page.getByRole('button', { name: 'Users' }).click();
+  await expect(page).toHaveURL(/query=lucia&type=USERS$/);
+  await expect(page.locator('.user-card')).toContainText('lucia_plays');
+  expect(members).toEqual(['user/search?username=lucia&name=lucia']);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Products' }).click();
+  await page.getByRole('button', { name: 'Users' }).click();
+  await expect(page.locator('.user-card')).toContainText('lucia_plays');
+  expect(members).toHaveLength(1);
+});
