@@ -146,11 +146,11 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
 /** Test seam: `count` more offer posts by member 2, newest last, in one currency. */
 export function addOfferPosts(ctx: Pick<ServiceContext, 'db'>, howMany: number, currencyId = 1): void {
   const posts = ctx.db.data.posts as SeedPost[];
-  const start = Math.max(0, ...posts.map((p) => p.id)) + 1;
   const oldest = posts.reduce((min, p) => Math.min(min, Date.parse(p.posted_at_date)), Date.now());
   const products = [101, 102, 103, 104, 105, 106];
   for (let k = 0; k < howMany; k++) {
-    const id = start + k;
+    // The same counter as posts made through the routes, so no two posts ever share an id.
+    const id = ctx.db.nextId('post', posts);
     posts.push({
       id,
       user_id: 2,

@@ -113,3 +113,17 @@ describe('marking a product owned', () => {
     expect((await call('POST', 'product/99999/owned', 3)).json.error.message).toBe('PRODUCT NOT FOUND');
   });
 });
+
+describe('post ids', () => {
+  it('posts made before and after the test control adds offers never share an id', async () => {
+    const { call } = setup();
+    const first = (await call('POST', 'post', 1, { ...review, description: 'before' })).json.data
+      .id as number;
+    expect((await call('POST', '/__test/offers', null, { count: 3 })).status).toBe(200);
+    const second = (await call('POST', 'post', 1, { ...review, description: 'after' })).json.data
+      .id as number;
+    const shown = (await call('GET', `post/${second}`)).json.data;
+    expect(shown.description).toBe('after');
+    expect(second).toBeGreaterThan(first + 3);
+  });
+});
