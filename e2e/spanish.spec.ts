@@ -25,6 +25,13 @@ test('a visitor reads the home feed in Spanish', async ({ page }) => {
   const missing = missingTexts(page);
   await page.goto('/home');
   const card = page.locator('.home-item-component').filter({ hasText: 'Just unboxed' }).first();
+  // Posts other tests publish meanwhile come first in a visitor's feed: scroll until the seeded one is drawn.
+  await expect(page.locator('.home-item-component').first()).toBeVisible();
+  await expect(async () => {
+    if ((await card.count()) === 0) await page.mouse.wheel(0, 900);
+    await expect(card).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await expect(page).toHaveTitle('Nimbrel - Tu plataforma social gaming');
