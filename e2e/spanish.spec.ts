@@ -21,6 +21,16 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** Scrolls the feed's scroller (the wheel does not scroll a touch phone's page). */
+async function scrollFeed(page: Page, dy: number) {
+  await page.evaluate((d) => {
+    const scrolls = (el: Element | null): el is HTMLElement =>
+      !!el && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    const all = [document.querySelector('.common-content'), document.querySelector('#nimbrelContainer')];
+    (all.find(scrolls) ?? document.scrollingElement!).scrollBy(0, d);
+  }, dy);
+}
+
 test('a visitor reads the home feed in Spanish', async ({ page }) => {
   const missing = missingTexts(page);
   await page.goto('/home');
@@ -28,7 +38,9 @@ test('a visitor reads the home feed in Spanish', async ({ page }) => {
   // Posts other tests publish meanwhile come first in a visitor's feed: scroll until the seeded one is drawn.
   await expect(page.locator('.home-item-component').first()).toBeVisible();
   await expect(async () => {
-    if ((await card.count()) === 0) await page.mouse.wheel(0, 900);
+    if ((await card.count()) === 0) {
+      await scrollFeed(page, 900);
+    }
     await expect(card).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
   await card.scrollIntoViewIfNeeded();
@@ -44,7 +56,9 @@ test('a visitor reads the home feed in Spanish', async ({ page }) => {
   // The feed draws only the cards near the window: scroll until a video card is drawn.
   const play = page.getByRole('button', { name: 'Reproducir vídeo' }).first();
   await expect(async () => {
-    if ((await play.count()) === 0) await page.mouse.wheel(0, 700);
+    if ((await play.count()) === 0) {
+      await scrollFeed(page, 700);
+    }
     await expect(play).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
   await expectAccessible(page);

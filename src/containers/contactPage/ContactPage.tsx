@@ -22,7 +22,9 @@ const SENT = 'MESSAGE_SENDED';
 const NOT_SENT = 'MESSAGE_NOT_SENDED';
 
 /** Kit buttons in a shade that keeps white text readable. */
-const THEME = { token: { colorPrimary: '#0958d9' } };
+const THEME = {
+  token: { colorPrimary: '#0958d9', colorPrimaryHover: '#0a4fbf', colorPrimaryActive: '#083f99' },
+};
 
 /** The contact screen: name, e-mail address and message, sent to the platform. */
 export default class ContactPage extends Component<object, State> {

@@ -6,7 +6,9 @@ import { createElement, type ReactNode } from 'react';
 import { getLiteral } from '../literal.service';
 
 /** The kit's primary colour (as its theme sets it), dark enough for white button text to be read. */
-const DIALOG_THEME = { token: { colorPrimary: '#0958d9' } };
+const DIALOG_THEME = {
+  token: { colorPrimary: '#0958d9', colorPrimaryHover: '#0a4fbf', colorPrimaryActive: '#083f99' },
+};
 
 interface ConfirmTexts {
   title: ReactNode;
