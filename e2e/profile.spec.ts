@@ -163,10 +163,12 @@ test('chooses three preferred categories and the app starts again on the home pa
   const body = (await saved).postDataJSON() as { id_category_list: number[] };
   expect(body.id_category_list).toHaveLength(3);
   await expect(page).toHaveURL(/\/home$/);
-  const cached = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('PRO - user') ?? '{}').category_list,
-  );
-  expect(cached).toHaveLength(3);
+  // The app starts again there: read the cached account once the page stands still.
+  const cached = () =>
+    page
+      .evaluate(() => JSON.parse(localStorage.getItem('PRO - user') ?? '{}').category_list?.length)
+      .catch(() => null);
+  await expect.poll(cached).toBe(3);
 });
 
 test('a visitor sees a profile with plain counters and no member controls', async ({ page }) => {
