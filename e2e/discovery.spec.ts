@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './fixtures';
+import { expect, expectAccessible, queriesTo, quietVisit, signIn, test } from './fixtures';
 
 // Read-only on the shared service, except the offers test, which adds offer posts of its own currency.
 
@@ -7,29 +7,9 @@ const box = (page: Page, title: string) =>
   page.locator('.explore-ranking-component').filter({ has: page.getByRole('heading', { name: title }) });
 
 /** The REST queries this page sends to a path, as "path?query". */
-function queriesTo(page: Page, path: string) {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    const rel = url.pathname.replace(/^\/pro\/+/, '');
-    if (rel === path) seen.push(`${rel}${url.search}`);
-  });
-  return seen;
-}
 
 test.beforeEach(async ({ page }) => {
-  // The cookie notice and the first-visit tutorial stay out of the way.
-  await page.addInitScript(() => {
-    localStorage.setItem('disclaimer', 'true');
-    localStorage.setItem('tutorial_tutorial_id', 'finished');
-  });
-  // A visitor is invited to join 5 s after the start: the invitation is closed whenever it shows.
-  const invitation = page.locator('.popup-join-us-text');
-  await page.addLocatorHandler(invitation, async () => {
-    if (test.info().project.name === 'phone') await page.locator('.simple-modal-header').first().click();
-    else await page.keyboard.press('Escape');
-    await expect(invitation).toBeHidden();
-  });
+  await quietVisit(page, test.info().project.name === 'phone');
 });
 
 test('a visitor lands on explore, filters by category and opens a product from a ranking', async ({

@@ -123,4 +123,32 @@ export const test = base.extend<{ service: ServiceControls }>({
   },
 });
 
+/** Records the service requests a page sends to one path, as "path?query". */
+export function queriesTo(page: Page, path: string) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const rel = url.pathname.replace(/^\/pro\/+/, '');
+    if (rel === path) seen.push(`${rel}${url.search}`);
+  });
+  return seen;
+}
+
+/**
+ * Keeps the cookie notice and the first-visit tutorial out of the way, and closes the visitor's
+ * join invitation (5 s after the start) whenever it shows.
+ */
+export async function quietVisit(page: Page, phone: boolean) {
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+  const invitation = page.locator('.popup-join-us-text');
+  await page.addLocatorHandler(invitation, async () => {
+    if (phone) await page.locator('.simple-modal-header').first().click();
+    else await page.keyboard.press('Escape');
+    await expect(invitation).toBeHidden();
+  });
+}
+
 export { expect };

@@ -1,30 +1,11 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './fixtures';
+import { expect, expectAccessible, queriesTo, quietVisit, signIn, test } from './fixtures';
 
 // Read-only on the shared service.
 
 /** The REST queries this page sends to a path, as "path?query". */
-function queriesTo(page: Page, path: string) {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    const rel = url.pathname.replace(/^\/pro\/+/, '');
-    if (rel === path) seen.push(`${rel}${url.search}`);
-  });
-  return seen;
-}
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('disclaimer', 'true');
-    localStorage.setItem('tutorial_tutorial_id', 'finished');
-  });
-  const invitation = page.locator('.popup-join-us-text');
-  await page.addLocatorHandler(invitation, async () => {
-    if (test.info().project.name === 'phone') await page.locator('.simple-modal-header').first().click();
-    else await page.keyboard.press('Escape');
-    await expect(invitation).toBeHidden();
-  });
+  await quietVisit(page, test.info().project.name === 'phone');
 });
 
 test('a visitor searches products from the header, pages on and opens a result', async ({ page }) => {

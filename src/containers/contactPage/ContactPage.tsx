@@ -6,6 +6,7 @@ import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
 import Footer from '../../components/common/footer/Footer';
 import SimpleModal from '../../components/generic/SimpleModal/SimpleModal';
+import { KIT_THEME } from '../../components/generic/Kit/theme';
 import { EMPTY_CONTACT_FORM, isContactFormValid, type ContactForm } from './contactForm';
 import './ContactPage.scss';
 
@@ -20,11 +21,6 @@ interface State {
 
 const SENT = 'MESSAGE_SENDED';
 const NOT_SENT = 'MESSAGE_NOT_SENDED';
-
-/** Kit buttons in a shade that keeps white text readable. */
-const THEME = {
-  token: { colorPrimary: '#0958d9', colorPrimaryHover: '#0a4fbf', colorPrimaryActive: '#083f99' },
-};
 
 /** The contact screen: name, e-mail address and message, sent to the platform. */
 export default class ContactPage extends Component<object, State> {
@@ -104,7 +100,7 @@ export default class ContactPage extends Component<object, State> {
               >
                 <p role="status">{contactResult ? getLiteral(contactResult) : null}</p>
               </SimpleModal>
-              <ConfigProvider theme={THEME}>
+              <ConfigProvider theme={KIT_THEME}>
                 <form
                   className="contact-form white-box"
                   onSubmit={(e) => {
