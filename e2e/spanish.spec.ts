@@ -32,26 +32,29 @@ async function scrollFeed(page: Page, dy: number) {
 }
 
 test('a visitor reads the home feed in Spanish', async ({ page }) => {
+  test.setTimeout(60_000);
   const missing = missingTexts(page);
   await page.goto('/home');
   const card = page.locator('.home-item-component').filter({ hasText: 'Just unboxed' }).first();
-  // Posts other tests publish meanwhile come first in a visitor's feed: scroll until the seeded one is drawn.
+  // Posts other tests publish meanwhile come first in a visitor's feed, and news arriving late can
+  // push the list down: scroll until the seeded card is drawn in the window, and read it there.
   await expect(page.locator('.home-item-component').first()).toBeVisible();
+  let cardText = '';
   await expect(async () => {
     if ((await card.count()) === 0) {
       await scrollFeed(page, 900);
     }
-    await expect(card).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await card.scrollIntoViewIfNeeded();
-  await expect(card).toBeVisible();
+    await card.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(card).toBeInViewport({ timeout: 500 });
+    cardText = (await card.textContent({ timeout: 500 })) ?? '';
+  }).toPass({ timeout: 25_000 });
+  expect(cardText).toMatch(/Hace \d+ (m|h)/);
+  expect(cardText).toContain('Me gusta (');
+  expect(cardText).toContain('Compartir');
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await expect(page).toHaveTitle('Nimbrel - Tu plataforma social gaming');
   await expect(page.getByRole('link', { name: 'Inicio' }).first()).toBeVisible();
   await expect(page.getByRole('link', { name: 'Ofertas' }).first()).toBeVisible();
-  await expect(card).toContainText(/Hace \d+ (m|h)/);
-  await expect(card).toContainText('Me gusta (');
-  await expect(card).toContainText('Compartir');
   await expect(page.locator('.rss-item-component .news').first()).toHaveText(/noticias/i);
   // The feed draws only the cards near the window: scroll until a video card is drawn.
   const play = page.getByRole('button', { name: 'Reproducir vídeo' }).first();
