@@ -189,3 +189,53 @@ describe('product post lists', () => {
     expect(status).toBe(400);
   });
 });
+
+describe('product questions and answer deletion', () => {
+  const answerIds = async (service: ReturnType<typeof createService>) =>
+    (await json(service, '/pro/product/102/info')).body.data.question_list.questions.map(
+      (q: { id: number; answers: { answer_list: Array<{ id: number }> } }) => [
+        q.id,
+        q.answers.answer_list.map((a) => a.id),
+      ],
+    );
+  const remove = async (service: ReturnType<typeof createService>, path: string, token?: string) =>
+    json(service, path, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: '{}',
+    });
+
+  it('carries the seeded questions with their answers; the author deletes an answer by the path with two slashes', async () => {
+    const service = createService({ origin });
+    expect(await answerIds(service)).toEqual([
+      [1, [1, 2]],
+      [2, [3]],
+    ]);
+    const token = await signIn(service);
+    const answer = await remove(service, '/pro//product/question/1/answer/1', token);
+    expect(answer.body).toEqual({ success: true });
+    expect(await answerIds(service)).toEqual([
+      [1, [2]],
+      [2, [3]],
+    ]);
+  });
+
+  it.each([
+    ['another member’s answer', '/pro/product/question/1/answer/2', 'NOT_YOUR_ANSWER'],
+    ['an answer under another question', '/pro/product/question/2/answer/1', 'ANSWER NOT FOUND'],
+    ['an unknown answer', '/pro/product/question/1/answer/99', 'ANSWER NOT FOUND'],
+  ])('refuses %s and keeps every answer', async (_label, path, message) => {
+    const service = createService({ origin });
+    const answer = await remove(service, path, await signIn(service));
+    expect(answer.body.error.message).toBe(message);
+    expect(await answerIds(service)).toEqual([
+      [1, [1, 2]],
+      [2, [3]],
+    ]);
+  });
+
+  it('asks a visitor to sign in', async () => {
+    const service = createService({ origin });
+    expect((await remove(service, '/pro/product/question/1/answer/1')).status).toBe(401);
+  });
+});

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { stageUrl, type Env, type ServiceContext } from '../context';
+import { serviceError, stageUrl, type Env, type ServiceContext } from '../context';
 import type { SeedUser } from '../fixtures/users';
 import type { SeedCatalogProduct, SeedProductLink } from '../fixtures/products';
 import type { SeedPost } from '../fixtures/posts';
+import type { SeedAnswer, SeedQuestion } from '../fixtures/questions';
 import { pathId, postData, tables } from './posts';
 import { socialSignIn } from './users';
 
@@ -172,11 +173,51 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   });
 }
 
+function questionTables(ctx: ServiceContext) {
+  const d = ctx.db.data as Record<string, unknown[]>;
+  for (const k of ['questions', 'answers']) d[k] ??= [];
+  return { questions: d.questions as SeedQuestion[], answers: d.answers as SeedAnswer[] };
+}
+
+/** A product's questions, oldest first, each with its answers under `answers.answer_list`. */
+function questionsOf(ctx: ServiceContext, productId: number) {
+  const t = questionTables(ctx);
+  const member = (id: number) => ctx.db.data.users.find((u) => u.id === id);
+  const entry = (r: SeedQuestion | SeedAnswer) => ({
+    id: r.id,
+    text: r.text,
+    created_at: r.created_at,
+    user: { id: r.user_id, username: member(r.user_id)?.username ?? null },
+  });
+  return t.questions
+    .filter((q) => q.product_id === productId)
+    .map((q) => ({
+      ...entry(q),
+      answers: { answer_list: t.answers.filter((a) => a.question_id === q.id).map(entry) },
+    }));
+}
+
+/** Deleting an answer: only its author may, and only under its own question. */
+function registerAnswers(api: Hono<Env>, ctx: ServiceContext) {
+  api.delete('/product/question/:questionId/answer/:answerId', (c) => {
+    const viewer = ctx.auth.requireUser(c);
+    const questionId = pathId(c, 'questionId');
+    const answerId = pathId(c, 'answerId');
+    const t = questionTables(ctx);
+    const i = t.answers.findIndex((a) => a.id === answerId && a.question_id === questionId);
+    if (i < 0) return c.json(serviceError('ANSWER NOT FOUND'));
+    if (t.answers[i].user_id !== viewer.id) return c.json(serviceError('NOT_YOUR_ANSWER'));
+    t.answers.splice(i, 1);
+    return c.json({ success: true });
+  });
+}
+
 /**
  * The product page: one product by id or hashtag, and its information (posts by kind that tag it,
  * and its questions). Registered after every other route so "product/<word>" paths come first.
  */
 export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
+  registerAnswers(api, ctx);
   const find = (key: string) => {
     const list = catalog(ctx).products;
     return /^\d{1,12}$/.test(key)
@@ -235,7 +276,7 @@ export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
         offer_post_list: tagging
           .filter((p) => p.product_list.some((e) => e.id_product === product.id && e.is_offer))
           .map((p) => postData(ctx, p, viewer, limits)),
-        question_list: { questions: [] },
+        question_list: { questions: questionsOf(ctx, product.id) },
       },
     });
   });

@@ -42,3 +42,39 @@ export { ENDPOINTS } from './endpoints';
 
 // 10. The news source lists and the news service.
 export { rssService, RSSService } from './rss.service';
+
+// The hub's own operation, which no screen calls yet (the product page stores questions, shows none).
+import { api } from './api.service';
+import { ENDPOINTS } from './endpoints';
+import { notices } from './utils/dialogs';
+
+/**
+ * Deletes one answer of a product question: a loading message while it is sent, then the outcome;
+ * `onDeleted` receives the answer id only once the service took the deletion.
+ */
+export async function deleteAnswer(
+  answerId: number,
+  questionId: number,
+  onDeleted: (answerId: number) => unknown,
+): Promise<void> {
+  notices.loading('Enviando...');
+  let deleted: boolean;
+  try {
+    const answer = await api.delete(
+      ENDPOINTS.PRODUCTS.PRODUCT_ANSWER_DELETE,
+      {},
+      { urlVars: { answerId, questionId } },
+    );
+    // An empty answer is how the client reports a request that never arrived.
+    deleted = !!answer && !answer.error;
+  } catch {
+    deleted = false;
+  }
+  notices.closeLoading();
+  if (!deleted) {
+    notices.error('Error: no se pudo borar la respuesta', 5);
+    return;
+  }
+  onDeleted(answerId);
+  notices.success('Respuesta borrada !', 5);
+}

@@ -121,6 +121,7 @@ export interface ServiceAnswers {
   'product/{productId}/posts/offer': PostPageData;
   'product/{id}/followed': unknown;
   'product/{id}/owned': unknown;
+  '/product/question/{questionId}/answer/{answerId}': unknown;
   '/category/{id}/products': ProductData[] | { products?: ProductData[] };
   '/user/login/facebook': TokenData;
   '/user/login/google': TokenData;
