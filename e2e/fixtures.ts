@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import type { Fault, LoggedRequest } from '../local-service/controls';
+import type { MailRecord } from '../local-service/fixtures/written';
 
 /** Drives the local service's test-only controls. */
 export class ServiceControls {
@@ -12,24 +14,13 @@ export class ServiceControls {
     await this.request.post(`${this.origin}/__test/reset`);
   }
   /** Injects a fault on a service path after the stage segment, e.g. "post/list" or "post/*". */
-  async fault(fault: {
-    path: string;
-    method?: string;
-    delayMs?: number;
-    status?: number;
-    errorMessage?: string;
-    notJson?: boolean;
-    times?: number;
-    bodyIncludes?: string;
-  }) {
+  async fault(fault: Fault) {
     await this.request.post(`${this.origin}/__test/fault`, { data: fault });
   }
   async clearFaults() {
     await this.request.delete(`${this.origin}/__test/fault`);
   }
-  async log(): Promise<
-    Array<{ method: string; path: string; query: string; authorization: string | null; body: unknown }>
-  > {
+  async log(): Promise<LoggedRequest[]> {
     return (await this.request.get(`${this.origin}/__test/log`)).json();
   }
   async clearLog() {
@@ -40,9 +31,7 @@ export class ServiceControls {
     await this.request.post(`${this.origin}/__test/expire-tokens`, username ? { data: { username } } : {});
   }
   /** The confirmation and reset mails the service "sent" to an address, oldest first. */
-  async mails(
-    to: string,
-  ): Promise<Array<{ to: string; kind: 'confirm' | 'reset'; link: string; at: number }>> {
+  async mails(to: string): Promise<MailRecord[]> {
     return (await this.request.get(`${this.origin}/__test/mails`, { params: { to } })).json();
   }
   async tokenLife(seconds: number) {

@@ -156,7 +156,7 @@ export function createService(options: ServiceOptions = {}) {
   // The mails the service would have sent (confirmation and reset links), optionally for one address.
   app.get('/__test/mails', (c) => {
     const to = (c.req.query('to') ?? '').toLowerCase();
-    const mails = (db.data.mails ?? []) as Array<{ to: string }>;
+    const mails = db.data.mails;
     return c.json(to ? mails.filter((m) => m.to.toLowerCase() === to) : mails);
   });
   // More offer posts than the seed holds, for paging the offers list: {count, id_price_currency}.

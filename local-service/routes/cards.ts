@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { serviceError, type Env, type ServiceContext } from '../context';
-import { envelopeCards, type SeedCard, type SeedUserCard } from '../fixtures/cards';
+import { envelopeCards, type SeedUserCard } from '../fixtures/cards';
 import type { SeedUser } from '../fixtures/users';
 
 /**
@@ -9,10 +9,7 @@ import type { SeedUser } from '../fixtures/users';
  */
 
 function cardTables(ctx: ServiceContext) {
-  return {
-    cards: ctx.db.data.cards as SeedCard[],
-    userCards: ctx.db.data.userCards as SeedUserCard[],
-  };
+  return { cards: ctx.db.data.cards, userCards: ctx.db.data.userCards };
 }
 
 export function userCardData(ctx: ServiceContext, uc: SeedUserCard) {
@@ -40,7 +37,7 @@ export function equippedCards(ctx: ServiceContext, member: SeedUser) {
 }
 
 /** Unopened envelopes; a member without a figure of their own starts with two. */
-export const envelopesOf = (u: SeedUser) => (typeof u.envelope_count === 'number' ? u.envelope_count : 2);
+export const envelopesOf = (u: SeedUser) => u.envelope_count ?? 2;
 
 export function register(api: Hono<Env>, ctx: ServiceContext) {
   api.get('/user/card/list', (c) => {

@@ -1,14 +1,7 @@
 import type { Hono } from 'hono';
 import { serviceError, type Env, type ServiceContext } from '../context';
 
-export interface ContactMessage {
-  id: number;
-  name: string;
-  email: string;
-  text: string;
-  id_user: number | null;
-  created_at_date: string;
-}
+export type { ContactMessage } from '../fixtures/written';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -21,7 +14,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const [name, email, text] = [field('name'), field('email'), field('text')];
     if (!name.trim() || !text.trim() || !EMAIL.test(email.trim()))
       return c.json(serviceError('INVALID DATA'));
-    const messages = ctx.db.data.contactMessages as ContactMessage[];
+    const messages = ctx.db.data.contactMessages;
     messages.push({
       id: ctx.db.nextId('contact', messages),
       name,

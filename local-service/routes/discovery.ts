@@ -1,11 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { stageUrl, type Env, type ServiceContext } from '../context';
+import { nextPageUrl, offsetParam, type Env, type ServiceContext } from '../context';
 import type { SeedUser } from '../fixtures/users';
 import type { SeedCatalogProduct } from '../fixtures/products';
-import type { SeedProductVisits } from '../fixtures/discovery';
 import type { SeedPost } from '../fixtures/posts';
 import { catalog, productData } from './products';
-import { newestFirst, postData, productEntry, visible } from './posts';
+import { newestFirst, postData, productEntry, visible } from './formatters';
 
 /**
  * Discovery: the three product rankings (owned, visited, wished), the explore answer that bundles
@@ -33,7 +32,7 @@ function inCategory(category: SeedCatalogProduct['category'] | null | undefined,
 /** Products of a category, best first by the ranking's measure; ties go to the lower id. */
 export function ranking(ctx: ServiceContext, kind: RankingKind, categoryId: number | null, limit: number) {
   const t = catalog(ctx);
-  const visits = (ctx.db.data.productVisits ?? []) as SeedProductVisits[];
+  const visits = ctx.db.data.productVisits;
   const score = (p: SeedCatalogProduct): number => {
     if (kind === 'visited') return visits.find((v) => v.product_id === p.id)?.visits ?? 0;
     const links = kind === 'owned' ? t.owners : t.follows;
@@ -124,7 +123,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   api.get('/post/offer', (c: C) => {
     const viewer = ctx.auth.optionalUser(c);
     const limit = count(c.req.query('limit'), 16, 50);
-    const offset = Math.max(0, Math.floor(Number(c.req.query('offset')) || 0));
+    const offset = offsetParam(c);
     const list = offers(
       ctx,
       viewer,
@@ -134,18 +133,15 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const data: { posts: unknown[]; next_url?: string } = {
       posts: list.slice(offset, offset + limit).map((o) => offerData(ctx, viewer, o)),
     };
-    if (offset + limit < list.length) {
-      const q = new URLSearchParams(c.req.query());
-      q.set('offset', String(offset + limit));
-      data.next_url = stageUrl(c, ctx, `post/offer?${q.toString()}`);
-    }
+    const next = nextPageUrl(c, ctx, 'post/offer', { offset, limit, total: list.length });
+    if (next) data.next_url = next;
     return c.json({ data });
   });
 }
 
 /** Test seam: `count` more offer posts by member 2, newest last, in one currency. */
 export function addOfferPosts(ctx: Pick<ServiceContext, 'db'>, howMany: number, currencyId = 1): void {
-  const posts = ctx.db.data.posts as SeedPost[];
+  const posts = ctx.db.data.posts;
   const oldest = posts.reduce((min, p) => Math.min(min, Date.parse(p.posted_at_date)), Date.now());
   const products = [101, 102, 103, 104, 105, 106];
   for (let k = 0; k < howMany; k++) {

@@ -4,9 +4,9 @@ import { register as users } from './users';
 import { register as catalogs } from './catalogs';
 import { register as notifications } from './notifications';
 import { register as contact } from './contact';
-import { register as posts, registerSocial } from './posts';
+import { register as posts } from './posts';
 import { register as products, registerProductPage } from './products';
-import { register as memberSearch } from './memberSearch';
+import { register as members } from './members';
 import { register as translation } from './translation';
 import { register as profile } from './profile';
 import { register as comments } from './comments';
@@ -27,9 +27,8 @@ const modules: Register[] = [
   notifications,
   contact,
   posts,
-  registerSocial,
+  members,
   products,
-  memberSearch,
   translation,
   profile,
   comments,

@@ -3,7 +3,7 @@ import type { Env, ServiceContext } from '../context';
 import type { SeedNotification } from '../fixtures/notifications';
 
 function mine(ctx: ServiceContext, userId: number): SeedNotification[] {
-  return (ctx.db.data.notifications as SeedNotification[]).filter((n) => n.id_user === userId);
+  return ctx.db.data.notifications.filter((n) => n.id_user === userId);
 }
 
 /** The member's notifications and the count of those not seen yet. */

@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { serviceError, stageUrl, type Env, type ServiceContext } from '../context';
+import { jsonBody, pathId, serviceError, stageUrl, type Env, type ServiceContext } from '../context';
 import type { SeedUser } from '../fixtures/users';
-import type { SeedCatalogProduct, SeedProductLink } from '../fixtures/products';
+import type { SeedCatalogProduct } from '../fixtures/products';
 import type { SeedPost } from '../fixtures/posts';
 import type { SeedAnswer, SeedQuestion } from '../fixtures/questions';
-import { pathId, postData, tables } from './posts';
+import { absolute, newestFirst, postData } from './formatters';
 import { socialSignIn } from './users';
 
 /**
@@ -16,17 +16,8 @@ import { socialSignIn } from './users';
 type C = Context<Env>;
 
 export function catalog(ctx: ServiceContext) {
-  const d = ctx.db.data as Record<string, unknown[]>;
-  for (const k of ['products', 'productFollows', 'productOwners']) d[k] ??= [];
-  return {
-    products: d.products as SeedCatalogProduct[],
-    follows: d.productFollows as SeedProductLink[],
-    owners: d.productOwners as SeedProductLink[],
-  };
-}
-
-function abs(ctx: ServiceContext, path: string): string {
-  return path.startsWith('/') ? `${ctx.origin()}${path}` : path;
+  const d = ctx.db.data;
+  return { products: d.products, follows: d.productFollows, owners: d.productOwners };
 }
 
 /** A product as the service sends it to `viewer`. */
@@ -35,7 +26,7 @@ export function productData(ctx: ServiceContext, p: SeedCatalogProduct, viewer: 
   const followers = t.follows.filter((f) => f.product_id === p.id);
   return {
     ...p,
-    product_image_list: p.product_image_list.map((i) => ({ url_image: abs(ctx, i.url_image) })),
+    product_image_list: p.product_image_list.map((i) => ({ url_image: absolute(ctx, i.url_image) })),
     num_followers: followers.length,
     is_followed: !!viewer && followers.some((f) => f.user_id === viewer.id),
     is_owned: !!viewer && t.owners.some((o) => o.user_id === viewer.id && o.product_id === p.id),
@@ -86,8 +77,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   // The social sign-in endpoints stand in this group of the client's endpoint table.
   for (const provider of ['google', 'facebook'] as const) {
     api.post(`/user/login/${provider}`, async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown> | null;
-      return c.json(socialSignIn(ctx, provider, body && typeof body === 'object' ? body : {}));
+      return c.json(socialSignIn(ctx, provider, await jsonBody(c)));
     });
   }
   const search = (c: C, args: Record<string, unknown>) => {
@@ -104,8 +94,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
 
   api.get('/product/search', (c) => search(c, c.req.query()));
   api.post('/product/search', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    return search(c, { ...c.req.query(), ...(body && typeof body === 'object' ? body : {}) });
+    return search(c, { ...c.req.query(), ...(await jsonBody(c)) });
   });
 
   const memberList = (kind: 'owners' | 'follows', path: string) => (c: C) => {
@@ -174,9 +163,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
 }
 
 function questionTables(ctx: ServiceContext) {
-  const d = ctx.db.data as Record<string, unknown[]>;
-  for (const k of ['questions', 'answers']) d[k] ??= [];
-  return { questions: d.questions as SeedQuestion[], answers: d.answers as SeedAnswer[] };
+  return { questions: ctx.db.data.questions, answers: ctx.db.data.answers };
 }
 
 /** A product's questions, oldest first, each with its answers under `answers.answer_list`. */
@@ -234,9 +221,7 @@ export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
 
   // A product's posts of one kind (1 photo, 2 video, 3 review) and its offer posts, newest first.
   const tagging = (productId: number) =>
-    tables(ctx)
-      .posts.filter((p) => p.product_list.some((e) => e.id_product === productId))
-      .sort((a, b) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id);
+    ctx.db.data.posts.filter((p) => p.product_list.some((e) => e.id_product === productId)).sort(newestFirst);
   const postPage = (c: C, path: string, list: SeedPost[]) => {
     const viewer = ctx.auth.optionalUser(c);
     const { items, next_url } = page(c, ctx, path, c.req.query(), list);
@@ -262,9 +247,9 @@ export function registerProductPage(api: Hono<Env>, ctx: ServiceContext) {
     const viewer = ctx.auth.optionalUser(c);
     const product = find(c.req.param('id'));
     if (!product) return c.json({ error: { message: 'PRODUCT NOT FOUND' } });
-    const tagging = tables(ctx)
-      .posts.filter((p) => p.product_list.some((e) => e.id_product === product.id))
-      .sort((a, b) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id);
+    const tagging = ctx.db.data.posts
+      .filter((p) => p.product_list.some((e) => e.id_product === product.id))
+      .sort(newestFirst);
     const limits = { likes: 3, comments: 2 };
     const ofType = (type: number) =>
       tagging.filter((p) => p.post_type_id === type).map((p) => postData(ctx, p, viewer, limits));

@@ -1,8 +1,16 @@
-import type { Context, Hono } from 'hono';
-import { serviceError, stageUrl, type Env, type ServiceContext } from '../context';
+import type { Hono } from 'hono';
+import {
+  intParam,
+  jsonBody,
+  nextPageUrl,
+  offsetParam,
+  serviceError,
+  type Env,
+  type ServiceContext,
+} from '../context';
 import { categoryById, type SeedCategory } from '../fixtures/categories';
 import type { SeedUser } from '../fixtures/users';
-import { isFollowing, postData, tables, userData } from './posts';
+import { isFollowing, newestFirst, postData, userData } from './formatters';
 import { accountData } from './users';
 import { envelopesOf, equippedCards } from './cards';
 
@@ -11,13 +19,6 @@ import { envelopesOf, equippedCards } from './cards';
  * or user name, the followed and follower lists with absolute `next_url` paging, and a member's
  * posts. Refusals are 2xx answers with `error`, as the service reports them.
  */
-
-type C = Context<Env>;
-
-function intParam(c: C, name: string, fallback: number, max: number): number {
-  const n = Number(c.req.query(name));
-  return Number.isFinite(n) && n > 0 ? Math.min(Math.floor(n), max) : fallback;
-}
 
 /** A member by a numeric id or an exact user name; nothing for anything else. */
 function findMember(ctx: ServiceContext, key: string): SeedUser | undefined {
@@ -31,32 +32,32 @@ function findMember(ctx: ServiceContext, key: string): SeedUser | undefined {
 
 /** The profile record of `u` as `viewer` sees it; own profiles carry the e-mail and envelopes. */
 export function profileData(ctx: ServiceContext, u: SeedUser, viewer: SeedUser | null) {
-  const t = tables(ctx);
+  const t = ctx.db.data;
   const own = viewer?.id === u.id;
-  const catalogue = (ctx.db.data.categories ?? []) as SeedCategory[];
-  const category_list = ((u.category_ids as number[] | undefined) ?? [])
+  const catalogue = ctx.db.data.categories;
+  const category_list = (u.category_ids ?? [])
     .map((id) => categoryById(catalogue, id))
     .filter((x): x is SeedCategory => !!x)
     .map(({ id, name, parent }) => ({ id, name, parent }));
-  const level = typeof u.user_level === 'number' ? u.user_level : 1 + (u.id % 5);
+  const level = u.user_level ?? 1 + (u.id % 5);
   return {
     ...userData(ctx, u, viewer),
     email: own ? u.email : undefined,
-    biography: (u.biography as string | undefined) ?? '',
-    website: (u.website as string | undefined) ?? '',
-    phone: own ? ((u.phone as string | undefined) ?? '') : undefined,
-    gender: (u.gender as { id: number } | undefined) ?? null,
-    birthdate: (u.birthdate as string | undefined) ?? null,
-    url_background_image: (u.url_background_image as string | undefined) ?? null,
-    show_my_products: (u.show_my_products as boolean | undefined) ?? true,
-    is_public_profile: (u.is_public_profile as boolean | undefined) ?? true,
-    auto_accept_followers: (u.auto_accept_followers as boolean | undefined) ?? true,
-    is_allow_contact_by_email: (u.is_allow_contact_by_email as boolean | undefined) ?? true,
-    is_allow_contact_by_notification: (u.is_allow_contact_by_notification as boolean | undefined) ?? true,
+    biography: u.biography ?? '',
+    website: u.website ?? '',
+    phone: own ? (u.phone ?? '') : undefined,
+    gender: u.gender ?? null,
+    birthdate: u.birthdate ?? null,
+    url_background_image: u.url_background_image ?? null,
+    show_my_products: u.show_my_products ?? true,
+    is_public_profile: u.is_public_profile ?? true,
+    auto_accept_followers: u.auto_accept_followers ?? true,
+    is_allow_contact_by_email: u.is_allow_contact_by_email ?? true,
+    is_allow_contact_by_notification: u.is_allow_contact_by_notification ?? true,
     is_change_password_by_email: false,
     category_list,
     user_level: level,
-    user_experience: typeof u.user_experience === 'number' ? u.user_experience : 150 * u.id,
+    user_experience: u.user_experience ?? 150 * u.id,
     level_experience: 1000 * level,
     envelope_count: own ? envelopesOf(u) : undefined,
     user_card_list: equippedCards(ctx, u),
@@ -70,8 +71,8 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   // The user-name choice of a member whose name is still all digits; answers the account record.
   api.put('/user/username', async (c) => {
     const viewer = ctx.auth.requireUser(c);
-    const body = (await c.req.json().catch(() => ({}))) as { username?: unknown };
-    const username = typeof body?.username === 'string' ? body.username.trim() : '';
+    const body = await jsonBody(c);
+    const username = typeof body.username === 'string' ? body.username.trim() : '';
     if (!/^[\w.]{3,30}$/.test(username) || /^\d+$/.test(username))
       return c.json(serviceError('NO_VALID_NAME'));
     const taken = ctx.db.data.users.some(
@@ -102,7 +103,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     if ('id_gender' in body)
       viewer.gender = typeof body.id_gender === 'number' ? { id: body.id_gender } : null;
     if (Array.isArray(body.id_category_list)) {
-      const catalogue = (ctx.db.data.categories ?? []) as SeedCategory[];
+      const catalogue = ctx.db.data.categories;
       viewer.category_ids = body.id_category_list.filter(
         (id): id is number => typeof id === 'number' && !!categoryById(catalogue, id),
       );
@@ -122,14 +123,14 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   // The member's own photo, a JPEG or PNG data address of at most 5 MB, kept in memory.
   api.post('/user/image/profile', async (c) => {
     const viewer = ctx.auth.requireUser(c);
-    const body = (await c.req.json().catch(() => ({}))) as { base64_image?: unknown };
+    const body = await jsonBody(c);
     const match =
-      typeof body?.base64_image === 'string' &&
+      typeof body.base64_image === 'string' &&
       /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/=]+)$/.exec(body.base64_image);
     if (!match) return c.json(serviceError('NO_VALID_IMAGE'));
     const bytes = Buffer.from(match[2], 'base64');
     if (!bytes.length || bytes.length > 5 * 1024 * 1024) return c.json(serviceError('NO_VALID_IMAGE'));
-    const uploads = ctx.db.data.uploads as Array<{ id: number; type: string; bytes: Buffer }>;
+    const uploads = ctx.db.data.uploads;
     const id = ctx.db.nextId('uploads', uploads);
     uploads.push({ id, type: `image/${match[1]}`, bytes });
     viewer.url_image = `/${c.get('stage')}/user/image/profile/${id}`;
@@ -137,7 +138,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
   });
 
   api.get('/user/image/profile/:id', (c) => {
-    const uploads = ctx.db.data.uploads as Array<{ id: number; type: string; bytes: Buffer }>;
+    const uploads = ctx.db.data.uploads;
     const file = uploads.find((u) => u.id === Number(c.req.param('id')));
     if (!file) return c.notFound();
     return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
@@ -161,24 +162,23 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
       const viewer = ctx.auth.optionalUser(c);
       const member = findMember(ctx, c.req.param('id'));
       if (!member) return c.json(serviceError('USER NOT FOUND'));
-      const t = tables(ctx);
+      const t = ctx.db.data;
       const ids =
         kind === 'followed'
           ? t.follows.filter((f) => f.follower_id === member.id).map((f) => f.followed_id)
           : t.follows.filter((f) => f.followed_id === member.id).map((f) => f.follower_id);
       const list = ids.map((id) => t.users.find((u) => u.id === id)).filter((u): u is SeedUser => !!u);
       const limit = intParam(c, 'limit', 20, 100);
-      const offset = Math.max(0, Number(c.req.query('offset')) || 0);
+      const offset = offsetParam(c);
       const entries = list.slice(offset, offset + limit).map((u) => ({
         user: userData(ctx, u, viewer),
         is_followed: isFollowing(ctx, viewer?.id, u.id),
       }));
-      let next_url: string | null = null;
-      if (offset + limit < list.length) {
-        const q = new URLSearchParams(c.req.query());
-        q.set('offset', String(offset + limit));
-        next_url = stageUrl(c, ctx, `user/${member.id}/${kind}/list?${q.toString()}`);
-      }
+      const next_url = nextPageUrl(c, ctx, `user/${member.id}/${kind}/list`, {
+        offset,
+        limit,
+        total: list.length,
+      });
       return c.json({ data: { [`${kind}s`]: entries, next_url } });
     });
   }
@@ -189,20 +189,13 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const member = findMember(ctx, c.req.param('id'));
     if (!member) return c.json(serviceError('USER NOT FOUND'));
     const limit = intParam(c, 'limit', 10, 50);
-    const offset = Math.max(0, Number(c.req.query('offset')) || 0);
+    const offset = offsetParam(c);
     const limits = { likes: intParam(c, 'like_limit', 3, 20), comments: intParam(c, 'comment_limit', 2, 20) };
-    const list = tables(ctx)
-      .posts.filter((p) => p.user_id === member.id)
-      .sort((a, b) => b.posted_at_date.localeCompare(a.posted_at_date) || b.id - a.id);
-    const data: { posts: unknown[]; next_url: string | null } = {
+    const list = ctx.db.data.posts.filter((p) => p.user_id === member.id).sort(newestFirst);
+    const data = {
       posts: list.slice(offset, offset + limit).map((p) => postData(ctx, p, viewer, limits)),
-      next_url: null,
+      next_url: nextPageUrl(c, ctx, `feed/${member.id}`, { offset, limit, total: list.length }),
     };
-    if (offset + limit < list.length) {
-      const q = new URLSearchParams(c.req.query());
-      q.set('offset', String(offset + limit));
-      data.next_url = stageUrl(c, ctx, `feed/${member.id}?${q.toString()}`);
-    }
     return c.json({ data });
   });
 }

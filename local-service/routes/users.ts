@@ -5,19 +5,16 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { serviceError, type Env, type ServiceContext } from '../context';
+import { jsonBody, serviceError, type Env, type ServiceContext } from '../context';
+import type { AccountToken, MailRecord } from '../fixtures/written';
 import { categoryById, type SeedCategory } from '../fixtures/categories';
 import type { SeedUser } from '../fixtures/users';
 
-export interface DeviceRecord {
-  userId: number;
-  platform: string;
-  id_device: string;
-}
+export type { DeviceRecord, MailRecord } from '../fixtures/written';
 
 /** The member's own record as GET "/user" gives it: never the password. */
 export function accountData(ctx: ServiceContext, user: SeedUser) {
-  const catalogue = (ctx.db.data.categories ?? []) as SeedCategory[];
+  const catalogue = ctx.db.data.categories;
   const category_list = (user.category_ids ?? [])
     .map((id) => categoryById(catalogue, id))
     .filter((c): c is SeedCategory => !!c)
@@ -35,36 +32,10 @@ export function accountData(ctx: ServiceContext, user: SeedUser) {
   };
 }
 
-async function jsonBody(c: { req: { json: () => Promise<unknown> } }): Promise<Record<string, unknown>> {
-  try {
-    const body = await c.req.json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,}$/;
-
-/** A message the service "sends" (kept for the test controls instead of being mailed). */
-export interface MailRecord {
-  to: string;
-  kind: 'confirm' | 'reset';
-  link: string;
-  at: number;
-}
-
-interface AccountToken {
-  token: string;
-  userId: number;
-  kind: 'confirm' | 'reset';
-  expires: number;
-  /** The site the member registered on, where the confirmation leads back. */
-  site?: string;
-}
 
 const tokenLifeMs = { confirm: 7 * 24 * 3600 * 1000, reset: 3600 * 1000 };
 
@@ -75,7 +46,7 @@ function siteOrigin(c: Context, ctx: ServiceContext): string {
 }
 
 function accountTokens(ctx: ServiceContext): AccountToken[] {
-  return (ctx.db.data.accountTokens ??= []) as AccountToken[];
+  return ctx.db.data.accountTokens;
 }
 
 function newAccountToken(
@@ -104,7 +75,7 @@ function takeAccountToken(
 }
 
 function sendMail(ctx: ServiceContext, mail: Omit<MailRecord, 'at'>) {
-  const mails = (ctx.db.data.mails ??= []) as MailRecord[];
+  const mails = ctx.db.data.mails;
   mails.push({ ...mail, at: Date.now() });
   if (mails.length > 500) mails.splice(0, mails.length - 500);
 }
@@ -150,7 +121,7 @@ export function socialSignIn(
 }
 
 export function register(api: Hono<Env>, ctx: ServiceContext) {
-  const devices = () => (ctx.db.data.devices ??= []) as DeviceRecord[];
+  const devices = () => ctx.db.data.devices;
 
   api.post('/user/login', async (c) => {
     const body = await jsonBody(c);
