@@ -1,0 +1,355 @@
+import { Component, createRef, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+import { api, config, getLiteral, Images, plainText, Utils } from '../../../services/index';
+import type { AccountData } from '../../../types/user';
+import InputSearch from '../../form/InputSearch/InputSearch';
+import UserAvatar from '../UserAvatar/UserAvatar';
+import NotificationList from '../NotificationList/NotificationList';
+import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
+import AddPost from '../../../containers/addPost/AddPost';
+import ChatWidget from '../ChatWidget/ChatWidget';
+import InviteFriends from '../InviteFriends/InviteFriends';
+import AnchoredMenu from '../../generic/AnchoredMenu/AnchoredMenu';
+import { SECTIONS, isHeaderTabActive } from '../Menu/sections';
+import './DesktopHeader.scss';
+
+interface Props {
+  /** The store's page name: the logo scrolls the feed to its top on "HOME". */
+  page: string | null;
+  logout: () => unknown;
+  /** The notification box was opened: everything counted so far is seen. */
+  onSeen: () => void;
+  /** The unseen-notification badge beside the bell. */
+  badge: ReactNode;
+}
+
+interface State {
+  profileOpened: HTMLElement | null;
+  settingsOpened: HTMLElement | null;
+  /** The bell while open; false while closing (100 ms); null closed. */
+  notificationsOpened: HTMLElement | null | false;
+  notificationLoginOpened: boolean;
+  openedInviteFriends: boolean;
+  discordOpened: boolean | null;
+}
+
+/** Closing boxes wait this long, so the tap that closed them does not reopen them. */
+const CLOSE_DELAY_MS = 100;
+
+/**
+ * The header on desktops: logo and search, the section tabs and the member's menu, the bell with
+ * its box, the community chat, the invitation and the publish button.
+ */
+export default class DesktopHeader extends Component<Props, State> {
+  state: State = {
+    profileOpened: null,
+    settingsOpened: null,
+    notificationsOpened: null,
+    notificationLoginOpened: false,
+    openedInviteFriends: false,
+    discordOpened: false,
+  };
+
+  private notificationsBox = createRef<HTMLDivElement>();
+  private discordBox = createRef<HTMLDivElement>();
+  private timers: number[] = [];
+
+  componentDidMount() {
+    document.addEventListener('mouseup', this.onCloseNotificationsManage);
+    document.addEventListener('mouseup', this.onCloseDiscordManage);
+  }
+
+  componentWillUnmount() {
+    document.removeEventListener('mouseup', this.onCloseNotificationsManage);
+    document.removeEventListener('mouseup', this.onCloseDiscordManage);
+    this.timers.forEach((t) => window.clearTimeout(t));
+  }
+
+  private later(fn: () => void) {
+    this.timers.push(window.setTimeout(fn, CLOSE_DELAY_MS));
+  }
+
+  onOpenNotifications = (e: ReactMouseEvent<HTMLElement>) => {
+    if (this.state.notificationsOpened === false) {
+      this.setState({ notificationsOpened: null });
+      return;
+    }
+    const bell = e.currentTarget;
+    this.props.onSeen();
+    this.setState({ notificationsOpened: bell });
+  };
+
+  onCloseNotifications = () => this.setState({ notificationsOpened: null });
+
+  onCloseNotificationsManage = (e: MouseEvent) => {
+    const box = this.notificationsBox.current;
+    if (!this.state.notificationsOpened || !box || box.contains(e.target as Node)) return;
+    this.setState({ notificationsOpened: false });
+    this.later(() =>
+      this.setState((s) => (s.notificationsOpened === false ? { notificationsOpened: null } : null)),
+    );
+  };
+
+  onClickDiscord = () => {
+    if (api.isLogged()) this.setState({ discordOpened: true });
+    else this.setState({ notificationLoginOpened: true });
+  };
+
+  onCloseDiscordManage = (e: MouseEvent) => {
+    const box = this.discordBox.current;
+    if (!this.state.discordOpened || !box || box.contains(e.target as Node)) return;
+    this.setState({ discordOpened: false });
+    // The chat button only opens: a tap on it within the delay keeps the box open.
+    this.later(() => this.setState((s) => (s.discordOpened === false ? { discordOpened: null } : null)));
+  };
+
+  onClickInviteFriends = () => {
+    if (api.isLogged()) this.setState({ openedInviteFriends: true });
+    else this.setState({ notificationLoginOpened: true });
+  };
+
+  onClickProfile = (e: ReactMouseEvent<HTMLElement>) => {
+    this.setState({ profileOpened: e.currentTarget });
+  };
+
+  onCloseProfile = () => this.setState({ profileOpened: null });
+
+  onCloseSettings = () => this.setState({ settingsOpened: null });
+
+  onClickLogout = () => {
+    this.setState({ profileOpened: null, settingsOpened: null });
+    this.props.logout();
+  };
+
+  onClickLogo = () => {
+    if (this.props.page === 'HOME') Utils.appScrollToTop();
+  };
+
+  renderInfoLogin() {
+    return (
+      <PopupJoinUs
+        opened={this.state.notificationLoginOpened}
+        onClose={() => this.setState({ notificationLoginOpened: false })}
+      />
+    );
+  }
+
+  getPopoverNotifications() {
+    if (!api.getUser() || !this.state.notificationsOpened) return null;
+    return (
+      <div className="notifications-box" ref={this.notificationsBox}>
+        <div className="popover-notifications-component-inside">
+          <div className="title">{getLiteral('NOTIFICATIONS')}</div>
+          <NotificationList onElementClick={this.onCloseNotifications} />
+        </div>
+      </div>
+    );
+  }
+
+  private menuLink(to: string, label: ReactNode, onClick: () => void) {
+    return (
+      <li>
+        <Link to={to} onClick={onClick}>
+          {label}
+        </Link>
+      </li>
+    );
+  }
+
+  private menuLogout() {
+    return (
+      <li>
+        <button type="button" className="logout" onClick={this.onClickLogout}>
+          {getLiteral('LOGOUT')}
+        </button>
+      </li>
+    );
+  }
+
+  getPopoverProfile() {
+    const user = api.getUser() as AccountData | null;
+    if (!user || !this.state.profileOpened) return null;
+    const profile = config.getPath('PROFILE', `/${user.username}`);
+    return (
+      <AnchoredMenu
+        className="settings-popover-menu"
+        onDismiss={this.onCloseProfile}
+        anchor={this.state.profileOpened}
+      >
+        <li className="profile-names">
+          <Link to={profile} onClick={this.onCloseProfile} className="name">
+            {user.name}
+          </Link>
+          <Link to={profile} onClick={this.onCloseProfile} className="username">
+            @{user.username}
+          </Link>
+        </li>
+        <li className="separator" aria-hidden="true" />
+        {this.menuLink(profile, getLiteral('GO_TO_PROFILE'), this.onCloseProfile)}
+        {this.menuLink(
+          config.getPath('CONFIGURATION', `/${user.id}`),
+          getLiteral('CONFIGURATION'),
+          this.onCloseProfile,
+        )}
+        {this.menuLink(config.getPath('SAVED_POSTS'), getLiteral('SAVED_POSTS'), this.onCloseProfile)}
+        <li className="separator" aria-hidden="true" />
+        {this.menuLogout()}
+      </AnchoredMenu>
+    );
+  }
+
+  getPopoverSettings() {
+    const user = api.getUser();
+    if (!user || !this.state.settingsOpened) return null;
+    return (
+      <AnchoredMenu
+        className="settings-popover-menu"
+        onDismiss={this.onCloseSettings}
+        anchor={this.state.settingsOpened}
+      >
+        {this.menuLink(config.getPath('SAVED_POSTS'), getLiteral('SAVED_POSTS'), this.onCloseSettings)}
+        {this.menuLink(
+          config.getPath('CONFIGURATION', `/${user.id}`),
+          getLiteral('CONFIGURATION'),
+          this.onCloseSettings,
+        )}
+        <li className="separator" aria-hidden="true" />
+        {this.menuLogout()}
+      </AnchoredMenu>
+    );
+  }
+
+  renderDiscord() {
+    if (!api.getUser() || !this.state.discordOpened) return null;
+    return (
+      <div className="discord-box" ref={this.discordBox}>
+        <ChatWidget width={350} height={400} title={plainText(getLiteral('GO_TO_DISCORD'))} />
+      </div>
+    );
+  }
+
+  renderPopupFriends() {
+    const user = api.getUser();
+    if (!user) return null;
+    return (
+      <InviteFriends
+        userId={user.id}
+        opened={this.state.openedInviteFriends}
+        onClose={() => this.setState({ openedInviteFriends: false })}
+      />
+    );
+  }
+
+  renderLeft() {
+    return (
+      <div className="header-box header-left">
+        <Link to={config.getPath('HOME')} className="link-logo" onClick={this.onClickLogo}>
+          <img src={Images.COMMON.logoHeaderLittle} alt="Nimbrel" />
+        </Link>
+        <div className="search">
+          <InputSearch />
+        </div>
+      </div>
+    );
+  }
+
+  renderCenter() {
+    const current = Utils.currentPage();
+    const user = api.getUser();
+    return (
+      <nav className="header-box header-menu" aria-label="Nimbrel">
+        {SECTIONS.map((s) => {
+          const active = isHeaderTabActive(s.key, current) ? ' active' : '';
+          return (
+            <Link
+              key={s.key}
+              to={config.getPath(s.route)}
+              className="header-tab"
+              aria-current={active ? 'page' : undefined}
+            >
+              <i className={`icon ${s.icon}${active}`} aria-hidden="true" />
+              <span className={`label${active}`}>{getLiteral(s.label)}</span>
+            </Link>
+          );
+        })}
+        {api.isLogged() && (
+          <button
+            type="button"
+            className="header-me"
+            aria-expanded={!!this.state.profileOpened}
+            onClick={this.onClickProfile}
+          >
+            <div className={'btnAction2' + (user ? '' : ' disabled')}>
+              <UserAvatar />
+            </div>
+            <span className="label">{getLiteral('ME')}</span>
+            <i className="icon icon-down" aria-hidden="true" />
+          </button>
+        )}
+        {this.getPopoverProfile()}
+        {this.getPopoverSettings()}
+      </nav>
+    );
+  }
+
+  renderRight() {
+    const user = api.getUser();
+    return (
+      <div className="header-box header-right">
+        {api.isLogged() && (
+          <div className="header-bell">
+            <button
+              type="button"
+              className={'btnAction icon icon-bell' + (this.state.notificationsOpened ? ' active' : '')}
+              aria-label={plainText(getLiteral('NOTIFICATIONS'))}
+              aria-expanded={!!this.state.notificationsOpened}
+              onClick={this.onOpenNotifications}
+            />
+            {this.props.badge}
+          </div>
+        )}
+        <div className="header-discord">
+          <button
+            type="button"
+            className="btnAction icon icon-discord"
+            aria-label={plainText(getLiteral('GO_TO_DISCORD'))}
+            onClick={this.onClickDiscord}
+          />
+          {this.renderDiscord()}
+        </div>
+        <div className="header-invite">
+          <button
+            type="button"
+            className="btnAction icon icon-friends"
+            aria-label={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
+            onClick={this.onClickInviteFriends}
+          />
+          {this.renderPopupFriends()}
+        </div>
+        {user ? (
+          <AddPost buttonClasses="btn-add btnAction">
+            <button type="button" className="header-publish">
+              {getLiteral('PUBLISH')}
+            </button>
+          </AddPost>
+        ) : (
+          <Link to={config.getPath('LOGIN')} className="btn btn-primary btn-login">
+            {getLiteral('LOGIN')}
+          </Link>
+        )}
+      </div>
+    );
+  }
+
+  render() {
+    return (
+      <header className="header-component">
+        {this.renderInfoLogin()}
+        {this.getPopoverNotifications()}
+        {this.renderLeft()}
+        {this.renderCenter()}
+        {this.renderRight()}
+      </header>
+    );
+  }
+}

@@ -1,0 +1,133 @@
+import { Component, type ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+import type { StoreProps } from '../../../actions/connect';
+import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
+import InputSearch from '../../form/InputSearch/InputSearch';
+import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
+import LateralMenu from '../LateralMenu/LateralMenu';
+import BtnBack from '../BtnBack/BtnBack';
+import './PhoneHeader.scss';
+
+type Props = StoreProps<'uiState' | 'uiActions'> & {
+  /** The bar never hides. */
+  alwaysVisible: boolean;
+  /** Leaves out the side-menu button. */
+  hideBtnMenu: boolean;
+  /** The unseen-notification badge beside the bell. */
+  badge: ReactNode;
+};
+
+interface State {
+  lastScrollTop: number;
+  isShown: boolean;
+}
+
+/** The bar hides only when scrolled down past this. */
+const HIDE_FROM_PX = 25;
+
+/** The header on phones: a compact bar that slides away while the member scrolls down. */
+export default class PhoneHeader extends Component<Props, State> {
+  state: State = { lastScrollTop: 0, isShown: true };
+
+  /** Signed in, with a cached member whose user name was chosen (does not start with a digit). */
+  isLogged(): boolean {
+    const user = api.getUser();
+    return api.isLogged() && !!user && !/^[0-9]/.test(user.username ?? '');
+  }
+
+  onScroll = (el: HTMLElement) => {
+    const t = el.scrollTop;
+    const hide = t > this.state.lastScrollTop && t > HIDE_FROM_PX && !Utils.isIOS();
+    this.setState({ isShown: !hide, lastScrollTop: t });
+  };
+
+  private composersOpen(): boolean {
+    return this.props.uiState.addPostDisplayed.length > 0 || !!this.props.uiState.enableBtnBack;
+  }
+
+  renderBtnMenu() {
+    if (this.props.hideBtnMenu || !api.isLogged()) return null;
+    return (
+      <button
+        type="button"
+        className="btnAction icon-trending"
+        aria-label={plainText(getLiteral('ME'))}
+        aria-expanded={this.props.uiState.lateralMenuOpened}
+        onClick={() => this.props.uiActions.toggleLateralMenu(true)}
+      />
+    );
+  }
+
+  getIcon() {
+    if (this.composersOpen()) {
+      return (
+        <>
+          <BtnBack />
+          {this.renderBtnMenu()}
+        </>
+      );
+    }
+    return (
+      <div className="logo mobile mobile-menu">{this.isLogged() ? this.renderBtnMenu() : <BtnBack />}</div>
+    );
+  }
+
+  getSettings() {
+    const cached = !!api.getUser();
+    return (
+      <div className="header-settings">
+        <Link
+          to={config.getPath('NOTIFICATIONS')}
+          className={cached ? undefined : 'disabled'}
+          aria-label={plainText(getLiteral('NOTIFICATIONS'))}
+        >
+          <i className="icon icon-bell" aria-hidden="true" />
+        </Link>
+        {this.props.badge}
+      </div>
+    );
+  }
+
+  getAccountBtns() {
+    const user = api.getUser();
+    if (user && Utils.strIsNum(user.username)) return null;
+    return (
+      <div className="header-settings header-account-btns">
+        <Link to={config.getPath('REGISTER')} className="btn btn-primary">
+          {getLiteral('REGISTER_YOU')}
+        </Link>
+        <Link to={config.getPath('LOGIN')} className="btn btn-primary">
+          {getLiteral('LOGIN')}
+        </Link>
+      </div>
+    );
+  }
+
+  render() {
+    const shown = this.state.isShown || this.props.alwaysVisible;
+    const classes = ['Header', this.composersOpen() ? 'enable-back' : '', shown ? 'show' : 'hide']
+      .filter(Boolean)
+      .join(' ');
+    return (
+      <>
+        <header className={classes}>
+          {!Utils.isIOS() && <ScrollBottomObserver onScroll={this.onScroll} />}
+          <div className="headerContent">
+            {this.getIcon()}
+            {this.isLogged() ? (
+              <>
+                <div className="search">
+                  <InputSearch />
+                </div>
+                {this.getSettings()}
+              </>
+            ) : (
+              this.getAccountBtns()
+            )}
+          </div>
+        </header>
+        <LateralMenu />
+      </>
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { api, ENDPOINTS, Utils } from '../../../services/index';
+
+/** An answer younger than this many seconds is taken from the answer cache. */
+const CACHED_FOR_S = 5;
+
+/** Whether the badge is asked for at all: a cached member who is signed in. */
+export function mayAskUnseenCount(): boolean {
+  return !!api.getUser() && api.isLogged();
+}
+
+/** On the notifications page everything is seen: nothing is asked and the counters go to 0. */
+export function onNotificationsPage(): boolean {
+  return Utils.currentPage() === 'notifications';
+}
+
+/**
+ * The service's count of unseen notifications, or null when it fails or gives none (the badge then
+ * stays as it was). A count of 0 adds the push messages counted since the last reset.
+ */
+export function askUnseenCount(pushCount: () => number): Promise<number | null> {
+  return api
+    .get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: CACHED_FOR_S })
+    .then((res) => {
+      const count = res?.data?.notification_count;
+      if (count === null || count === undefined) return null;
+      return count === 0 ? count + (pushCount() || 0) : count;
+    })
+    .catch((e: unknown) => {
+      console.log('notification count: ', e);
+      return null;
+    });
+}
