@@ -1,7 +1,13 @@
-import { Component, createRef, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import {
+  Component,
+  createRef,
+  lazy,
+  Suspense,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+} from 'react';
 import { Link } from 'react-router-dom';
 import { api, config, getLiteral, Images, plainText, Utils } from '../../../services/index';
-import type { AccountData } from '../../../types/user';
 import InputSearch from '../../form/InputSearch/InputSearch';
 import UserAvatar from '../UserAvatar/UserAvatar';
 import NotificationList from '../NotificationList/NotificationList';
@@ -9,9 +15,19 @@ import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
 import AddPost from '../../../containers/addPost/AddPost';
 import ChatWidget from '../ChatWidget/ChatWidget';
 import InviteFriends from '../InviteFriends/InviteFriends';
-import AnchoredMenu from '../../generic/AnchoredMenu/AnchoredMenu';
 import { SECTIONS, isHeaderTabActive } from '../Menu/sections';
 import './DesktopHeader.scss';
+
+const loadMemberMenu = () => import('./MemberMenu');
+// A menu whose module cannot be loaded is logged and left out; the header goes on without it.
+const MemberMenu = lazy(() =>
+  loadMemberMenu().catch((e: unknown) => {
+    console.error(e);
+    return { default: () => null };
+  }),
+);
+/** Fetched as the pointer or the focus reaches the ME button, so that its tap opens the menu at once. */
+const prefetchMemberMenu = () => void loadMemberMenu().catch(() => undefined);
 
 interface Props {
   /** The store's page name: the logo scrolls the feed to its top on "HOME". */
@@ -146,76 +162,31 @@ export default class DesktopHeader extends Component<Props, State> {
     );
   }
 
-  private menuLink(to: string, label: ReactNode, onClick: () => void) {
-    return (
-      <li>
-        <Link to={to} onClick={onClick}>
-          {label}
-        </Link>
-      </li>
-    );
-  }
-
-  private menuLogout() {
-    return (
-      <li>
-        <button type="button" className="logout" onClick={this.onClickLogout}>
-          {getLiteral('LOGOUT')}
-        </button>
-      </li>
-    );
-  }
-
   getPopoverProfile() {
-    const user = api.getUser() as AccountData | null;
-    if (!user || !this.state.profileOpened) return null;
-    const profile = config.getPath('PROFILE', `/${user.username}`);
+    if (!api.getUser() || !this.state.profileOpened) return null;
     return (
-      <AnchoredMenu
-        className="settings-popover-menu"
-        onDismiss={this.onCloseProfile}
-        anchor={this.state.profileOpened}
-      >
-        <li className="profile-names">
-          <Link to={profile} onClick={this.onCloseProfile} className="name">
-            {user.name}
-          </Link>
-          <Link to={profile} onClick={this.onCloseProfile} className="username">
-            @{user.username}
-          </Link>
-        </li>
-        <li className="separator" aria-hidden="true" />
-        {this.menuLink(profile, getLiteral('GO_TO_PROFILE'), this.onCloseProfile)}
-        {this.menuLink(
-          config.getPath('CONFIGURATION', `/${user.id}`),
-          getLiteral('CONFIGURATION'),
-          this.onCloseProfile,
-        )}
-        {this.menuLink(config.getPath('SAVED_POSTS'), getLiteral('SAVED_POSTS'), this.onCloseProfile)}
-        <li className="separator" aria-hidden="true" />
-        {this.menuLogout()}
-      </AnchoredMenu>
+      <Suspense fallback={null}>
+        <MemberMenu
+          kind="profile"
+          anchor={this.state.profileOpened}
+          onClose={this.onCloseProfile}
+          onLogout={this.onClickLogout}
+        />
+      </Suspense>
     );
   }
 
   getPopoverSettings() {
-    const user = api.getUser();
-    if (!user || !this.state.settingsOpened) return null;
+    if (!api.getUser() || !this.state.settingsOpened) return null;
     return (
-      <AnchoredMenu
-        className="settings-popover-menu"
-        onDismiss={this.onCloseSettings}
-        anchor={this.state.settingsOpened}
-      >
-        {this.menuLink(config.getPath('SAVED_POSTS'), getLiteral('SAVED_POSTS'), this.onCloseSettings)}
-        {this.menuLink(
-          config.getPath('CONFIGURATION', `/${user.id}`),
-          getLiteral('CONFIGURATION'),
-          this.onCloseSettings,
-        )}
-        <li className="separator" aria-hidden="true" />
-        {this.menuLogout()}
-      </AnchoredMenu>
+      <Suspense fallback={null}>
+        <MemberMenu
+          kind="settings"
+          anchor={this.state.settingsOpened}
+          onClose={this.onCloseSettings}
+          onLogout={this.onClickLogout}
+        />
+      </Suspense>
     );
   }
 
@@ -277,6 +248,8 @@ export default class DesktopHeader extends Component<Props, State> {
             type="button"
             className="header-me"
             aria-expanded={!!this.state.profileOpened}
+            onPointerEnter={prefetchMemberMenu}
+            onFocus={prefetchMemberMenu}
             onClick={this.onClickProfile}
           >
             <div className={'btnAction2' + (user ? '' : ' disabled')}>

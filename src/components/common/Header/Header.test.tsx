@@ -218,7 +218,12 @@ describe('Header on desktop', () => {
     fireEvent.click(container.querySelector('.icon-friends')!);
     expect(await screen.findByTestId('share-link')).toHaveTextContent('/join/ff');
     fireEvent.click(container.querySelector('.header-me')!);
-    const menu = container.querySelector('.settings-popover-menu')!;
+    // The menu's module loads on its first opening.
+    const menu = await waitFor(() => {
+      const box = container.querySelector('.settings-popover-menu');
+      expect(box).not.toBeNull();
+      return box!;
+    });
     expect([...menu.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       '/profile/demo',
       '/profile/demo',
