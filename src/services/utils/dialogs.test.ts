@@ -7,7 +7,9 @@ import {
 } from './dialogs';
 
 const confirm = vi.fn();
-vi.mock('antd/es/modal', () => ({ default: { confirm: (options: unknown) => confirm(options) } }));
+vi.mock('../../components/generic/Kit/kitFeedback', () => ({
+  kitFeedback: async () => ({ modal: { confirm: (options: unknown) => confirm(options) } }),
+}));
 
 afterEach(() => confirm.mockReset());
 

@@ -2,13 +2,11 @@
  * The transient messages and the fixed confirmation dialogs. The controls kit is loaded on the first dialog, so it never
  * weighs on start-up; four dialogs carry fixed Spanish texts, the block dialog looks its texts up.
  */
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getLiteral } from '../literal.service';
 
-/** The kit's primary colour (as its theme sets it), dark enough for white button text to be read. */
-const DIALOG_THEME = {
-  token: { colorPrimary: '#0958d9', colorPrimaryHover: '#0a4fbf', colorPrimaryActive: '#083f99' },
-};
+/** The kit's messages and confirmations in the kit's theme; the kit and its holder load on first use. */
+const feedback = () => import('../../components/generic/Kit/kitFeedback').then((m) => m.kitFeedback());
 
 interface ConfirmTexts {
   title: ReactNode;
@@ -18,15 +16,8 @@ interface ConfirmTexts {
 }
 
 async function confirm(texts: ConfirmTexts, onOk: () => unknown): Promise<void> {
-  const [{ default: Modal }, { default: ConfigProvider }] = await Promise.all([
-    import('antd/es/modal'),
-    import('antd/es/config-provider'),
-  ]);
-  // Dialogs opened this way are drawn outside the app's kit theme unless given it here.
-  ConfigProvider.config({
-    holderRender: (children) => createElement(ConfigProvider, { theme: DIALOG_THEME }, children),
-  });
-  Modal.confirm({
+  const { modal } = await feedback();
+  modal.confirm({
     ...texts,
     icon: null,
     className: 'confirm-unfollow',
@@ -106,7 +97,7 @@ const LOADING_KEY = 'store-loading';
 /** Shows one of the kit's transient messages (nothing for an empty text); the kit loads on first use. */
 export function toast(kind: ToastKind, text: string, seconds = 5, key?: string): void {
   if (!text) return;
-  void import('antd')
+  void feedback()
     .then(({ message }) => message.open({ type: kind, content: text, duration: seconds, key }))
     .catch(() => undefined);
 }
@@ -118,7 +109,9 @@ export const notices = {
     toast('loading', text, 0, LOADING_KEY);
   },
   closeLoading(): void {
-    void import('antd').then(({ message }) => message.destroy(LOADING_KEY)).catch(() => undefined);
+    void feedback()
+      .then(({ message }) => message.destroy(LOADING_KEY))
+      .catch(() => undefined);
   },
   success(text: string, seconds: number): void {
     toast('success', text, seconds);
