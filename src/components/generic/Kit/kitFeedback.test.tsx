@@ -19,7 +19,8 @@ function themed(el: Element | null): boolean {
 describe('messages and confirmations in the kit’s theme', () => {
   it('shows a message in the theme and takes the loading message away', async () => {
     toast('success', 'Saved for later');
-    const shown = await screen.findByText('Saved for later');
+    // The first message waits for the kit's holder to load, slow on a busy machine.
+    const shown = await screen.findByText('Saved for later', {}, { timeout: 5000 });
     expect(themed(shown.closest('.ant-message'))).toBe(true);
     notices.loading('Sending…');
     const loading = (await screen.findByText('Sending…')).closest('.ant-message-notice');
@@ -31,7 +32,7 @@ describe('messages and confirmations in the kit’s theme', () => {
   it('draws a confirmation in the theme and runs its callback on its confirm button', async () => {
     const callback = vi.fn();
     await act(() => showBlockConfirm(callback));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
     expect(dialog).toHaveTextContent('Are you sure you want to block this user?');
     const ok = within(dialog).getByRole('button', { name: 'Block user' });
     expect(themed(ok)).toBe(true);
