@@ -32,6 +32,7 @@ export function e2eBuildEnv(origin: string): Record<string, string> {
     VITE_FEED_PROXY: `${origin}/feed-proxy?url=`,
     VITE_FEED_PROXY_FEEDBURNER: `${origin}/feed-proxy?url=`,
     VITE_VIDEO_FEED_HOST: `${origin}/feeds/videos`,
+    VITE_ABOUT_VIDEO_URL: `${origin}/embed/about-video`,
     VITE_GOOGLE_CLIENT_ID: 'e2e-test-client-id',
   };
 }

@@ -27,6 +27,16 @@ describe('local service plumbing', () => {
     ]);
   });
 
+  it('serves a stand-in video player page, its id reduced to plain characters', async () => {
+    const { fetch } = createService();
+    const answer = await fetch(new Request(`${origin}/embed/about-video%3Cb%3E`));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/text\/html/);
+    const page = await answer.text();
+    expect(page).toContain('Vídeo de presentación (about-videob)');
+    expect(page).not.toContain('<b>');
+  });
+
   it('serves images but never a file outside their folder', async () => {
     const { fetch } = createService();
     expect((await fetch(new Request(`${origin}/images/..%2Fapp.ts`))).status).toBe(404);

@@ -118,6 +118,18 @@ export function createService(options: ServiceOptions = {}) {
     });
   });
 
+  // A stand-in for the video site's embedded player (the about page's promotional video), so the
+  // page draws a frame without reaching the outside world.
+  app.get('/embed/:id', (c) => {
+    const id = c.req.param('id').replace(/[^\w-]/g, '');
+    return c.html(
+      `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Vídeo ${id}</title>` +
+        '<style>html,body{margin:0;height:100%;background:#111;color:#eee;font:16px Arial,sans-serif;' +
+        'display:flex;align-items:center;justify-content:center}</style></head>' +
+        `<body><p>&#9654; Vídeo de presentación (${id})</p></body></html>`,
+    );
+  });
+
   // Test-only controls: faults, the request log, token expiry, reset.
   app.post('/__test/reset', (c) => {
     // Tokens stay valid: browser tests running beside the one that resets keep their sign-in.

@@ -49,5 +49,6 @@ interface ImportMetaEnv {
   readonly VITE_TRANSLATION_URL?: string;
   readonly VITE_VIDEO_FEED_HOST?: string;
   readonly VITE_VIDEO_SITE_URL?: string;
+  readonly VITE_ABOUT_VIDEO_URL?: string;
   readonly VITE_VIDEO_THUMB_HOST?: string;
 }

@@ -57,6 +57,11 @@ export function createImages(base: string) {
     ABOUT: {
       bullet: img('/about/bullet.jpg'),
       equipo: img('/about/equipo.jpg'),
+      /** The staff's portraits, keyed by first name. */
+      lucia: img('/about/lucia.jpg'),
+      diego: img('/about/diego.jpg'),
+      carmen: img('/about/carmen.jpg'),
+      pablo: img('/about/pablo.jpg'),
     },
     TUTORIAL: {
       en: tutorial(img, 'en'),

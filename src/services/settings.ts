@@ -36,6 +36,8 @@ export interface Settings {
   videoThumbHost: string;
   /** The main video site's address; its player for a video is this, "/v/" and the id. */
   videoSiteUrl: string;
+  /** Embed address of the promotional video on the about page. */
+  aboutVideoUrl: string;
   companyLegalName: string;
   companyFirstYear: number;
   /** Company data written into the legal documents. */
@@ -93,6 +95,7 @@ export const settings: Settings = Object.freeze({
   videoFeedHost: text('VITE_VIDEO_FEED_HOST'),
   videoThumbHost: text('VITE_VIDEO_THUMB_HOST', 'https://i.ytimg.com').replace(/\/+$/, ''),
   videoSiteUrl: text('VITE_VIDEO_SITE_URL', 'https://www.youtube.com').replace(/\/+$/, ''),
+  aboutVideoUrl: text('VITE_ABOUT_VIDEO_URL'),
   companyLegalName: text('VITE_COMPANY_LEGAL_NAME'),
   companyFirstYear: Number(text('VITE_COMPANY_FIRST_YEAR', '2019')) || 2019,
   companyTaxId: text('VITE_COMPANY_TAX_ID'),

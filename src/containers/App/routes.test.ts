@@ -54,6 +54,9 @@ describe('route tables', () => {
     ['digits', '/', 'ChangeUsername'],
     ['digits', '/home', 'ChangeUsername'],
     ['digits', '/cookies', 'ChangeUsername'],
+    ['visitor', '/what-is-nimbrel', 'FooterNimbrel'],
+    ['member', '/what-is-nimbrel/more', 'FooterNimbrel'],
+    ['digits', '/what-is-nimbrel', 'ChangeUsername'],
     // friends: visitors have no friends entry
     ['visitor', '/user/12/followers', 'Profile', { id: '12' }],
     ['member', '/user/12/followers', 'FriendsPage', { userId: '12', friends: 'followers' }],

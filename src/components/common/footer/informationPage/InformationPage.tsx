@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Utils } from '../../../../services/index';
 import { isPhone, scrollerTabIndex } from '../../../../platform/device';
 import Header from '../../Header/Header';
@@ -23,23 +23,37 @@ export interface InformationPageProps {
   english?: () => LegalDoc;
 }
 
-/** One stored document between the top bar and the footer's notice line. */
-export default function InformationPage({ className, spanish, english }: InformationPageProps) {
+export interface InformationFrameProps {
+  className: string;
+  children?: ReactNode;
+}
+
+/** The information pages' frame: the top bar, the content box and the footer's notice line. */
+export function InformationFrame({ className, children }: InformationFrameProps) {
   // Back to the top before the first paint; the content box is the scroller on phones, so it is ours.
   useLayoutEffect(() => Utils.moveMainScrollTop(), []);
-  const lang = english ? documentLanguage() : 'es';
-  const doc = lang === 'es' || !english ? spanish() : english();
   return (
     <div
       className={`information-page-component with-simple-header ${className}` + (isPhone ? ' mobile' : '')}
     >
       <Header />
       <div className="common-content" tabIndex={scrollerTabIndex}>
-        <main className="html-inside">
-          <LegalDocument doc={doc} lang={lang} />
-        </main>
+        {children}
         <Footer />
       </div>
     </div>
+  );
+}
+
+/** One stored document between the top bar and the footer's notice line. */
+export default function InformationPage({ className, spanish, english }: InformationPageProps) {
+  const lang = english ? documentLanguage() : 'es';
+  const doc = lang === 'es' || !english ? spanish() : english();
+  return (
+    <InformationFrame className={className}>
+      <main className="html-inside">
+        <LegalDocument doc={doc} lang={lang} />
+      </main>
+    </InformationFrame>
   );
 }
