@@ -6,7 +6,7 @@ import { connectScreen, type StoreProps } from './connect';
 import { MainActions } from './mainActions';
 import { UiActions } from './uiActions';
 
-type Props = StoreProps & { label: string };
+type Props = StoreProps<'uiState' | 'mainState' | 'uiActions'> & { label: string };
 
 class DemoClass extends Component<Props> {
   render() {
@@ -19,7 +19,7 @@ class DemoClass extends Component<Props> {
   }
 }
 
-const Demo = connectScreen(DemoClass);
+const Demo = connectScreen(DemoClass, ['uiState', 'mainState', 'uiActions']);
 
 describe('connectScreen', () => {
   it('passes the slices and dispatches through the bound namespaces', () => {
@@ -58,9 +58,12 @@ describe('connectScreen', () => {
     expect(screen.getByText('HOME')).toBeInTheDocument();
   });
 
-  it('refuses, when compiled, a screen that reads a slice it does not list', () => {
+  it('refuses, when compiled, a screen that reads a slice it does not list, or lists nothing', () => {
     // @ts-expect-error `mainState` and `uiActions` are read by DemoClass but not listed.
     const Unlisted = connectScreen(DemoClass, ['uiState']);
-    expect(Unlisted).toBeDefined();
+    // Never called: only the compiler's refusal matters.
+    // @ts-expect-error every screen names what it binds.
+    const unnamed = () => connectScreen(DemoClass);
+    expect([Unlisted, unnamed]).toHaveLength(2);
   });
 });

@@ -55,20 +55,18 @@ type AllStoreProps = { [K in SliceProp]: RootState[(typeof SLICE_PROPS)[K]] } & 
   [K in ActionProp]: Bound<(typeof ACTION_PROPS)[K]>;
 };
 
-/** Every slice and group under its usual name: what a screen that lists nothing receives. */
-const EVERYTHING = [
-  'mainState',
-  'uiState',
-  'userState',
-  'profileState',
-  'productState',
-  'mainActions',
-  'uiActions',
-  'userActions',
-  'profileActions',
-  'productActions',
-] as const;
-type Everything = (typeof EVERYTHING)[number];
+/** Every slice and group under its usual name (what a test may hand a screen class whole). */
+type Everything =
+  | 'mainState'
+  | 'uiState'
+  | 'userState'
+  | 'profileState'
+  | 'productState'
+  | 'mainActions'
+  | 'uiActions'
+  | 'userActions'
+  | 'profileActions'
+  | 'productActions';
 
 /** The props a bound screen receives for the bindings it lists: `StoreProps<'uiState' | 'uiActions'>`. */
 export type StoreProps<K extends Binding = Everything> = Pick<AllStoreProps, K>;
@@ -88,10 +86,9 @@ const isSliceProp = (name: Binding): name is SliceProp => name in SLICE_PROPS;
  * `connectScreen(BtnBackClass, ['mainState', 'uiState', 'mainActions', 'uiActions'])`; it redraws
  * only when a listed slice changes.
  */
-export function connectScreen<P, K extends Binding = Everything>(
+export function connectScreen<P, K extends Binding = never>(
   Class: ComponentType<P>,
-  uses: readonly K[] & MissingCheck<P, K> = EVERYTHING as readonly Binding[] as readonly K[] &
-    MissingCheck<P, K>,
+  uses: readonly K[] & MissingCheck<P, K>,
 ) {
   const names: readonly Binding[] = uses;
   const slices = names.filter(isSliceProp);

@@ -4,7 +4,7 @@ import { getLiteral } from '../../services/index';
 import PlaceholderScreen from '../../containers/App/PlaceholderScreen';
 
 /** Until this screen is built it shows its title and the footer. */
-export class ConfigurationPageClass extends Component<StoreProps & Record<string, unknown>> {
+export class ConfigurationPageClass extends Component<StoreProps<'uiActions'>> {
   componentDidMount() {
     this.props.uiActions.setPageAction('CONFIGURATION');
   }
@@ -14,4 +14,4 @@ export class ConfigurationPageClass extends Component<StoreProps & Record<string
   }
 }
 
-export default connectScreen(ConfigurationPageClass);
+export default connectScreen(ConfigurationPageClass, ['uiActions']);

@@ -2,8 +2,8 @@ import { Component, createRef, lazy, Suspense } from 'react';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
-import type { FriendsType, UserData } from '../../types/user';
-import type { ServiceResult } from '../../types/service';
+import type { FollowEntryData, FriendsType, UserData } from '../../types/user';
+import type { MemberPageData, ServiceResult } from '../../types/service';
 import UserListItem from '../../components/common/UserListItem/UserListItem';
 import FollowButton from '../../components/common/FollowButton/FollowButton';
 import Spinner from '../../components/generic/Spinner/Spinner';
@@ -14,7 +14,7 @@ import './FriendsPage.scss';
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
 
-export interface FriendsPageProps extends Partial<StoreProps> {
+export interface FriendsPageProps extends Partial<StoreProps<'uiActions'>> {
   friends?: FriendsType | string;
   userId?: string | number | null;
   postId?: string | number | null;
@@ -35,6 +35,9 @@ interface State {
 
 /** The scrolling wrapper of the dialog that holds an embedded list. */
 const DIALOG_SCROLLER = '.ant-modal-wrap';
+
+/** A page of followers, followeds or likers: entries under their kind with page links, or a bare list. */
+type FriendsPageData = FollowEntryData[] | MemberPageData;
 
 /** Followers, followed members or a post's likers, page by page, each with a follow button. */
 export class FriendsPageClass extends Component<FriendsPageProps, State> {
@@ -87,19 +90,23 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
     if (list && list.length && !next_url) return;
     const id = this.props.userId ?? this.props.postId ?? this.props.match?.params.userId;
     this.setState({ loading: true });
-    let answer: ServiceResult | undefined;
+    let answer: ServiceResult<FriendsPageData> | undefined;
     try {
       if (next_url) {
         answer = next_url.startsWith('http')
-          ? await api.get(ENDPOINTS.URL, { version: 2 }, { url: next_url })
-          : await api.get(next_url, { version: 2 });
+          ? await api.get<FriendsPageData>(ENDPOINTS.URL, { version: 2 }, { url: next_url })
+          : await api.get<FriendsPageData>(next_url, { version: 2 });
       } else {
         const path = friendsEndpoint(kind, {
           followeds: ENDPOINTS.USERS.GET_FOLLOWEDS,
           likes: ENDPOINTS.POSTS.GET_POST_LIKES,
           followers: ENDPOINTS.USERS.GET_FOLLOWERS,
         });
-        answer = await api.get(path, { version: 2, limit: 20 }, { urlVars: { id: id ?? '' } });
+        answer = await api.get<FriendsPageData>(
+          path,
+          { version: 2, limit: 20 },
+          { urlVars: { id: id ?? '' } },
+        );
       }
     } catch (err) {
       console.log('Followeds query error: ', err);
@@ -118,7 +125,7 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
       }));
       return;
     }
-    const page = (answer?.data ?? []) as { next_url?: string | null; prev_url?: string | null };
+    const page = answer?.data ?? [];
     const members = entriesOf(page)
       .map(parseFriend)
       .filter((m): m is UserData => !!m);
@@ -210,5 +217,5 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
   }
 }
 
-const FriendsPage = connectScreen(FriendsPageClass as never);
+const FriendsPage = connectScreen(FriendsPageClass, ['uiActions']);
 export default FriendsPage;

@@ -27,7 +27,9 @@ const FollowButton = lazy(() => import('../../components/common/FollowButton/Fol
 const UserExp = lazy(() => import('../../components/profile/userExp/UserExp'));
 const SimpleFollowModal = lazy(() => import('../../components/common/simpleFollowModal/SimpleFollowModal'));
 
-export interface ProfileProps extends StoreProps {
+export interface ProfileProps extends StoreProps<
+  'profileState' | 'mainActions' | 'uiActions' | 'profileActions'
+> {
   match: { params: { id: string } };
 }
 
@@ -290,4 +292,4 @@ export class ProfileClass extends Component<ProfileProps, State> {
   }
 }
 
-export default connectScreen(ProfileClass);
+export default connectScreen(ProfileClass, ['profileState', 'mainActions', 'uiActions', 'profileActions']);

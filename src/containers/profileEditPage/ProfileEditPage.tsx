@@ -10,7 +10,9 @@ const Menu = lazy(() => import('../../components/common/Menu/Menu'));
 const Footer = lazy(() => import('../../components/common/footer/Footer'));
 const ProfileUserImage = lazy(() => import('../../components/profile/profileUserImage/ProfileUserImage'));
 
-export interface ProfileEditPageProps extends StoreProps {
+export interface ProfileEditPageProps extends StoreProps<
+  'profileState' | 'mainActions' | 'uiActions' | 'profileActions'
+> {
   match: { params: { id: string } };
 }
 
@@ -84,4 +86,9 @@ export class ProfileEditPageClass extends Component<ProfileEditPageProps, State>
   }
 }
 
-export default connectScreen(ProfileEditPageClass);
+export default connectScreen(ProfileEditPageClass, [
+  'profileState',
+  'mainActions',
+  'uiActions',
+  'profileActions',
+]);

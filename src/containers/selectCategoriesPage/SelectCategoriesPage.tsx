@@ -17,7 +17,9 @@ interface State {
 }
 
 /** The member chooses at least the minimum of preferred categories; saving restarts the app. */
-export class SelectCategoriesPageClass extends Component<StoreProps, State> {
+type Props = StoreProps<'mainState' | 'profileState' | 'mainActions' | 'uiActions' | 'profileActions'>;
+
+export class SelectCategoriesPageClass extends Component<Props, State> {
   state: State = { categoryIds: [], minCats: config.minCategories, currentState: 'IDLE', user: null };
   private mounted = false;
 
@@ -95,4 +97,10 @@ export class SelectCategoriesPageClass extends Component<StoreProps, State> {
   }
 }
 
-export default connectScreen(SelectCategoriesPageClass);
+export default connectScreen(SelectCategoriesPageClass, [
+  'mainState',
+  'profileState',
+  'mainActions',
+  'uiActions',
+  'profileActions',
+]);

@@ -15,7 +15,7 @@ const ProfileUserImage = lazy(() => import('../../../components/profile/profileU
 
 export const BIOGRAPHY_MAX = 160;
 
-export interface ProfileEditFormProps extends StoreProps {
+export interface ProfileEditFormProps extends StoreProps<'profileState' | 'profileActions'> {
   onClose?: () => void;
 }
 
@@ -225,5 +225,5 @@ export class ProfileEditFormClass extends Component<ProfileEditFormProps, State>
   }
 }
 
-const ProfileEditForm = connectScreen(ProfileEditFormClass);
+const ProfileEditForm = connectScreen(ProfileEditFormClass, ['profileState', 'profileActions']);
 export default ProfileEditForm;
