@@ -168,11 +168,11 @@ describe('actions on posts', () => {
           id: number;
         }>
       ).map((u) => u.id);
-    expect(await names()).toEqual([4, 5]);
+    expect(await names()).toEqual([4, 5, 6]);
     await call('POST', 'user/4/follower');
-    expect(await names()).toEqual([5]);
+    expect(await names()).toEqual([5, 6]);
     await call('DELETE', 'user/4/follower');
-    expect(await names()).toEqual([4, 5]);
+    expect(await names()).toEqual([4, 5, 6]);
     expect((await call('POST', 'user/1/follower')).json.error).toBeTruthy();
   });
 
