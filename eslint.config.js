@@ -25,11 +25,10 @@ export default defineConfig(
     extends: [reactHooks.configs.flat.recommended],
     rules: {
       // Warnings until the places they still find are rewritten (refs read while drawing, state set
-      // in effects, values mutated after drawing, the route screen made while drawing).
+      // in effects, values mutated after drawing).
       'react-hooks/set-state-in-effect': 'warn',
       'react-hooks/refs': 'warn',
       'react-hooks/immutability': 'warn',
-      'react-hooks/static-components': 'warn',
     },
   },
   {

@@ -1,10 +1,8 @@
-import { Component, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
-import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router-dom';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { unstable_HistoryRouter as HistoryRouter } from 'react-router-dom';
 import { useSwipeable } from 'react-swipeable';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import type { AccountData } from '../../types/user';
 import { api, config, getLiteral, history, Images, rssService, settings, Utils } from '../../services/index';
-import { readJson } from '../../services/storage';
 import { emitSwipe, emitSwiped, forwardShellPauseResume } from '../../services/events';
 import {
   inShell,
@@ -20,20 +18,9 @@ import {
 import { isPhone } from '../../platform/device';
 import AmazonAffiliates from '../../components/common/AmazonAffiliates/AmazonAffiliates';
 import LoadFonts from '../../components/common/LoadFonts/LoadFonts';
-import LoadErrorBoundary from './LoadErrorBoundary';
-import {
-  buildTable,
-  chooseTable,
-  matchRoute,
-  switchAddUsernameSpec,
-  switchNoLoggedSpec,
-  switchRouterSpec,
-  switchSelectCategoriesSpec,
-  type GetPath,
-  type RouteEntry,
-  type TableName,
-} from './routes';
-import { getScreen, type ScreenName } from './screens';
+import RouteScreen, { resetRouteTables, tableFor } from './RouteScreen';
+import { peekUser } from './cachedMember';
+import type { TableName } from './routes';
 import './App.scss';
 
 // The join dialog is loaded with the root: a dialog first drawn already open stays closed, so it
@@ -56,32 +43,6 @@ export const IOS_SHELL_CLASS = 'app-shell-ios';
 // The controls kit's theme; each kit control is drawn inside it, so the kit loads on first use.
 export { KIT_THEME } from '../../components/generic/Kit/theme';
 
-const getPath = ((key, suffix) => config.getPath(key, suffix)) as GetPath;
-
-let tables: Record<TableName, RouteEntry[]> | null = null;
-/** The four tables, built once from the configuration's paths. */
-export function routeTables(): Record<TableName, RouteEntry[]> {
-  return (tables ??= {
-    switchNoLogged: buildTable(switchNoLoggedSpec, getPath),
-    switchRouter: buildTable(switchRouterSpec, getPath),
-    switchAddUsername: buildTable(switchAddUsernameSpec, getPath),
-    switchSelectCategories: buildTable(switchSelectCategoriesSpec, getPath),
-  });
-}
-
-/** The route table for the member as cached (or for a visitor). */
-export function tableFor(user: { username?: string | null } | null): TableName {
-  return chooseTable(
-    { logged: api.isLogged(), cached: !!user, username: user?.username ?? null },
-    !!config.hashNavigation,
-  );
-}
-
-/** The screen the address shows when the page starts. */
-export function startScreen(pathname: string): ScreenName {
-  return matchRoute(routeTables()[tableFor(peekUser())], pathname).entry.screen;
-}
-
 export type AppProps = StoreProps<'ui' | 'user' | 'mainActions' | 'uiActions' | 'userActions'>;
 
 interface AppState {
@@ -97,16 +58,7 @@ const once = { prepared: false, userRefreshed: false };
 export function resetAppOnce(): void {
   once.prepared = false;
   once.userRefreshed = false;
-  tables = null;
-}
-
-/**
- * The cached member record, read without side effects (`getUser` of the REST client also asks the
- * service whenever nothing is cached, which the root must not do on every render).
- */
-export function peekUser(): AccountData | null {
-  if (!api.isLogged()) return null;
-  return readJson<AccountData>(api.getStorageUserId());
+  resetRouteTables();
 }
 
 /** Swipes over the whole page become document events; the page's own scrolling is left alone. */
@@ -120,42 +72,6 @@ function SwipeArea({ children }: { children: ReactNode }) {
   return (
     <div className="swipe-area" {...handlers}>
       {children}
-    </div>
-  );
-}
-
-/** The screen for the address, from the chosen table, with the router's props when it takes them. */
-function RouteScreen({ table }: { table: TableName }) {
-  const location = useLocation();
-  const match = useMemo(
-    () => matchRoute(routeTables()[table], location.pathname),
-    [table, location.pathname],
-  );
-  const { entry } = match;
-  const Screen = getScreen(entry.screen);
-  const routerProps = entry.props
-    ? {
-        match: {
-          params: match.params,
-          path: entry.path,
-          url: match.url,
-          isExact: match.url === location.pathname,
-        },
-        location,
-        history,
-      }
-    : {};
-  return (
-    <div className="app-screen" data-screen={entry.screen} data-route={match.index}>
-      <LoadErrorBoundary
-        resetKey={entry.screen}
-        title={getLiteral('LOAD_ERROR')}
-        retryLabel={getLiteral('RETRY')}
-      >
-        <Suspense fallback={<div className="app-screen-placeholder" />}>
-          <Screen {...routerProps} />
-        </Suspense>
-      </LoadErrorBoundary>
     </div>
   );
 }

@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { getLiteral, history, literalService, plainText, Utils } from '../../services/index';
 import { setHeader, setTitle } from '../../components/common/MetaTags/MetaTags';
 import { store } from '../../store';
-import App, { startScreen } from './App';
+import App from './App';
+import { startScreen } from './RouteScreen';
 import { preloadScreen } from './screens';
 import { askFirstPageEarly } from '../../components/home/HomeList/HomeList';
 
