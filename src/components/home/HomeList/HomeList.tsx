@@ -6,7 +6,7 @@ import type { SetListPayload } from '../../../actions/mainActions';
 import type { NewsItemData } from '../../../types/news';
 import type { PostData, PostPageData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
-import type { VideoEvent } from '../../post/HomeItem/HomeItem';
+import type { VideoEvent } from '../../post/videoLifecycle';
 import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
 import { HiddenPosts } from '../../post/HomeItem/hiddenPosts';
 import {

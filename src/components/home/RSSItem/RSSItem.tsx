@@ -1,10 +1,9 @@
 import { Component, createRef, Suspense } from 'react';
 import { InView } from 'react-intersection-observer';
 import { getLiteral, Utils } from '../../../services/index';
-import { onAppPause, onAppResume } from '../../../services/events';
 import { isPhone } from '../../../platform/device';
 import type { NewsItemData } from '../../../types/news';
-import type { VideoEvent } from '../../post/HomeItem/HomeItem';
+import { VideoLifecycle, type VideoEvent } from '../../post/videoLifecycle';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import RSSSource from '../RSSSource/RSSSource';
@@ -41,9 +40,7 @@ export function showsTitle(item: Pick<NewsItemData, 'title' | 'contentSnippet'>)
 /** A news item of an outside feed, between the posts of the home feed. */
 export default class RSSItem extends Component<RSSItemProps, State> {
   root = createRef<HTMLDivElement>();
-  private player: { pauseVideo?: () => void; playVideo?: () => void } | null = null;
-  private stopPause: (() => void) | null = null;
-  private stopResume: (() => void) | null = null;
+  private video = new VideoLifecycle();
 
   constructor(props: RSSItemProps) {
     super(props);
@@ -51,29 +48,17 @@ export default class RSSItem extends Component<RSSItemProps, State> {
   }
 
   componentWillUnmount() {
-    this.stopPause?.();
-    this.stopResume?.();
+    this.video.stop();
   }
 
   onPlay = (e: VideoEvent) => {
-    if (e.target) this.player = e.target;
     this.props.onYTPlay?.(e, this.root.current);
-    this.stopPause?.();
-    this.stopPause = onAppPause(() => {
-      this.stopResume?.();
-      this.stopResume = onAppResume(() => {
-        this.stopResume?.();
-        this.stopResume = null;
-        this.player?.playVideo?.();
-      });
-      this.player?.pauseVideo?.();
-    });
+    this.video.played(e);
   };
 
   onPause = (e: VideoEvent) => {
     this.props.onYTPause?.(e, this.root.current);
-    this.stopPause?.();
-    this.stopPause = null;
+    this.video.paused();
   };
 
   render() {
@@ -99,9 +84,7 @@ export default class RSSItem extends Component<RSSItemProps, State> {
                   <YoutubeView
                     videoId={youtubeId}
                     opts={{ playerVars: { autoplay: opts?.ytAutoplay ? 1 : 0 } }}
-                    onReady={(e) => {
-                      if (e.target) this.player = e.target;
-                    }}
+                    onReady={(e) => this.video.attach(e)}
                     onPlay={this.onPlay}
                     onPause={this.onPause}
                   />

@@ -2,7 +2,6 @@ import { Component, createRef, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { InView } from 'react-intersection-observer';
 import { api, config, getLiteral, plainText, settings, Utils } from '../../../services/index';
-import { onAppPause, onAppResume } from '../../../services/events';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
@@ -27,6 +26,7 @@ import MediaCarousel from './MediaCarousel';
 import { HiddenPosts } from './hiddenPosts';
 import { commentListFor } from './shareCaption';
 import { Confirmation } from './Confirmations';
+import { VideoLifecycle, type VideoEvent } from '../videoLifecycle';
 import './HomeItem.scss';
 // What every card draws comes with the card's own chunk, without a further lazy level.
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
@@ -47,12 +47,6 @@ const PostPreview = lazy(() => import('../PostPreview/PostPreview'));
 const OptionsMenu = lazy(() => import('./OptionsMenu')) as unknown as typeof import('./OptionsMenu').default;
 const PopupPostForm = lazy(() => import('../../common/popupPostForm/PopupPostForm'));
 const PopupComments = lazy(() => import('../PopupComments/PopupComments'));
-
-/** What a card's video reports: the main site's player event, or {player} for the other two. */
-export interface VideoEvent {
-  target?: { pauseVideo?: () => void; playVideo?: () => void } | null;
-  player?: { pause?: () => void } | null;
-}
 
 export interface HomeItemOpts {
   showOptions?: boolean;
@@ -113,9 +107,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
   static contextType = HiddenPosts;
   declare context: WeakSet<PostData> | null;
   root = createRef<HTMLElement>();
-  private ytPlayer: { pauseVideo?: () => void; playVideo?: () => void } | null = null;
-  private stopPause: (() => void) | null = null;
-  private stopResume: (() => void) | null = null;
+  private video = new VideoLifecycle((playing) => this.setState({ playing }));
 
   constructor(props: HomeItemProps, context?: WeakSet<PostData> | null) {
     super(props, context);
@@ -149,7 +141,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
   }
 
   componentWillUnmount() {
-    this.stopListening();
+    this.video.stop();
   }
 
   private get post(): PostData {
@@ -166,37 +158,13 @@ export default class HomeItem extends Component<HomeItemProps, State> {
 
   // ---- video -------------------------------------------------------------------------------
 
-  private stopListening() {
-    this.stopPause?.();
-    this.stopPause = null;
-    this.stopResume?.();
-    this.stopResume = null;
-  }
-
-  private listenPause() {
-    if (this.stopPause) return;
-    this.stopPause = onAppPause(() => {
-      this.stopResume?.();
-      this.stopResume = onAppResume(() => {
-        this.stopResume?.();
-        this.stopResume = null;
-        this.ytPlayer?.playVideo?.();
-        this.setState({ playing: true });
-      });
-      this.ytPlayer?.pauseVideo?.();
-      this.setState({ playing: false });
-    });
-  }
-
   private onVideoPlay = (e: VideoEvent, listen: boolean) => {
-    if (e.target) this.ytPlayer = e.target;
-    if (listen) this.listenPause();
+    this.video.played(e, listen);
     (this.props.onYTPlay ?? noop)(e, this.root.current);
   };
 
   private onVideoPause = (e: VideoEvent) => {
-    this.stopPause?.();
-    this.stopPause = null;
+    this.video.paused();
     (this.props.onYTPause ?? noop)(e, this.root.current);
   };
 
@@ -484,9 +452,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
             <YoutubeView
               videoId={video.id}
               opts={{ playerVars: { autoplay: opts.ytAutoplay ? 1 : 0 } }}
-              onReady={(e) => {
-                if (e.target) this.ytPlayer = e.target;
-              }}
+              onReady={(e) => this.video.attach(e)}
               onPlay={(e) => this.onVideoPlay(e, true)}
               onPause={(e) => this.onVideoPause(e)}
             />

@@ -2,7 +2,7 @@ import { Component, lazy, Suspense } from 'react';
 import { api, ENDPOINTS } from '../../../services/index';
 import type { PostData } from '../../../types/post';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
-import type { VideoEvent } from '../HomeItem/HomeItem';
+import type { VideoEvent } from '../videoLifecycle';
 import './PopupPost.scss';
 
 const HomeItem = lazy(() => import('../HomeItem/HomeItem'));
