@@ -239,3 +239,27 @@ describe('product questions and answer deletion', () => {
     expect((await remove(service, '/pro/product/question/1/answer/1')).status).toBe(401);
   });
 });
+
+describe('products to compare', () => {
+  it('finds the phones of one category for the second product, each with specifications to compare', async () => {
+    const service = createService({ origin });
+    const found = (await json(service, '/pro/product/search?search=vela&id_category=1')).body.data.products;
+    expect(found.map((p: { id: number }) => p.id)).toEqual([102, 108, 109]);
+    const [first, second] = await Promise.all(
+      ['102', '108'].map(async (id) => (await json(service, `/pro/product/${id}`)).body.data),
+    );
+    const names = (p: any) => p.spec_list.map((s: any) => s.spec_name);
+    // names both have, one only the second has, and a name the second lists twice
+    expect(names(first)).toEqual(expect.arrayContaining(['memoria_ram', 'bateria', 'peso', 'color']));
+    expect(names(second)).toEqual(expect.arrayContaining(['memoria_ram', 'bateria', 'peso', 'os']));
+    expect(names(first)).not.toContain('os');
+    expect(
+      second.spec_list.filter((s: any) => s.spec_name === 'color').map((s: any) => s.spec_value),
+    ).toEqual(['Negro', 'Plata']);
+  });
+
+  it('answers an unknown product with an error', async () => {
+    const { body } = await json(createService({ origin }), '/pro/product/999');
+    expect(body).toEqual({ error: { message: 'PRODUCT NOT FOUND' } });
+  });
+});

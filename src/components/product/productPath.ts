@@ -11,3 +11,8 @@ export function productPath(product: Pick<ProductData, 'id' | 'hashtag'>): strin
 export function productPathById(product: Pick<ProductData, 'id'>): string {
   return config.getPath('PRODUCT', `/${encodeURIComponent(String(product.id))}`);
 }
+
+/** Whether a product is the one an address names, by id or by hashtag. */
+export function isProductOf(product: ProductData | null | undefined, key: string): boolean {
+  return !!product && (String(product.id) === key || (!!product.hashtag && product.hashtag === key));
+}

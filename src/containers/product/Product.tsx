@@ -12,6 +12,7 @@ import ProductHeader, { type HeaderTab } from '../../components/product/ProductH
 import ProductPosts from '../../components/product/ProductPosts/ProductPosts';
 import ProductSpecs from '../../components/product/ProductSpecs/ProductSpecs';
 import HorizontalProductList from '../../components/product/HorizontalProductList/HorizontalProductList';
+import { isProductOf } from '../../components/product/productPath';
 import { ProductReviewClass } from './ProductReview';
 import './Product.scss';
 
@@ -32,11 +33,6 @@ interface State {
   load: LoadState;
   /** The id or hashtag whose product request has settled. */
   settled: string | null;
-}
-
-/** Whether a product is the one an address names, by id or by hashtag. */
-export function isProductOf(product: ProductData | null | undefined, key: string): boolean {
-  return !!product && (String(product.id) === key || (!!product.hashtag && product.hashtag === key));
 }
 
 /** The share-card description: category, " / ", brand, " - ", name and ": ". */

@@ -1,6 +1,6 @@
 /**
  * A product's specifications as they are shown: entries sharing a name merged into one row, rows
- * sorted into the groups of the spec-group table. Pure, so the comparison table groups the same way.
+ * sorted into the groups of the spec-group table. Pure; the comparison table walks the table the same way.
  */
 import type { SpecGroups } from '../../../assets/specGroups/specGroups';
 import type { SpecData } from '../../../types/product';
@@ -36,6 +36,22 @@ export function mergeSpecs(list: readonly SpecData[] | null | undefined): Merged
 }
 
 /**
+ * The groups of the table, in table order, each with the names of its list that `has` accepts, in
+ * list order (a name listed twice in a group counts once); groups left empty are dropped.
+ */
+export function groupNames(
+  table: SpecGroups,
+  has: (name: string) => boolean,
+): Array<{ group_name: string; names: string[] }> {
+  const groups: Array<{ group_name: string; names: string[] }> = [];
+  for (const [group_name, listed] of Object.entries(table)) {
+    const names = [...new Set(listed)].filter(has);
+    if (names.length) groups.push({ group_name, names });
+  }
+  return groups;
+}
+
+/**
  * The groups in table order, each with the product's rows in the order its list names them (a name
  * listed twice in a group shows once; a name listed by several groups shows in each). With fewer
  * than two such groups, one "general" group holds every row, those no group lists included.
@@ -46,17 +62,9 @@ export function groupSpecs(
 ): SpecDisplayGroup[] {
   const merged = mergeSpecs(list);
   const byName = new Map(merged.map((m) => [m.spec_name, m]));
-  const groups: SpecDisplayGroup[] = [];
-  for (const [group_name, names] of Object.entries(table)) {
-    const taken = new Set<string>();
-    const specs: MergedSpec[] = [];
-    for (const name of names) {
-      const row = byName.get(name);
-      if (!row || taken.has(name)) continue;
-      taken.add(name);
-      specs.push(row);
-    }
-    if (specs.length) groups.push({ group_name, specs });
-  }
+  const groups = groupNames(table, (name) => byName.has(name)).map(({ group_name, names }) => ({
+    group_name,
+    specs: names.map((name) => byName.get(name)!),
+  }));
   return groups.length >= 2 ? groups : [{ group_name: 'general', specs: merged }];
 }
