@@ -25,7 +25,7 @@ test('a member compares two phones, the second found within the first one’s ca
   await expect(screen.locator('.compare-row')).toHaveCount(0);
   await expectAccessible(page);
 
-  const box = screen.getByRole('combobox', { name: 'Search products' });
+  const box = screen.getByRole('combobox', { name: 'Compare with' });
   await box.fill('vela');
   const option = screen.locator('.autocomplete-list li').filter({ hasText: '#vela-phone-9-pro' });
   await option.click();

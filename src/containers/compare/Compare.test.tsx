@@ -76,14 +76,21 @@ const productLoads = () => requests.filter((r) => /^product\/\d+$/.test(r));
 describe('the compare screen', () => {
   it('shows the first product alone: category, search box, header, photo, link, score and no rows', async () => {
     const { store } = setup({ id: '104' });
-    expect(await screen.findByText('Headphones')).toHaveClass('brand-name', 'dark', 'category-gaming_headphones');
+    expect(await screen.findByText('Headphones')).toHaveClass(
+      'brand-name',
+      'dark',
+      'category-gaming_headphones',
+    );
     expect(headers()).toEqual(['Auriculares Eco']);
     expect(screen.getByText('Compare with:')).toBeInTheDocument();
-    expect(screen.getByRole('combobox', { name: 'Search products' })).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Compare with' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Go to product' })).toHaveAttribute('href', '/product/104');
     // no reviews yet: the score says so
     expect(document.querySelector('.compare-score')).toHaveTextContent('Without Analysis');
-    expect(document.querySelector('.compare-photo img')).toHaveAttribute('src', expect.stringContaining('pr4.svg'));
+    expect(document.querySelector('.compare-photo img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('pr4.svg'),
+    );
     expect(rows()).toEqual([]);
     expect(store.getState().product.productVS).toBeNull();
   });
@@ -91,7 +98,7 @@ describe('the compare screen', () => {
   it('searches within the first product’s category and goes to the route of both; the second then shows', async () => {
     const setPage = vi.spyOn(Utils, 'setPage').mockImplementation(() => undefined);
     const { go } = setup({ id: '102' });
-    const box = await screen.findByRole('combobox', { name: 'Search products' });
+    const box = await screen.findByRole('combobox', { name: 'Compare with' });
     fireEvent.change(box, { target: { value: 'vela' } });
     const option = await screen.findByText('#vela-phone-9-pro');
     expect(requests).toContain('product/search?search=vela&id_category=1');
@@ -100,13 +107,14 @@ describe('the compare screen', () => {
 
     await go({ id: '102', idVS: '108' });
     await waitFor(() => expect(headers()).toEqual(['Vela - Vela Phone 9', 'Vela - Vela Phone 9 Pro']));
-    expect(screen.getAllByRole('link', { name: 'Go to product' }).map((a) => a.getAttribute('href'))).toEqual([
-      '/product/102',
-      '/product/108',
-    ]);
+    expect(screen.getAllByRole('link', { name: 'Go to product' }).map((a) => a.getAttribute('href'))).toEqual(
+      ['/product/102', '/product/108'],
+    );
     // "os" only on the second: no software group; the colour listed twice shows its later value
     expect(screen.queryByRole('heading', { name: 'Software' })).toBeNull();
-    expect(within(screen.getByRole('heading', { name: 'Hardware' }).parentElement!).getByText('12 GB')).toBeVisible();
+    expect(
+      within(screen.getByRole('heading', { name: 'Hardware' }).parentElement!).getByText('12 GB'),
+    ).toBeVisible();
     expect(rows()).toContain('Colour|Azul|Plata');
     expect(rows()).toContain('RAM|8 GB|12 GB');
   });

@@ -73,7 +73,9 @@ export class CompareClass extends Component<CompareProps, State> {
 
   onSelectProduct = (chosen: ProductData) => {
     if (chosen?.id === undefined || chosen.id === null) return;
-    Utils.setPage(`compare/${encodeURIComponent(this.routeId())}/vs/${encodeURIComponent(String(chosen.id))}`);
+    Utils.setPage(
+      `compare/${encodeURIComponent(this.routeId())}/vs/${encodeURIComponent(String(chosen.id))}`,
+    );
   };
 
   /** The store's products, each only when it is the one the address names (never a leftover). */
@@ -164,6 +166,7 @@ export class CompareClass extends Component<CompareProps, State> {
               categoryId={first.category?.id ?? null}
               hideChange
               searchOnEnter={false}
+              ariaLabel={String(getLiteral('COMPARE_WITH'))}
               onSelectProduct={this.onSelectProduct}
             />
           </div>

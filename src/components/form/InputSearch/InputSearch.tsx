@@ -22,6 +22,8 @@ export interface InputSearchProps {
   onlyFriends?: boolean;
   categoryId?: number | string | null;
   placeholder?: string;
+  /** The input's accessible name where the box's own ("Search products") would be ambiguous. */
+  ariaLabel?: string;
   className?: string;
 }
 
@@ -52,6 +54,7 @@ export default function InputSearch({
   onlyFriends = false,
   categoryId,
   placeholder = '',
+  ariaLabel,
   className = '',
 }: InputSearchProps) {
   const [type, setType] = useState<SearchType>(initialType ?? 'PRODUCTS');
@@ -111,7 +114,7 @@ export default function InputSearch({
               service={ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS}
               serviceTemplate={(t) => productRequest(t, categoryId)}
               getItemValue={(item) => String(item.name_es ?? '')}
-              ariaLabel={String(getLiteral('SEARCH_PRODUCTS'))}
+              ariaLabel={ariaLabel || String(getLiteral('SEARCH_PRODUCTS'))}
               onSelect={pickProduct}
               renderItem={(item, highlighted) => (
                 <div key={item._index} className="txtSearch-element product" style={rowStyle(highlighted)}>
@@ -130,7 +133,7 @@ export default function InputSearch({
               serviceTemplate={(t) => memberRequest(t, onlyFriends)}
               getItemValue={(item) => String(item.username ?? '')}
               placeHolder={placeholder}
-              ariaLabel={placeholder || String(getLiteral('SEARCH_USERS'))}
+              ariaLabel={ariaLabel || placeholder || String(getLiteral('SEARCH_USERS'))}
               onSelect={pickUser}
               renderItem={(item, highlighted) => (
                 <div key={item._index} className="txtSearch-element" style={rowStyle(highlighted)}>
