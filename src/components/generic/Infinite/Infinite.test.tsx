@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import Infinite from './Infinite';
 
 /** An observer whose reports the test sends, with any share (the kit's mock rounds shares to thresholds). */
@@ -103,5 +104,30 @@ describe('Infinite', () => {
     act(() => document.dispatchEvent(new Event('scroll')));
     expect(loadNextPage).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
+  });
+  it('a report that comes as soon as the page that ends loading is drawn asks for the next page', async () => {
+    const next = vi.fn();
+    // The first page arrives as an answer does: a state change outside any test wrapper.
+    function Pages() {
+      const [more, setMore] = useState<(() => void) | null>(null);
+      useEffect(() => void Promise.resolve().then(() => setMore(() => next)), []);
+      return (
+        <Infinite isLoading={!more} loadNextPage={more}>
+          <p>{more ? 'page 1' : 'none'}</p>
+        </Infinite>
+      );
+    }
+    render(<Pages />);
+    // The observer reports at once when the page is in the document, before React's later work.
+    await new Promise<void>((resolve) => {
+      const watcher = new MutationObserver(() => {
+        if (!screen.queryByText('page 1')) return;
+        watcher.disconnect();
+        FakeObserver.report(1);
+        resolve();
+      });
+      watcher.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

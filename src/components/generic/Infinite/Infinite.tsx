@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import LoadingRing from '../LoadingRing/LoadingRing';
 import { observe } from 'react-intersection-observer';
 import { watchWithoutObserver } from './scrollFallback';
@@ -21,7 +21,9 @@ const THRESHOLD = 0.5;
 export default function Infinite({ loadNextPage = null, isLoading = false, children }: InfiniteProps) {
   const marker = useRef<HTMLDivElement>(null);
   const latest = useRef({ loadNextPage, isLoading });
-  useEffect(() => {
+  // Kept current as the drawing is committed: a report that comes between the commit and later
+  // effects (the marker seen as the page ending the loading is drawn) must not read the old page.
+  useLayoutEffect(() => {
     latest.current = { loadNextPage, isLoading };
   });
 
