@@ -1,50 +1,35 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { screen, waitFor } from '@testing-library/react';
 import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api } from '../../../services/index';
-import { settings } from '../../../services/settings';
-import { createService } from '../../../../local-service/app';
+import { setUpStandIn } from '../../../testing/standIn';
 import SuggestedUserList, { shuffle } from './SuggestedUserList';
 
-let service: ReturnType<typeof createService>;
-let requests: string[];
+const standIn = setUpStandIn();
+const render = standIn.render;
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
-  service = createService({ origin: new URL(settings.apiBasePro).origin });
-  requests = [];
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = new Request(input, init);
-    requests.push(new URL(req.url).pathname + new URL(req.url).search);
-    return service.fetch(req);
-  });
 });
 afterEach(() => {
   resetIntersectionMocking();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-const strip = (premiumUsers?: boolean) => (
-  <MemoryRouter>
-    <SuggestedUserList premiumUsers={premiumUsers} />
-  </MemoryRouter>
-);
+const strip = (premiumUsers?: boolean) => <SuggestedUserList premiumUsers={premiumUsers} />;
 
-const suggestionCalls = () => requests.filter((r) => r.includes('user/follow/suggestion'));
+const suggestionCalls = () => standIn.requestsTo('user/follow/suggestion');
 
 describe('SuggestedUserList', () => {
   it('a visitor sees no strip and causes no request', async () => {
     const { container } = render(strip());
     await new Promise((r) => setTimeout(r, 20));
     expect(container).toBeEmptyDOMElement();
-    expect(requests).toEqual([]);
+    expect(standIn.requests).toEqual([]);
   });
 
   it('shows the members the service suggests, each with a follow button', async () => {
-    await api.login({ username: 'demo', password: 'Demo1234' });
-    requests = [];
+    await standIn.signIn();
     const { container } = render(strip());
     // the strip's room is kept while the suggestions are on their way
     expect(container.querySelector('.suggested-user-list-component.loading')).not.toBeNull();
@@ -55,12 +40,11 @@ describe('SuggestedUserList', () => {
       'href',
       '/profile/pixelmaria',
     );
-    expect(suggestionCalls()).toEqual(['/pro/user/follow/suggestion?is_premium=0']);
+    expect(suggestionCalls()).toEqual(['user/follow/suggestion?is_premium=0']);
   });
 
   it('two strips within 5 s share one answer; the premium strip asks on its own; later strips ask again', async () => {
-    await api.login({ username: 'demo', password: 'Demo1234' });
-    requests = [];
+    await standIn.signIn();
     const t0 = Date.now();
     const now = vi.spyOn(Date, 'now').mockReturnValue(t0);
     const a = render(strip());
@@ -70,8 +54,8 @@ describe('SuggestedUserList', () => {
     const c = render(strip(true));
     await waitFor(() => expect(suggestionCalls()).toHaveLength(2));
     expect(suggestionCalls()).toEqual([
-      '/pro/user/follow/suggestion?is_premium=0',
-      '/pro/user/follow/suggestion?is_premium=1',
+      'user/follow/suggestion?is_premium=0',
+      'user/follow/suggestion?is_premium=1',
     ]);
     await waitFor(() =>
       expect(b.container.querySelector('.suggested-user-list-component:not(.loading)')).not.toBeNull(),
@@ -85,7 +69,7 @@ describe('SuggestedUserList', () => {
   });
 
   it('a failed request leaves the strip empty and is logged', async () => {
-    await api.login({ username: 'demo', password: 'Demo1234' });
+    await standIn.signIn();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(api, 'get').mockRejectedValue({ logged: false, message: 'Many calls' });
     const { container } = render(strip());

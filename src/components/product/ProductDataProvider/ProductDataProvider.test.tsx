@@ -1,64 +1,48 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { screen, waitFor } from '@testing-library/react';
 import {
   setupIntersectionMocking,
   resetIntersectionMocking,
   mockAllIsIntersecting,
 } from 'react-intersection-observer/test-utils';
 import { api, ENDPOINTS } from '../../../services/index';
-import { settings } from '../../../services/settings';
-import { createService } from '../../../../local-service/app';
+import { setUpStandIn } from '../../../testing/standIn';
 import ProductList from '../ProductList/ProductList';
 import ProductDataProvider from './ProductDataProvider';
 
-let requests: string[];
+const standIn = setUpStandIn();
+const { requests } = standIn;
+const render = standIn.render;
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
-  const service = createService({ origin: new URL(settings.apiBasePro).origin });
-  requests = [];
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = new Request(input, init);
-    const url = new URL(req.url);
-    requests.push(url.pathname + url.search);
-    return service.fetch(req);
-  });
 });
 afterEach(() => {
   resetIntersectionMocking();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
 const followed = (id: number, getVars = {}) => (
-  <MemoryRouter>
-    <ProductDataProvider
-      service={ENDPOINTS.PROFILE.GET_FOLLOWED_PRODUCTS}
-      urlVars={{ id, limit: 5 }}
-      getVars={getVars}
-    >
-      {(state) => <ProductList products={state.products} />}
-    </ProductDataProvider>
-  </MemoryRouter>
+  <ProductDataProvider
+    service={ENDPOINTS.PROFILE.GET_FOLLOWED_PRODUCTS}
+    urlVars={{ id, limit: 5 }}
+    getVars={getVars}
+  >
+    {(state) => <ProductList products={state.products} />}
+  </ProductDataProvider>
 );
 
 describe('ProductDataProvider', () => {
   it('a visitor gets the profile member’s products: the path id is the caller’s, pages of 12', async () => {
     render(followed(2));
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(3));
-    expect(requests).toEqual(['/pro/product/followed/list/user/2?limit=12']);
+    expect(requests).toEqual(['product/followed/list/user/2?limit=12']);
   });
 
   it('a signed-in member’s own id fills the path when the caller gives none', async () => {
-    await api.login({ username: 'demo', password: 'Demo1234' });
-    requests = [];
-    render(
-      <MemoryRouter>
-        <ProductDataProvider>{(state) => <ProductList products={state.products} />}</ProductDataProvider>
-      </MemoryRouter>,
-    );
+    await standIn.signIn();
+    render(<ProductDataProvider>{(state) => <ProductList products={state.products} />}</ProductDataProvider>);
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(1));
-    expect(requests).toEqual(['/pro/product/owned/list/user/1?limit=12']);
+    expect(requests).toEqual(['product/owned/list/user/1?limit=12']);
   });
 
   it('an empty first page shows "No results" and never asks for another page', async () => {

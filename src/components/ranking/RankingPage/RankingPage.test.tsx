@@ -1,40 +1,22 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
-import { settings } from '../../../services/settings';
-import { createService } from '../../../../local-service/app';
-import type { StoreProps } from '../../../actions/connect';
+import { screen, waitFor } from '@testing-library/react';
+import { setUpStandIn } from '../../../testing/standIn';
 
 vi.mock('../../common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../common/Menu/Menu', () => ({ default: () => null }));
 
-const { RankingPageClass } = await import('./RankingPage');
+const { default: RankingPage } = await import('./RankingPage');
 
-let service: ReturnType<typeof createService>;
-let requests: string[];
-
+const standIn = setUpStandIn();
 beforeEach(() => {
-  service = createService({ origin: new URL(settings.apiBasePro).origin });
-  requests = [];
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = new Request(input, init);
-    const url = new URL(req.url);
-    requests.push(url.pathname.replace(/^\/(pro|pre)\//, '') + url.search);
-    return service.fetch(req);
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-const setPageAction = vi.fn();
-const screenFor = (params: { filter?: string; id?: string }) => (
-  <MemoryRouter>
-    <RankingPageClass {...({ uiActions: { setPageAction } } as unknown as StoreProps)} match={{ params }} />
-  </MemoryRouter>
-);
-const rankingCalls = () => requests.filter((r) => r.startsWith('product/list/explore'));
+const screenFor = (params: { filter?: string; id?: string }) => <RankingPage match={{ params }} />;
+const render = (ui: ReturnType<typeof screenFor>) => standIn.render(ui);
+const rankingCalls = () => standIn.requestsTo('product/list/explore');
 const names = () =>
   screen.queryAllByRole('listitem').map((li) => li.querySelector('img')!.getAttribute('alt'));
 
@@ -54,7 +36,7 @@ describe('RankingPage', () => {
     ],
   ])('%j asks for %s and shows its title and list', async (params, query, title) => {
     render(screenFor(params));
-    expect(setPageAction).toHaveBeenCalledWith('RANKINGS');
+    expect(standIn.store.getState().ui.page).toBe('RANKINGS');
     expect(screen.getByRole('heading')).toHaveTextContent(title);
     await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0));
     expect(rankingCalls()).toEqual([query]);
@@ -66,20 +48,20 @@ describe('RankingPage', () => {
   it('an unknown filter shows empty quotes and sends no ranking request', async () => {
     render(screenFor({ filter: 'best' }));
     expect(screen.getByRole('heading')).toHaveTextContent('Top ""');
-    await waitFor(() => expect(requests.some((r) => r.startsWith('category'))).toBe(true));
+    await waitFor(() => expect(standIn.requestsTo('category').length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 30));
     expect(rankingCalls()).toEqual([]);
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
   it('a failed catalogue still asks for and shows the list', async () => {
-    service.controls.faults.push({ path: 'category', status: 500 });
+    standIn.fault({ path: 'category', status: 500 });
     render(screenFor({ filter: 'owned' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
   });
 
   it('a route change keeps the old list until the new one arrives, and a late answer of the old route is dropped', async () => {
-    service.controls.faults.push({ path: 'product/list/explore/owned', delayMs: 150, times: 1 });
+    standIn.fault({ path: 'product/list/explore/owned', delayMs: 150, times: 1 });
     const view = render(screenFor({ filter: 'visited' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
     const visited = names();
@@ -99,7 +81,7 @@ describe('RankingPage', () => {
   it('an answer with an error keeps what the list showed', async () => {
     const view = render(screenFor({ filter: 'visited' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
-    service.controls.faults.push({ path: 'product/list/explore/saved', errorMessage: 'NO' });
+    standIn.fault({ path: 'product/list/explore/saved', errorMessage: 'NO' });
     view.rerender(screenFor({ filter: 'saved' }));
     await waitFor(() => expect(rankingCalls()).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 30));
