@@ -28,6 +28,20 @@ test.describe('overlays on a phone', () => {
     );
     await expect(presses).toHaveText('Screen back presses: 1');
   });
+
+  test('a full-screen layer has one way out, its back row', async ({ page }) => {
+    await page.goto('/test-pages/index.html?demo=overlays');
+    await page.getByRole('button', { name: 'Delete post' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sure you want to delete this post?' });
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('.ant-modal-close')).toHaveCount(0);
+    const back = dialog.getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page);
+    await back.press('Enter');
+    await expect(dialog).toBeHidden();
+  });
 });
 
 test('a confirmation without a title is named by its message and confirms once', async ({ page }) => {

@@ -81,7 +81,9 @@ test('a member’s share dialog speaks Spanish, its close button too', async ({ 
   const dialog = page.locator('.popup-sharefriends-component');
   await expect(dialog.getByPlaceholder('Buscar seguidores')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Copiar' })).toBeVisible();
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  // Its one way out: the back row on a phone, the kit's close control on a desktop.
+  const exit = test.info().project.name === 'phone' ? 'Compartir' : 'Cerrar';
+  await expect(page.getByRole('dialog').getByRole('button', { name: exit, exact: true })).toBeVisible();
   await expectAccessible(page);
   expect(missing).toEqual([]);
 });

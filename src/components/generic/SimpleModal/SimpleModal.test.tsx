@@ -106,8 +106,11 @@ describe('SimpleModal on phones', () => {
         body
       </SimpleModal>,
     );
-    const back = document.querySelector('.simple-modal-header')!;
+    const back = screen.getByRole('button', { name: label });
+    expect(back).toHaveClass('simple-modal-header');
     expect(back.textContent).toBe(` ${label}`);
+    // One way out: no close control of the kit beside the back row.
+    expect(document.querySelector('.ant-modal-close')).toBeNull();
     expect(back.querySelector('.icon.icon-left')).not.toBeNull();
     expect(dialog()!.style.width).toBe('100%');
     expect(dialog()!.style.top).toBe('0px');

@@ -107,13 +107,15 @@ export default function SimpleModal({
     return (
       <Modal
         {...common}
+        // The back row is the layer's one way out; the kit's own close control would be a second.
+        closable={false}
         width="100%"
         style={{ ...style, width: '100%', height: `${Utils.getScreenHeight()}px`, top: '0' }}
       >
-        <div className="simple-modal-header" onClick={() => onClose()}>
+        <button type="button" className="simple-modal-header" onClick={() => onClose()}>
           <span className="icon icon-left" aria-hidden="true" />{' '}
-          <label>{backTitle ?? getLiteral('BACK')}</label>
-        </div>
+          <span className="simple-modal-header-label">{backTitle ?? getLiteral('BACK')}</span>
+        </button>
         {container}
       </Modal>
     );
