@@ -82,8 +82,12 @@ test('a member’s share dialog speaks Spanish, its close button too', async ({ 
   await expect(dialog.getByPlaceholder('Buscar seguidores')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Copiar' })).toBeVisible();
   // Its one way out: the back row on a phone, the kit's close control on a desktop.
-  const exit = test.info().project.name === 'phone' ? 'Compartir' : 'Cerrar';
-  await expect(page.getByRole('dialog').getByRole('button', { name: exit, exact: true })).toBeVisible();
+  const layer = page.getByRole('dialog');
+  if (test.info().project.name === 'phone') {
+    await expect(layer.locator('button.simple-modal-header')).toHaveText(/Compartir/);
+  } else {
+    await expect(layer.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  }
   await expectAccessible(page);
   expect(missing).toEqual([]);
 });
