@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+});
+
+/** Where the first post card's top is drawn, and the content box's scroll position. */
+const where = (page: Page) =>
+  page.evaluate(() => ({
+    card: document.querySelector('.home-item-component')!.getBoundingClientRect().top,
+    scroll: document.querySelector('.common-content')!.scrollTop,
+  }));
+
+test.describe('the phone header', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phone chrome');
+
+  test('slid away on scroll, it leaves its room to the feed, which does not jump', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/home');
+    const bar = page.locator('header.Header');
+    const box = page.locator('main.common-content');
+    await expect(page.locator('.home-item-component').first()).toBeVisible();
+    await expect(bar).toHaveClass(/\bshow\b/);
+
+    // Down past the first card: the bar slides up out of sight.
+    await box.evaluate((el) => el.scrollTo(0, 10));
+    await box.evaluate((el) => el.scrollTo(0, 700));
+    await expect(bar).toHaveClass(/\bhide\b/);
+    await expect.poll(() => bar.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(0);
+    const hidden = await where(page);
+    expect(hidden.scroll).toBe(700);
+
+    // What is drawn where the bar was is the feed's content, not an empty band.
+    for (const x of [20, 195, 370]) {
+      for (const y of [4, 26, 48]) {
+        const inFeed = await page.evaluate(
+          ([px, py]) => !!document.elementFromPoint(px, py)?.closest('.common-content'),
+          [x, y],
+        );
+        expect(inFeed, `the spot ${x},${y} shows the feed`).toBe(true);
+      }
+    }
+
+    // A step back up brings the bar back; the feed moves by that step only, before and after the
+    // bar has slid in.
+    await box.evaluate((el) => el.scrollTo(0, 690));
+    await expect(bar).toHaveClass(/\bshow\b/);
+    expect((await where(page)).card).toBeCloseTo(hidden.card + 10, 0);
+    await expect.poll(() => bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await where(page)).toEqual({ card: expect.closeTo(hidden.card + 10, 0), scroll: 690 });
+  });
+});
