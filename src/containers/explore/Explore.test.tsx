@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api } from '../../services/index';
-import { settings } from '../../services/settings';
-import { createService } from '../../../local-service/app';
+import { setUpStandIn } from '../../testing/standIn';
 import type { StoreProps } from '../../actions/connect';
 import type { CategoryData } from '../../types/category';
 import type { ExploreData } from '../../types/explore';
@@ -20,24 +18,15 @@ vi.mock('../../components/common/offerItem/OfferItem', () => ({
 
 const { ExploreClass, exploreQuery, mergeExplore } = await import('./Explore');
 
-let service: ReturnType<typeof createService>;
-let requests: string[];
+const standIn = setUpStandIn();
+const { requests } = standIn;
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
-  service = createService({ origin: new URL(settings.apiBasePro).origin });
-  requests = [];
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = new Request(input, init);
-    const url = new URL(req.url);
-    requests.push(url.pathname.replace(/^\/(pro|pre)\//, '') + url.search);
-    return service.fetch(req);
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetIntersectionMocking();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -55,11 +44,7 @@ function setup(scroll: Record<string, number> = {}) {
     mainActions,
     uiActions,
   } as unknown as StoreProps;
-  const view = render(
-    <MemoryRouter>
-      <ExploreClass {...props} />
-    </MemoryRouter>,
-  );
+  const view = standIn.render(<ExploreClass {...props} />);
   return { ...view, mainActions, uiActions };
 }
 
@@ -110,8 +95,7 @@ describe('Explore', () => {
   );
 
   it('a member gets get_user_posts 1 on the grid and the suggestions strip', { timeout: 20000 }, async () => {
-    await api.login({ username: 'demo', password: 'Demo1234' });
-    requests = [];
+    await standIn.signIn();
     setup();
     expect(gridCalls()).toEqual(['post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=1']);
     expect(document.querySelector('.explore-suggested')).not.toBeNull();
@@ -149,7 +133,7 @@ describe('Explore', () => {
   it('an answer for a category no longer chosen is dropped', async () => {
     setup();
     await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
-    service.controls.faults.push({ path: 'product/list/explore', delayMs: 200, times: 1 });
+    standIn.fault({ path: 'product/list/explore', delayMs: 200, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Smartphones' }));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(screen.getByRole('button', { name: 'PCs' }));
@@ -163,7 +147,7 @@ describe('Explore', () => {
   });
 
   it('keeps the boxes when the service fails, and keeps the offset on leaving', async () => {
-    service.controls.faults.push({ path: 'product/list/explore', errorMessage: 'NO', times: 1 });
+    standIn.fault({ path: 'product/list/explore', errorMessage: 'NO', times: 1 });
     const { unmount, mainActions } = setup();
     await waitFor(() => expect(exploreCalls()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 30)));

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useLocation, useNavigate } from 'react-router-dom';
 import {
   mockAllIsIntersecting,
   resetIntersectionMocking,
   setupIntersectionMocking,
 } from 'react-intersection-observer/test-utils';
 import { api } from '../../services/index';
-import { settings } from '../../services/settings';
-import { createService } from '../../../local-service/app';
+import { setUpStandIn } from '../../testing/standIn';
 import type { CategoryData } from '../../types/category';
 import type { ProductData } from '../../types/product';
 import { SearchPageClass, type SearchPageProps } from './SearchPage';
@@ -16,32 +15,17 @@ import { applyProductPage, kindOf, productQuery, searchAddress } from './searchR
 
 vi.mock('../../components/common/ScreenHeader/ScreenHeader', () => ({ default: () => null }));
 
-let service: ReturnType<typeof createService>;
-let requests: string[];
-/** Set by a test to hold or fail a request before it reaches the local service. */
-let intercept: ((path: string, forward: () => Promise<Response>) => Promise<Response>) | null;
-const fetchService = (req: Request) => Promise.resolve(service.fetch(req));
+const standIn = setUpStandIn();
+const { requests } = standIn;
 /** What the harness last saw of the router: its address, and a way to change it. */
 const router = { address: { pathname: '', search: '' }, go: (_to: string) => undefined as void };
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
-  service = createService({ origin: new URL(settings.apiBasePro).origin });
-  requests = [];
-  intercept = null;
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = new Request(input, init);
-    const url = new URL(req.url);
-    const path = url.pathname.replace(/^\/(pro|pre)\//, '') + url.search;
-    requests.push(path);
-    const forward = () => fetchService(req);
-    return intercept ? intercept(path, forward) : forward();
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetIntersectionMocking();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -70,11 +54,7 @@ function Routed() {
 
 function setup(entry: string, { logged = false } = {}) {
   vi.spyOn(api, 'isLogged').mockReturnValue(logged);
-  return render(
-    <MemoryRouter initialEntries={[entry]}>
-      <Routed />
-    </MemoryRouter>,
-  );
+  return standIn.render(<Routed />, { route: entry });
 }
 
 const searches = (kind = 'product/search') => requests.filter((r) => r.startsWith(kind));
@@ -162,7 +142,7 @@ describe('the search screen', () => {
   ])(
     'a %s search ends its spinner with a message and draws the query as text',
     async (_label, fail) => {
-      intercept = () => fail();
+      standIn.intercept = () => fail();
       const { container } = setup('/search?query=%3Cimg%20src%3Dx%3E&type=PRODUCTS');
       await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy(), { timeout: 8000 });
       expect(container.querySelector('.loading-ring-component, .spinner-container')).toBeNull();
@@ -174,7 +154,7 @@ describe('the search screen', () => {
 
   it('drops the answer of an earlier query that arrives after a later one', async () => {
     let release: () => void = () => undefined;
-    intercept = (path, forward) =>
+    standIn.intercept = (path, forward) =>
       path.includes('search=camara') ? new Promise((done) => (release = () => done(forward()))) : forward();
     setup('/search?query=camara&type=PRODUCTS');
     await waitFor(() => expect(searches()).toHaveLength(1));

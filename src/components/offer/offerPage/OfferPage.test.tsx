@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { api, Utils } from '../../../services/index';
-import { settings } from '../../../services/settings';
-import { createService } from '../../../../local-service/app';
+import { setUpStandIn } from '../../../testing/standIn';
 import { addOfferPosts } from '../../../../local-service/routes/discovery';
 import type { StoreProps } from '../../../actions/connect';
 import type { CategoryData } from '../../../types/category';
@@ -33,27 +31,18 @@ vi.mock('../../common/offerItem/OfferItem', () => ({
 
 const { OfferPageClass, offersQuery } = await import('./OfferPage');
 
-let service: ReturnType<typeof createService>;
-let requests: string[];
+const standIn = setUpStandIn();
+const { requests } = standIn;
 
 beforeEach(() => {
   // The app's scroller on a desktop, which the page-end watcher listens to.
   const scroller = document.createElement('div');
   scroller.id = 'nimbrelContainer';
   document.body.appendChild(scroller);
-  service = createService({ origin: new URL(settings.apiBasePro).origin });
-  requests = [];
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = new Request(input, init);
-    const url = new URL(req.url);
-    requests.push(url.pathname.replace(/^\/(pro|pre)\//, '') + url.search);
-    return service.fetch(req);
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   document.getElementById('nimbrelContainer')?.remove();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -69,11 +58,7 @@ function setup(scroll: Record<string, number> = {}) {
     mainActions,
     uiActions: { setPageAction: vi.fn() },
   } as unknown as StoreProps<'mainState' | 'uiState' | 'mainActions' | 'uiActions'>;
-  const view = render(
-    <MemoryRouter>
-      <OfferPageClass {...props} />
-    </MemoryRouter>,
-  );
+  const view = standIn.render(<OfferPageClass {...props} />);
   return { ...view, mainActions };
 }
 
@@ -110,7 +95,7 @@ describe('OfferPage', () => {
     fireEvent.change(currency(), { target: { value: '-1' } });
     await waitFor(() => expect(offerCalls().at(-1)).toBe('post/offer?limit=16'));
     first.unmount();
-    requests = [];
+    standIn.clearRequests();
     setup();
     // The same first page again, from the answer cache or the service, never with a currency.
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
@@ -119,14 +104,14 @@ describe('OfferPage', () => {
   });
 
   it('pages by 16 to the end; a failed next page can be asked for again', async () => {
-    addOfferPosts(service, 40, 4);
+    addOfferPosts(standIn.service, 40, 4);
     Utils.setUserCurrency(4);
     setup();
     // A list that ends within the window asks for one more page by itself.
     await waitFor(() => expect(cards()).toHaveLength(32));
     const scroller = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
     const bottom = () => act(() => void scroller?.dispatchEvent(new Event('scroll')));
-    service.controls.faults.push({ path: 'post/offer', errorMessage: 'NO', times: 1 });
+    standIn.fault({ path: 'post/offer', errorMessage: 'NO', times: 1 });
     await bottom();
     await waitFor(() => expect(offerCalls()).toHaveLength(3));
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -162,11 +147,11 @@ describe('OfferPage', () => {
   });
 
   it('a late answer for an earlier currency is dropped', async () => {
-    addOfferPosts(service, 3, 4);
+    addOfferPosts(standIn.service, 3, 4);
     Utils.setUserCurrency(1);
     setup();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    service.controls.faults.push({ path: 'post/offer', delayMs: 200, times: 1 });
+    standIn.fault({ path: 'post/offer', delayMs: 200, times: 1 });
     fireEvent.change(currency(), { target: { value: '2' } });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.change(currency(), { target: { value: '4' } });
@@ -186,8 +171,8 @@ describe('OfferPage', () => {
     expect(cards()[0]).toHaveAttribute('data-liked', 'true');
     expect(forget).toHaveBeenCalledWith('post/offer');
     cleanupAll();
-    requests = [];
-    service.controls.faults.push({ path: 'category', status: 500 });
+    standIn.clearRequests();
+    standIn.fault({ path: 'category', status: 500 });
     setup();
     await waitFor(() => expect(requests.some((r) => r.startsWith('category'))).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 50)));
