@@ -1,27 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createService } from '../app';
+import { send, signIn } from '../testing';
 
 const origin = 'http://service.test';
 type Service = ReturnType<typeof createService>;
 
-async function call(service: Service, method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await service.fetch(
-    new Request(origin + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return { status: res.status, body: (await res.json().catch(() => null)) as any };
-}
-
-async function signIn(service: Service, username = 'demo', password = 'Demo1234') {
-  return (await call(service, 'POST', '/pro/user/login', undefined, { username, password })).body.data
-    .access_token as string;
-}
+const call = (service: Service, method: string, path: string, token?: string, body?: unknown) =>
+  send(service, method, path, { token, body });
 
 describe('cards, envelopes, photo and profile saves', () => {
   it('lists own cards by type, equips one in place of the type’s other, refuses another’s card', async () => {

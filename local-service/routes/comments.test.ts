@@ -1,27 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createService } from '../app';
+import { send, signIn } from '../testing';
 
 const origin = 'http://service.test';
 type Service = ReturnType<typeof createService>;
 
-async function call(service: Service, method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await service.fetch(
-    new Request(path.startsWith('http') ? path : origin + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return (await res.json()) as any;
-}
-
-async function signIn(service: Service, username = 'demo', password = 'Demo1234') {
-  return (await call(service, 'POST', '/pro/user/login', undefined, { username, password })).data
-    .access_token as string;
-}
+const call = async (service: Service, method: string, path: string, token?: string, body?: unknown) =>
+  (await send(service, method, path, { token, body })).body;
 
 const texts = (list: Array<{ comment: string }>) => list.map((c) => c.comment);
 

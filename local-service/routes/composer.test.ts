@@ -2,21 +2,13 @@
 // The three requests the product entry editor and the tagged-members search make.
 import { describe, expect, it } from 'vitest';
 import { createService } from '../app';
+import { signIn } from '../testing';
 
 const origin = 'http://service.test';
 
 async function json(service: ReturnType<typeof createService>, path: string, init: RequestInit = {}) {
   const res = await service.fetch(new Request(origin + path, init));
   return { status: res.status, body: (await res.json()) as any };
-}
-
-async function signIn(service: ReturnType<typeof createService>, username: string, password: string) {
-  const { body } = await json(service, '/pro/user/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  return body.data.access_token as string;
 }
 
 describe("a member's own posts, for the suggested products", () => {

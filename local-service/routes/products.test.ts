@@ -1,19 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createService } from '../app';
+import { signIn } from '../testing';
 
 const origin = 'http://service.test';
-
-async function signIn(service: ReturnType<typeof createService>, username = 'demo', password = 'Demo1234') {
-  const res = await service.fetch(
-    new Request(`${origin}/pro/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username, password }),
-    }),
-  );
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
 
 async function json(service: ReturnType<typeof createService>, path: string, init: RequestInit = {}) {
   const res = await service.fetch(new Request(origin + path, init));

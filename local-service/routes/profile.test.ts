@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createService } from '../app';
+import { signIn } from '../testing';
 
 const origin = 'http://service.test';
 
@@ -9,17 +10,6 @@ async function call(service: ReturnType<typeof createService>, path: string, tok
     new Request(origin + path, token ? { headers: { authorization: `Bearer ${token}` } } : {}),
   );
   return { status: res.status, body: (await res.json()) as any };
-}
-
-async function signIn(service: ReturnType<typeof createService>) {
-  const res = await service.fetch(
-    new Request(`${origin}/pro/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'Demo1234' }),
-    }),
-  );
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
 }
 
 describe('profiles and friends lists', () => {
