@@ -110,7 +110,13 @@ test('the platform classes follow the device: phones in a browser get "mobile" a
 
 test('a visitor is invited to join after five seconds, once, and the cookie notice stays until accepted', async ({
   page,
+  isMobile,
 }) => {
+  const kit: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' && new URL(r.url()).pathname.includes('/assets/kit-'))
+      kit.push(r.url());
+  });
   await page.goto('/explore');
   await expectScreen(page, 'Explore');
   const notice = page.locator('.cookie-disclaimer-component');
@@ -119,6 +125,12 @@ test('a visitor is invited to join after five seconds, once, and the cookie noti
   await expect(invitation).toBeVisible({ timeout: 8000 });
   await page.waitForTimeout(400);
   await expectAccessible(page);
+  // On a phone the invitation is a sheet with a plain button: the controls kit stays unloaded.
+  if (isMobile) expect(kit).toEqual([]);
+  await expect(invitation.getByRole('button', { name: 'Access' })).toHaveCSS(
+    'background-color',
+    'rgb(9, 88, 217)',
+  );
 
   // The invitation lies over the notice; once it is closed the notice is there to accept.
   if (test.info().project.name === 'phone') await page.mouse.click(8, 8);

@@ -1,5 +1,4 @@
 import { Component } from 'react';
-import { KitButton as Button } from '../../generic/Kit/Kit';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import { getLiteral, Images, settings, Utils } from '../../../services/index';
 import './PopupJoinUs.scss';
@@ -103,9 +102,10 @@ export default class PopupJoinUs extends Component<PopupJoinUsProps, State> {
         <div className="popup-join-us-content">
           <img className="popup-join-us-logo" src={Images.COMMON.logoHeaderLittle} alt="Nimbrel" />
           <p className="popup-join-us-text">{getLiteral('JOIN_US_TEXT')}</p>
-          <Button type="primary" className="popup-join-us-access" onClick={this.onAccess}>
+          {/* Drawn without the kit: on phones the sheet needs nothing else of it. */}
+          <button type="button" className="btn btn-primary popup-join-us-access" onClick={this.onAccess}>
             {getLiteral('ACCESS')}
-          </Button>
+          </button>
           <div className="popup-join-us-download">
             <h2>{getLiteral('DOWNLOAD_APP')}</h2>
             {this.renderBadges()}
