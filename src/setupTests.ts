@@ -28,3 +28,6 @@ if (hasDom && !window.matchMedia) {
 
 // The controls kit loads on first use in the app; tests draw its dialogs at once.
 if (hasDom) await import('./components/generic/Kit/Kit').then((m) => m.loadKit());
+
+// The domain table loads after the first screen in the app; tests read domains at once.
+await import('./services/utils/domains').then((m) => m.loadDomainTable());

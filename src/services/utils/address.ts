@@ -1,5 +1,5 @@
 /** Taking addresses apart, registrable domains, and the base-16 form of ids in short links. */
-import { getDomain as registrableDomain } from 'tldts-icann';
+import { registrableDomain } from './domains';
 
 export type UrlParams = Record<string, string | string[]>;
 
@@ -61,14 +61,17 @@ export function getUrlParam(name: string): string | undefined {
   return new URLSearchParams(window.location.search).get(name) ?? undefined;
 }
 
-/** The registrable domain of the address's host, lower-cased ("shop.example.co.uk" gives "example.co.uk"). */
+/**
+ * The registrable domain of the address's host, lower-cased ("shop.example.co.uk" gives
+ * "example.co.uk"). Until the domain table is in, an uncommon domain gives nothing (see domains.ts).
+ */
 export function getDomain(address?: string | null): string | undefined {
   if (address === undefined || address === null) return undefined;
   const text = String(address);
   const slashes = text.indexOf('//');
   let host = slashes >= 0 ? text.slice(slashes + 2).split('/')[0] : text.split('/')[0];
   host = host.split(':')[0].split('?')[0];
-  return registrableDomain(host)?.toLowerCase() || undefined;
+  return registrableDomain(host);
 }
 
 /** The address up to its first "?". */

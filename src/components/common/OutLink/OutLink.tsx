@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { api, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
+import { useDomainTable } from '../../../services/utils/domains';
 import { isWebAddress, openInSystemBrowser } from '../../../platform/shell';
 import './OutLink.scss';
 
@@ -30,6 +31,8 @@ export const OUTLINK_REL = 'nofollow sponsored noopener noreferrer';
 
 /** The one way out of the app to an outside address: a shop, a news source, a post's link. */
 export default function OutLink({ to, username, className = '', children }: OutLinkProps) {
+  // The affiliate form is chosen by the link's domain, which may wait for the domain table.
+  useDomainTable();
   const classes = `outlink${className ? ` ${className}` : ''}`;
 
   if (!isOpenable(to)) {

@@ -2,6 +2,7 @@ import { Component, type MouseEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
+import { redrawOnDomainTable } from '../../../services/utils/domains';
 import type { PostData } from '../../../types/post';
 import type { UserProductData } from '../../../types/product';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
@@ -43,6 +44,16 @@ const keepTap = (e: MouseEvent) => e.stopPropagation();
  */
 export default class OfferItem extends Component<OfferItemProps, State> {
   state: State = { notificationLoginOpened: false };
+  // The shop name comes from the offer's domain, which may wait for the domain table.
+  private stopDomains = () => {};
+
+  componentDidMount() {
+    this.stopDomains = redrawOnDomainTable(this);
+  }
+
+  componentWillUnmount() {
+    this.stopDomains();
+  }
 
   private shown(): UserProductData | PostData | null {
     return this.props.offer ?? this.props.item ?? null;

@@ -2,6 +2,7 @@ import { Component, createRef, Suspense } from 'react';
 import { InView } from 'react-intersection-observer';
 import { getLiteral, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
+import { redrawOnDomainTable } from '../../../services/utils/domains';
 import type { NewsItemData } from '../../../types/news';
 import { VideoLifecycle, type VideoEvent } from '../../post/videoLifecycle';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
@@ -47,8 +48,16 @@ export default class RSSItem extends Component<RSSItemProps, State> {
     this.state = { youtubeId: newsVideoId(props.item), aspectRatio: isPhone ? 99 : 60, imageError: false };
   }
 
+  // The source line may name the link's domain, which may wait for the domain table.
+  private stopDomains = () => {};
+
+  componentDidMount() {
+    this.stopDomains = redrawOnDomainTable(this);
+  }
+
   componentWillUnmount() {
     this.video.stop();
+    this.stopDomains();
   }
 
   onPlay = (e: VideoEvent) => {

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense } from 'react';
 import { api, ENDPOINTS, getLiteral, Utils } from '../../../services/index';
 import type { NewsItemData } from '../../../types/news';
 import OutLink from '../../common/OutLink/OutLink';
+import { redrawOnDomainTable } from '../../../services/utils/domains';
 import './RSSSource.scss';
 
 const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
@@ -23,13 +24,17 @@ const reposted = new WeakSet<NewsItemData>();
 export default class RSSSource extends Component<{ item: NewsItemData }, State> {
   state: State = { loading: reposted.has(this.props.item) ? 'done' : 'idle', notificationLoginOpened: false };
   private mounted = false;
+  // The shop name comes from the link's domain, which may wait for the domain table.
+  private stopDomains = () => {};
 
   componentDidMount() {
     this.mounted = true;
+    this.stopDomains = redrawOnDomainTable(this);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopDomains();
   }
 
   private set(loading: Loading) {

@@ -9,6 +9,7 @@ import type { CommentPageData } from '../../../types/comment';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import { chosenVideo, likedCopy, optionEntries, showsOptionsButton, type PostOption } from '../postOptions';
 import { toast } from '../../../services/utils/dialogs';
+import { redrawOnDomainTable } from '../../../services/utils/domains';
 import {
   blockMember,
   deletePost,
@@ -140,8 +141,16 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     return false;
   }
 
+  // The "Go to" line names a domain, which may wait for the domain table.
+  private stopDomains = () => {};
+
+  componentDidMount() {
+    this.stopDomains = redrawOnDomainTable(this);
+  }
+
   componentWillUnmount() {
     this.video.stop();
+    this.stopDomains();
   }
 
   private get post(): PostData {

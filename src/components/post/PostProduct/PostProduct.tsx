@@ -4,6 +4,7 @@ import { getLiteral, plainText, Utils } from '../../../services/index';
 import type { UserData } from '../../../types/user';
 import type { UserProductData } from '../../../types/product';
 import OutLink from '../../common/OutLink/OutLink';
+import { useDomainTable } from '../../../services/utils/domains';
 import Currency from '../Currency/Currency';
 import { hasPrice, priceText, productImage, productPath } from '../productImage';
 import './PostProduct.scss';
@@ -24,6 +25,8 @@ export function priceLabel(price: unknown): string {
 
 /** A product tagged in a post: image, platform or brand, name, discount, price and a button. */
 export default function PostProduct({ item, user, editable = false, hideButton = false }: PostProductProps) {
+  // The shop's name comes from its domain, which may wait for the domain table.
+  useDomainTable();
   const product = item?.product;
   if (!item || !product) return null;
 
