@@ -168,3 +168,105 @@ describe('password recovery and reset', () => {
     expect(await tokenOf('demo', 'Demo1234')).toBeTruthy();
   });
 });
+
+describe('account settings', () => {
+  it('changes the password with the current one and a strong new one', async () => {
+    const { call, tokenOf } = client();
+    const token = await tokenOf('techtomas', 'Tomas1234');
+    const change = (body: unknown) => call('PUT', 'user/login', body, token);
+    expect((await change({ old_password: 'Tomas1234', password: 'Fresh5678' })).body).toEqual({
+      success: true,
+    });
+    expect(await tokenOf('techtomas', 'Fresh5678')).toBeTruthy();
+    expect(await tokenOf('techtomas', 'Tomas1234')).toBeUndefined();
+    expect((await call('PUT', 'user/login', { old_password: 'x', password: 'Fresh5678' })).status).toBe(401);
+  });
+
+  it.each([
+    ['a wrong current password', { old_password: 'Tomas12345', password: 'Fresh5678' }, 'WRONG_PASSWORD'],
+    ['no current password', { password: 'Fresh5678' }, 'WRONG_PASSWORD'],
+    [
+      'a new one without upper case',
+      { old_password: 'Tomas1234', password: 'fresh5678' },
+      'NO_VALID_PASSWORD',
+    ],
+    [
+      'a new one of seven characters',
+      { old_password: 'Tomas1234', password: 'Fresh56' },
+      'NO_VALID_PASSWORD',
+    ],
+  ])('refuses a change with %s and keeps the password', async (_, body, message) => {
+    const { call, tokenOf } = client();
+    const token = await tokenOf('techtomas', 'Tomas1234');
+    expect((await call('PUT', 'user/login', body, token)).body).toEqual({ error: { message } });
+    expect(await tokenOf('techtomas', 'Tomas1234')).toBeTruthy();
+  });
+
+  it('offers a social member the set-password mail, which ends the offer once used', async () => {
+    const { call, mails } = client();
+    const email = 'set@social.example';
+    const { access_token } = (
+      await call('POST', 'user/login/google', { access_token: `e2e-google:${email}` })
+    ).body.data;
+    const profile = async () => (await call('GET', 'user/profile', undefined, access_token)).body.data;
+    expect((await profile()).is_change_password_by_email).toBe(true);
+    // Nobody knows the made-up password, so no change can name it.
+    expect(
+      (await call('PUT', 'user/login', { old_password: '', password: 'Fresh5678' }, access_token)).body,
+    ).toEqual({ error: { message: 'WRONG_PASSWORD' } });
+    expect((await call('POST', 'user/password', { email })).body).toEqual({ success: true });
+    const link = new URL((await mails(email))[0].link);
+    const reset = {
+      token: link.searchParams.get('token'),
+      username: link.searchParams.get('username'),
+      password: 'Chosen1234',
+    };
+    expect((await call('PUT', '/password-recovery', reset)).body).toEqual({ success: true });
+    expect((await profile()).is_change_password_by_email).toBe(false);
+  });
+
+  it('keeps the set-password offer out of other members’ profiles', async () => {
+    const { call, tokenOf } = client();
+    const token = await tokenOf('demo', 'Demo1234');
+    expect((await call('GET', 'user/profile', undefined, token)).body.data.is_change_password_by_email).toBe(
+      false,
+    );
+    expect(
+      (await call('GET', 'user/lucia_plays/profile', undefined, token)).body.data.is_change_password_by_email,
+    ).toBeUndefined();
+  });
+
+  it('mails a deactivation link; the member stays signed in until it is followed', async () => {
+    const { call, mails, tokenOf } = client();
+    const token = await tokenOf('pixelmaria', 'Maria1234');
+    expect((await call('POST', 'user/deactivate', {}, token)).body).toEqual({ success: true });
+    expect((await call('GET', 'user', undefined, token)).body.data.username).toBe('pixelmaria');
+    expect(await tokenOf('pixelmaria', 'Maria1234')).toBeTruthy();
+    const [mail] = await mails('maria@nimbrel.example');
+    expect(mail.kind).toBe('deactivate');
+    const path = mail.link.replace(`${origin}/pro/`, '');
+    expect((await call('GET', path)).body).toEqual({ success: true });
+    expect(await tokenOf('pixelmaria', 'Maria1234')).toBeUndefined();
+    expect((await call('GET', path)).status).toBe(404);
+    expect((await call('POST', 'user/deactivate', {})).status).toBe(401);
+  });
+
+  it('stores phone, gender and e-mail consent and keeps the preferred categories', async () => {
+    const { call, tokenOf } = client();
+    const token = await tokenOf('demo', 'Demo1234');
+    const before = (await call('GET', 'user/profile', undefined, token)).body.data;
+    const body = {
+      username: 'demo',
+      email: before.email,
+      name: before.name,
+      surname: before.surname,
+      phone: '600111222',
+      id_gender: 2,
+      is_allow_contact_by_email: false,
+      id_category_list: [1, 2, 4],
+    };
+    const saved = (await call('PUT', 'user/profile', body, token)).body.data;
+    expect(saved).toMatchObject({ phone: '600111222', gender: { id: 2 }, is_allow_contact_by_email: false });
+    expect(saved.category_list.map((c: { id: number }) => c.id)).toEqual([1, 2, 4]);
+  });
+});

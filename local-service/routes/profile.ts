@@ -54,7 +54,7 @@ export function profileData(ctx: ServiceContext, u: SeedUser, viewer: SeedUser |
     auto_accept_followers: u.auto_accept_followers ?? true,
     is_allow_contact_by_email: u.is_allow_contact_by_email ?? true,
     is_allow_contact_by_notification: u.is_allow_contact_by_notification ?? true,
-    is_change_password_by_email: false,
+    is_change_password_by_email: own ? u.password_by_email === true : undefined,
     category_list,
     user_level: level,
     user_experience: u.user_experience ?? 150 * u.id,

@@ -37,7 +37,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,}$/;
 
-const tokenLifeMs = { confirm: 7 * 24 * 3600 * 1000, reset: 3600 * 1000 };
+const tokenLifeMs = { confirm: 7 * 24 * 3600 * 1000, reset: 3600 * 1000, deactivate: 24 * 3600 * 1000 };
 
 /** The web site the member came from (links in mails lead back to it), else the service's own origin. */
 function siteOrigin(c: Context, ctx: ServiceContext): string {
@@ -114,6 +114,8 @@ export function socialSignIn(
       is_premium: false,
       category_ids: [],
       id_referral: Number.isInteger(referral) && referral > 0 ? referral : null,
+      // Its password is none the member knows: the settings offer a set-password mail instead.
+      password_by_email: true,
     };
     users.push(user);
   }
@@ -130,8 +132,42 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     const user = ctx.db.data.users.find(
       (u) => u.username === login || u.email.toLowerCase() === login.toLowerCase(),
     );
-    if (!user || !login || user.password !== password) return c.json(serviceError('INVALID CREDENTIALS'));
+    if (!user || !login || user.password !== password || user.deactivated_date)
+      return c.json(serviceError('INVALID CREDENTIALS'));
     return c.json({ data: ctx.auth.issue(user.id) });
+  });
+
+  // The signed-in member's password change: the current password and a strong new one.
+  api.put('/user/login', async (c) => {
+    const user = ctx.auth.requireUser(c);
+    const body = await jsonBody(c);
+    const current = typeof body.old_password === 'string' ? body.old_password : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (user.password_by_email || !current || current !== user.password)
+      return c.json(serviceError('WRONG_PASSWORD'));
+    if (!STRONG_PASSWORD.test(password)) return c.json(serviceError('NO_VALID_PASSWORD'));
+    user.password = password;
+    return c.json({ success: true });
+  });
+
+  // Deactivation is only asked for here: the mailed link ends the account.
+  api.post('/user/deactivate', (c) => {
+    const user = ctx.auth.requireUser(c);
+    const token = newAccountToken(ctx, user.id, 'deactivate');
+    sendMail(ctx, {
+      to: user.email,
+      kind: 'deactivate',
+      link: `${ctx.origin()}/${c.get('stage')}/user/deactivate/confirm?token=${token}`,
+    });
+    return c.json({ success: true });
+  });
+
+  api.get('/user/deactivate/confirm', (c) => {
+    const found = takeAccountToken(ctx, text(c.req.query('token')), 'deactivate');
+    if (!found) return c.json(serviceError('INVALID_CONFIRMATION_LINK'), 404);
+    const user = ctx.db.data.users.find((u) => u.id === found.userId);
+    if (user) user.deactivated_date = new Date().toISOString();
+    return c.json({ success: true });
   });
 
   api.post('/user', async (c) => {
@@ -221,6 +257,7 @@ export function register(api: Hono<Env>, ctx: ServiceContext) {
     if (!user || !taken || !takeAccountToken(ctx, token, 'reset'))
       return c.json(serviceError('INVALID_RESET_LINK'));
     user.password = password;
+    user.password_by_email = false;
     return c.json({ success: true });
   });
 
