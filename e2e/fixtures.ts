@@ -30,7 +30,7 @@ export class ServiceControls {
   async expireTokens(username?: string) {
     await this.request.post(`${this.origin}/__test/expire-tokens`, username ? { data: { username } } : {});
   }
-  /** The confirmation and reset mails the service "sent" to an address, oldest first. */
+  /** The confirmation, reset and deactivation mails the service "sent" to an address, oldest first. */
   async mails(to: string): Promise<MailRecord[]> {
     return (await this.request.get(`${this.origin}/__test/mails`, { params: { to } })).json();
   }
