@@ -102,6 +102,26 @@ export async function signIn(page: Page, username = 'demo', password = 'Demo1234
   return { tokens, user };
 }
 
+/** A user name no other test run uses, marked with the project (phone or desktop). */
+export const uniqueName = (what: string) =>
+  `${what}_${base.info().project.name === 'phone' ? 'p' : 'd'}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+
+/**
+ * Registers a member of the test's own and signs the page in as them, so that what the test
+ * changes touches no member that other tests sign in as.
+ */
+export async function newMember(page: Page, what: string, names = { name: 'Rita', surname: 'Gamer' }) {
+  const username = uniqueName(what);
+  const password = 'Start1234';
+  const email = `${username}@example.com`;
+  const answer = await page.request.post(`${process.env.E2E_BASE_URL}/pro/user`, {
+    data: { ...names, username, email, password },
+  });
+  const data = (await answer.json()).data as { id: number; username: string };
+  const { tokens } = await signIn(page, username, password);
+  return { ...data, password, email, token: tokens.access_token as string };
+}
+
 export const test = base.extend<{ service: ServiceControls }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no others
   baseURL: async ({}, use) => {

@@ -1,26 +1,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './fixtures';
+import { expect, expectAccessible, newMember, test } from './fixtures';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-// Each test makes its own member, so what it changes (cards, envelopes, names, blocks) touches
-// no member that other tests sign in as.
 const isPhone = () => test.info().project.name === 'phone';
-const unique = (what: string) =>
-  `${what}_${isPhone() ? 'p' : 'd'}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-
-async function newMember(page: Page, what: string) {
-  const username = unique(what);
-  const password = 'Start1234';
-  const answer = await page.request.post('/pro/user', {
-    data: { name: 'Rita', surname: 'Gamer', username, email: `${username}@example.com`, password },
-  });
-  const data = (await answer.json()).data as { id: number; username: string };
-  await signIn(page, username, password);
-  return { ...data, password };
-}
 
 /** Axe on the page, with the pointer moved off the controls: a hover colour is not what a member reads. */
 async function accessible(page: Page) {

@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './fixtures';
+import { expect, expectAccessible, newMember as member, test } from './fixtures';
 
-// Each test makes its own member: passwords, languages and deactivations touch nobody else.
 const isPhone = () => test.info().project.name === 'phone';
-const unique = (what: string) =>
-  `${what}_${isPhone() ? 'p' : 'd'}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-
-async function newMember(page: Page, what: string) {
-  const username = unique(what);
-  const password = 'Start1234';
-  const email = `${username}@example.com`;
-  const answer = await page.request.post('/pro/user', {
-    data: { name: 'Sara', surname: 'Ajustes', username, email, password },
-  });
-  const data = (await answer.json()).data as { id: number; username: string };
-  const { tokens } = await signIn(page, username, password);
-  return { ...data, password, email, token: tokens.access_token as string };
-}
+const newMember = (page: Page, what: string) => member(page, what, { name: 'Sara', surname: 'Ajustes' });
 
 /** Axe with the pointer off the controls and the kit's dialogs done fading in. */
 async function accessible(page: Page) {

@@ -168,3 +168,10 @@ export function setHashNavigation(flag: () => boolean): void {
 }
 
 export const history: AppHistory = createAppHistory(() => (hashNavigation() ? 'hash' : 'browser'));
+
+/** Back to where the member came from; a page opened directly has no such place in the app. */
+export function goBackOr(fallback: string): void {
+  const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+  if (idx > 0) history.goBack();
+  else history.replace(fallback);
+}

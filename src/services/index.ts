@@ -15,11 +15,11 @@ export type { LiteralText } from './literal.service';
 export { Utils } from './utils.service';
 
 // Imported here, not at the top: module requests run in the order they are written.
-import { history, setHashNavigation } from './history';
+import { goBackOr, history, setHashNavigation } from './history';
 import { config } from './config.services';
 
 // 3. The navigation history (its mode is taken from the configuration on first use).
-export { history };
+export { goBackOr, history };
 
 // 4. The configuration: fixes the environment from the page's host.
 export { config, ConfigService } from './config.services';

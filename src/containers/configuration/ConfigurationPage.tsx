@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, type ChangeEvent } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { navigation } from '../../actions/navigation';
-import { api, config, ENDPOINTS, getLiteral, history, plainText, Utils } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral, goBackOr, plainText, Utils } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { showFailure, succeeded } from '../../components/profile/serviceOutcome';
 import PageAlert from '../passwordRecoveryPage/PageAlert';
@@ -156,10 +156,7 @@ export class ConfigurationPageClass extends Component<ConfigurationPageProps, St
       if (answer?.data && !answer.error) {
         Utils.setLanguage(selectLanguage);
         this.props.profileActions.setUser(answer.data);
-        // Back to where the member came from; a page opened directly has no such place in the app.
-        const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-        if (idx > 0) history.goBack();
-        else history.replace(config.getPath('PROFILE', `/${profile.id}`));
+        goBackOr(config.getPath('PROFILE', `/${profile.id}`));
       } else {
         console.log('settings save: ', answer?.error);
         showFailure(answer);

@@ -1,7 +1,7 @@
 import type { CategoryData } from '../../types/category';
 import type { UserProfileBody, UserProfileData } from '../../types/user';
 import { config, getLiteral, plainText, Utils } from '../../services/index';
-import { activeIds, profileCategoryIds } from '../profile/profileBody';
+import { activeIds, profileAsBody, profileCategoryIds } from '../profile/profileBody';
 
 export interface PasswordForm {
   currentPassword: string;
@@ -75,21 +75,12 @@ export function settingsBody(
   categoryList: readonly CategoryData[],
 ): UserProfileBody {
   return {
-    name: profile.name ?? null,
-    surname: profile.surname ?? null,
-    website: profile.website ?? null,
-    biography: profile.biography ?? null,
-    show_my_products: profile.show_my_products,
-    is_public_profile: profile.is_public_profile,
-    auto_accept_followers: profile.auto_accept_followers,
+    ...profileAsBody(profile),
     is_allow_contact_by_notification: profile.is_allow_contact_by_notification,
-    birthdate: profile.birthdate ?? null,
     phone: choices.phone,
     id_gender: genderId(choices.selectGender, profile),
     is_allow_contact_by_email: choices.allowEmails ?? profile.is_allow_contact_by_email,
     // No catalogue marked (it failed to load): the profile's own ids, never an empty list.
     id_category_list: categoryList.length ? activeIds(categoryList) : profileCategoryIds(profile),
-    username: profile.username,
-    email: profile.email ?? '',
   };
 }

@@ -1,6 +1,6 @@
 import { Component, Suspense, type ChangeEvent } from 'react';
 import { Button, ConfigProvider, Input } from 'antd';
-import { api, config, ENDPOINTS, getLiteral, history, Utils } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral, goBackOr, Utils } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
@@ -77,10 +77,7 @@ export default class ContactPage extends Component<object, State> {
     const sent = this.state.contactResult === SENT;
     this.setState({ opened: false });
     if (!sent) return;
-    // Back to where the member came from; a page opened directly has no such place in the app.
-    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    if (idx > 0) history.goBack();
-    else history.replace(config.getPath('HOME'));
+    goBackOr(config.getPath('HOME'));
   };
 
   render() {

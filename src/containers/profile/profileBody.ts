@@ -46,8 +46,8 @@ export function editFormBody(profile: UserProfileData, inputs: EditInputs): User
   };
 }
 
-/** The categories page's body: the profile as held, with the chosen ids and the member's gender. */
-export function categoriesPageBody(profile: UserProfileData, categoryIds: number[]): UserProfileBody {
+/** The profile's own fields as a body sends them back unchanged. */
+export function profileAsBody(profile: UserProfileData): UserProfileBody {
   return {
     username: profile.username,
     email: profile.email ?? '',
@@ -61,6 +61,10 @@ export function categoriesPageBody(profile: UserProfileData, categoryIds: number
     auto_accept_followers: profile.auto_accept_followers,
     birthdate: profile.birthdate ?? null,
     id_gender: profile.gender?.id ?? null,
-    id_category_list: categoryIds,
   };
+}
+
+/** The categories page's body: the profile as held, with the chosen ids and the member's gender. */
+export function categoriesPageBody(profile: UserProfileData, categoryIds: number[]): UserProfileBody {
+  return { ...profileAsBody(profile), id_category_list: categoryIds };
 }
