@@ -52,3 +52,18 @@ test('a member switches to members and back to products without asking again', a
   await expect(page.locator('.user-card')).toContainText('lucia_plays');
   expect(members).toHaveLength(1);
 });
+
+test('the header’s suggestions say when a text matches no product', async ({ page }) => {
+  // a member: the visitor's phone header has no search box
+  await signIn(page);
+  await page.goto('/explore');
+  const box = page.getByRole('banner').getByRole('combobox', { name: 'Search products' });
+  await box.fill('zzzz');
+  const suggestions = page.getByRole('banner').locator('.autocomplete-box');
+  await expect(suggestions.getByText('No results')).toBeVisible();
+  await expect(suggestions.getByRole('button', { name: 'Search users' })).toBeVisible();
+  await expectAccessible(page);
+  await box.fill('vela');
+  await expect(suggestions.getByText('#vela-phone-9-pro')).toBeVisible();
+  await expect(suggestions.getByText('No results')).toHaveCount(0);
+});

@@ -131,6 +131,34 @@ describe('InputSearch', () => {
     expect(get).toHaveBeenLastCalledWith(ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, { search: '', id_category: 3 });
   });
 
+  it.each([
+    ['a member in the header, beside the mode button', {}, true, ['No results', 'Search users']],
+    ['the comparison box, alone', { hideChange: true, onSelectProduct: vi.fn() }, false, ['No results']],
+  ])('a text without matches says so: %s', async (_label, props: InputSearchProps, logged, shown) => {
+    if (logged) signIn();
+    get.mockImplementation(((_path: string, params?: { search?: string }) =>
+      Promise.resolve(params?.search === 'zzz' ? { data: { products: [] } } : products)) as never);
+    renderSearch(props);
+    await typeAndWait('zzz');
+    const box = document.querySelector('.autocomplete-box') as HTMLElement;
+    expect(box).toBeVisible();
+    expect([...box.querySelectorAll('.no-matches, button')].map((e) => e.textContent)).toEqual(shown);
+    // the next text that matches replaces the message with its rows
+    await typeAndWait('nim');
+    expect(screen.queryByText('No results')).toBeNull();
+    expect(screen.getByText('#nimbox-one')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed search', () => Promise.reject(new Error('offline'))],
+    ['an answer without data', () => Promise.resolve({ error: { message: 'x' } })],
+  ])('%s does not claim there are no matches', async (_label, answer) => {
+    get.mockImplementation(answer as never);
+    renderSearch({ hideChange: true });
+    await typeAndWait('zzz');
+    expect(screen.queryByText('No results')).toBeNull();
+  });
+
   it('members mode among friends posts to the friends search and hands the member over', async () => {
     const onSelectUser = vi.fn();
     renderSearch({

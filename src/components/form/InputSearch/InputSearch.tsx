@@ -4,7 +4,7 @@ import type { ProductData } from '../../../types/product';
 import type { UserData } from '../../../types/user';
 import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
-import InputAutocomplete, { type AutocompleteItem } from '../InputAutocomplete/InputAutocomplete';
+import InputAutocomplete, { itemsOf, type AutocompleteItem } from '../InputAutocomplete/InputAutocomplete';
 import ProductListItem from '../../product/ProductListItem/ProductListItem';
 import UserListItem from '../../common/UserListItem/UserListItem';
 import { productPath } from '../../product/productPath';
@@ -59,6 +59,8 @@ export default function InputSearch({
 }: InputSearchProps) {
   const [type, setType] = useState<SearchType>(initialType ?? 'PRODUCTS');
   const [text, setText] = useState('');
+  /** The last answer for the text shown held nothing: the suggestions say so. */
+  const [noMatches, setNoMatches] = useState(false);
   const navigate = useNavigate();
   const products = type === 'PRODUCTS';
 
@@ -76,16 +78,34 @@ export default function InputSearch({
   };
 
   const switchButton = (label: string, to: SearchType) => (
-    <button type="button" className="btn btn-primary change-search" onClick={() => setType(to)}>
+    <button
+      type="button"
+      className="btn btn-primary change-search"
+      onClick={() => {
+        setNoMatches(false);
+        setType(to);
+      }}
+    >
       {getLiteral(label)}
     </button>
   );
 
-  let info = null;
+  let button = null;
   if (!hideChange) {
-    if (!products) info = switchButton('SEARCH_PRODUCTS', 'PRODUCTS');
-    else if (api.isLogged()) info = switchButton('SEARCH_USERS', 'USERS');
+    if (!products) button = switchButton('SEARCH_PRODUCTS', 'PRODUCTS');
+    else if (api.isLogged()) button = switchButton('SEARCH_USERS', 'USERS');
   }
+  const info =
+    noMatches || button ? (
+      <>
+        {noMatches && (
+          <p className="no-matches" role="status">
+            {getLiteral('NO_RESULTS')}
+          </p>
+        )}
+        {button}
+      </>
+    ) : null;
 
   const common = {
     serviceType: 'GET' as const,
@@ -95,8 +115,13 @@ export default function InputSearch({
     renderInfo: info,
     searchOnEnter,
     searchType: type,
-    onChange: (change: { text?: string }) => {
-      if (typeof change.text === 'string') setText(change.text);
+    onChange: (change: { text?: string; data?: unknown }) => {
+      if (typeof change.text === 'string') {
+        setText(change.text);
+        setNoMatches(false);
+      }
+      // only the newest search's answer is reported; a failed one is not
+      if (change.data && typeof change.data === 'object') setNoMatches(itemsOf(change.data).length === 0);
     },
   };
 
