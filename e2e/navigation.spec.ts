@@ -105,7 +105,7 @@ test.describe('on a desktop', () => {
     // The ME menu.
     await header.locator('.header-me').click();
     const menu = header.locator('.settings-popover-menu');
-    await expect(menu.getByRole('link', { name: 'Configuration' })).toHaveAttribute(
+    await expect(menu.getByRole('menuitem', { name: 'Configuration' })).toHaveAttribute(
       'href',
       `/configuration/${user.id}`,
     );

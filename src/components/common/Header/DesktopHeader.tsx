@@ -10,7 +10,6 @@ import { Link } from 'react-router-dom';
 import { api, config, getLiteral, Images, plainText, Utils } from '../../../services/index';
 import InputSearch from '../../form/InputSearch/InputSearch';
 import UserAvatar from '../UserAvatar/UserAvatar';
-import NotificationList from '../NotificationList/NotificationList';
 import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
 import AddPost from '../../../containers/addPost/AddPost';
 import ChatWidget from '../ChatWidget/ChatWidget';
@@ -26,8 +25,16 @@ const MemberMenu = lazy(() =>
     return { default: () => null };
   }),
 );
-/** Fetched as the pointer or the focus reaches the ME button, so that its tap opens the menu at once. */
+const loadNotificationsBox = () => import('./NotificationsBox');
+const NotificationsBox = lazy(() =>
+  loadNotificationsBox().catch((e: unknown) => {
+    console.error(e);
+    return { default: () => null };
+  }),
+);
+// Fetched as the pointer or the focus reaches their button, so that its tap opens them at once.
 const prefetchMemberMenu = () => void loadMemberMenu().catch(() => undefined);
+const prefetchNotificationsBox = () => void loadNotificationsBox().catch(() => undefined);
 
 interface Props {
   /** The store's page name: the logo scrolls the feed to its top on "HOME". */
@@ -151,14 +158,12 @@ export default class DesktopHeader extends Component<Props, State> {
   }
 
   getPopoverNotifications() {
-    if (!api.getUser() || !this.state.notificationsOpened) return null;
+    const bell = this.state.notificationsOpened;
+    if (!api.getUser() || !bell) return null;
     return (
-      <div className="notifications-box" ref={this.notificationsBox}>
-        <div className="popover-notifications-component-inside">
-          <div className="title">{getLiteral('NOTIFICATIONS')}</div>
-          <NotificationList onElementClick={this.onCloseNotifications} />
-        </div>
-      </div>
+      <Suspense fallback={null}>
+        <NotificationsBox bell={bell} boxRef={this.notificationsBox} onClose={this.onCloseNotifications} />
+      </Suspense>
     );
   }
 
@@ -247,6 +252,7 @@ export default class DesktopHeader extends Component<Props, State> {
           <button
             type="button"
             className="header-me"
+            aria-haspopup="menu"
             aria-expanded={!!this.state.profileOpened}
             onPointerEnter={prefetchMemberMenu}
             onFocus={prefetchMemberMenu}
@@ -275,7 +281,10 @@ export default class DesktopHeader extends Component<Props, State> {
               type="button"
               className={'btnAction icon icon-bell' + (this.state.notificationsOpened ? ' active' : '')}
               aria-label={plainText(getLiteral('NOTIFICATIONS'))}
+              aria-haspopup="dialog"
               aria-expanded={!!this.state.notificationsOpened}
+              onPointerEnter={prefetchNotificationsBox}
+              onFocus={prefetchNotificationsBox}
               onClick={this.onOpenNotifications}
             />
             {this.props.badge}

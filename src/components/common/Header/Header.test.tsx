@@ -34,9 +34,15 @@ vi.mock('../../../containers/addPost/AddPost', () => ({
 vi.mock('../LateralMenu/LateralMenu', () => ({ default: () => null }));
 vi.mock('../NotificationList/NotificationList', () => ({
   default: (p: { onElementClick: () => void }) => (
-    <button type="button" onClick={p.onElementClick}>
-      row
-    </button>
+    <ul>
+      {['row', 'row 2'].map((text, i) => (
+        <li key={text} className="notification-item">
+          <a href={`#n${i}`} onClick={p.onElementClick}>
+            {text}
+          </a>
+        </li>
+      ))}
+    </ul>
   ),
 }));
 
@@ -166,27 +172,54 @@ describe('Header on desktop', () => {
   });
 
   it('toggles the notification box with the bell and closes it on a click outside or on a row', async () => {
+    // The box's module loads on its first opening; loaded here, it is drawn within one turn.
+    await import('./NotificationsBox');
     vi.useFakeTimers();
     signIn();
     countAnswer(4);
     const { container, store } = mount();
     act(() => void store.dispatch(UserActions.addNewNotificationsCount()));
     const bell = container.querySelector('.icon-bell')!;
-    click(bell);
+    const open = async () => {
+      click(bell);
+      await act(async () => {});
+    };
+    await open();
     expect(container.querySelector('.notifications-box')).not.toBeNull();
     expect(store.getState().user.newNotificationsCount).toBe(0);
     click(bell);
     act(() => void vi.advanceTimersByTime(150));
     expect(container.querySelector('.notifications-box')).toBeNull();
 
-    click(bell);
+    await open();
     click(document.body);
     act(() => void vi.advanceTimersByTime(150));
     expect(container.querySelector('.notifications-box')).toBeNull();
 
-    click(bell);
+    await open();
     click(screen.getByText('row'));
     expect(container.querySelector('.notifications-box')).toBeNull();
+  });
+
+  it('the keyboard moves through the notification box, and Escape gives the focus back to the bell', async () => {
+    signIn();
+    countAnswer(0);
+    const { container } = mount();
+    const bell = container.querySelector<HTMLElement>('.icon-bell')!;
+    expect(bell).toHaveAttribute('aria-haspopup', 'dialog');
+    bell.focus();
+    fireEvent.click(bell);
+    const box = await screen.findByRole('dialog', { name: 'Notifications' });
+    expect(bell).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('row')).toHaveFocus();
+    fireEvent.keyDown(box, { key: 'ArrowDown' });
+    expect(screen.getByText('row 2')).toHaveFocus();
+    fireEvent.keyDown(box, { key: 'ArrowDown' });
+    expect(screen.getByText('row')).toHaveFocus();
+    fireEvent.keyDown(box, { key: 'Escape' });
+    expect(container.querySelector('.notifications-box')).toBeNull();
+    expect(bell).toHaveFocus();
+    expect(bell).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('keeps the chat box open when its button is tapped again', () => {
@@ -224,6 +257,7 @@ describe('Header on desktop', () => {
       expect(box).not.toBeNull();
       return box!;
     });
+    expect(menu).toHaveAttribute('role', 'menu');
     expect([...menu.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       '/profile/demo',
       '/profile/demo',
@@ -231,6 +265,14 @@ describe('Header on desktop', () => {
       '/configuration/255',
       '/saved-posts',
     ]);
+    const me = container.querySelector<HTMLElement>('.header-me')!;
+    expect(me).toHaveAttribute('aria-haspopup', 'menu');
+    expect(me).toHaveAttribute('aria-expanded', 'true');
+    // The menu's first entry takes the focus; Escape closes it and gives the focus back.
+    expect(menu.querySelector('a')).toHaveFocus();
+    fireEvent.keyDown(menu, { key: 'Escape' });
+    expect(container.querySelector('.settings-popover-menu')).toBeNull();
+    expect(me).toHaveFocus();
   });
 
   it('shows a visitor the sign-in link instead of the publish button', () => {

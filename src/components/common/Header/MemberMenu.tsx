@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { api, config, getLiteral } from '../../../services/index';
+import { api, config, getLiteral, plainText } from '../../../services/index';
 import type { AccountData } from '../../../types/user';
 import AnchoredMenu from '../../generic/AnchoredMenu/AnchoredMenu';
 
@@ -12,15 +12,23 @@ export interface MemberMenuProps {
   onLogout: () => void;
 }
 
-function MenuLink({ to, onClick, children }: { to: string; onClick: () => void; children: ReactNode }) {
+function MenuLink(p: { to: string; onClick: () => void; className?: string; children: ReactNode }) {
   return (
-    <li>
-      <Link to={to} onClick={onClick}>
-        {children}
-      </Link>
+    <Link to={p.to} onClick={p.onClick} className={p.className} role="menuitem" tabIndex={-1}>
+      {p.children}
+    </Link>
+  );
+}
+
+function Row({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <li role="none" className={className}>
+      {children}
     </li>
   );
 }
+
+const separator = <li role="separator" className="separator" />;
 
 /**
  * The desktop header's menus of the signed-in member, loaded on their first opening: nothing of
@@ -31,31 +39,42 @@ export default function MemberMenu({ kind, anchor, onClose, onLogout }: MemberMe
   if (!user) return null;
   const profile = config.getPath('PROFILE', `/${user.username}`);
   const configuration = (
-    <MenuLink to={config.getPath('CONFIGURATION', `/${user.id}`)} onClick={onClose}>
-      {getLiteral('CONFIGURATION')}
-    </MenuLink>
+    <Row>
+      <MenuLink to={config.getPath('CONFIGURATION', `/${user.id}`)} onClick={onClose}>
+        {getLiteral('CONFIGURATION')}
+      </MenuLink>
+    </Row>
   );
   const saved = (
-    <MenuLink to={config.getPath('SAVED_POSTS')} onClick={onClose}>
-      {getLiteral('SAVED_POSTS')}
-    </MenuLink>
+    <Row>
+      <MenuLink to={config.getPath('SAVED_POSTS')} onClick={onClose}>
+        {getLiteral('SAVED_POSTS')}
+      </MenuLink>
+    </Row>
   );
   return (
-    <AnchoredMenu className="settings-popover-menu" onDismiss={onClose} anchor={anchor}>
+    <AnchoredMenu
+      className="settings-popover-menu"
+      onDismiss={onClose}
+      anchor={anchor}
+      label={plainText(getLiteral('ME'))}
+    >
       {kind === 'profile' ? (
         <>
-          <li className="profile-names">
-            <Link to={profile} onClick={onClose} className="name">
+          <Row className="profile-names">
+            <MenuLink to={profile} onClick={onClose} className="name">
               {user.name}
-            </Link>
-            <Link to={profile} onClick={onClose} className="username">
+            </MenuLink>
+            <MenuLink to={profile} onClick={onClose} className="username">
               @{user.username}
-            </Link>
-          </li>
-          <li className="separator" aria-hidden="true" />
-          <MenuLink to={profile} onClick={onClose}>
-            {getLiteral('GO_TO_PROFILE')}
-          </MenuLink>
+            </MenuLink>
+          </Row>
+          {separator}
+          <Row>
+            <MenuLink to={profile} onClick={onClose}>
+              {getLiteral('GO_TO_PROFILE')}
+            </MenuLink>
+          </Row>
           {configuration}
           {saved}
         </>
@@ -65,12 +84,12 @@ export default function MemberMenu({ kind, anchor, onClose, onLogout }: MemberMe
           {configuration}
         </>
       )}
-      <li className="separator" aria-hidden="true" />
-      <li>
-        <button type="button" className="logout" onClick={onLogout}>
+      {separator}
+      <Row>
+        <button type="button" className="logout" role="menuitem" tabIndex={-1} onClick={onLogout}>
           {getLiteral('LOGOUT')}
         </button>
-      </li>
+      </Row>
     </AnchoredMenu>
   );
 }
