@@ -3,6 +3,7 @@ import {
   createRef,
   lazy,
   Suspense,
+  type ComponentType,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
@@ -17,24 +18,20 @@ import InviteFriends from '../InviteFriends/InviteFriends';
 import { SECTIONS, isHeaderTabActive } from '../Menu/sections';
 import './DesktopHeader.scss';
 
-const loadMemberMenu = () => import('./MemberMenu');
-// A menu whose module cannot be loaded is logged and left out; the header goes on without it.
-const MemberMenu = lazy(() =>
-  loadMemberMenu().catch((e: unknown) => {
+/**
+ * A box loaded on its first opening, and fetched as the pointer or the focus reaches its button so
+ * that the tap opens it at once. One whose module cannot be loaded is logged and left out.
+ */
+function loadedOnOpening<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const fallback = (e: unknown) => {
     console.error(e);
-    return { default: () => null };
-  }),
-);
-const loadNotificationsBox = () => import('./NotificationsBox');
-const NotificationsBox = lazy(() =>
-  loadNotificationsBox().catch((e: unknown) => {
-    console.error(e);
-    return { default: () => null };
-  }),
-);
-// Fetched as the pointer or the focus reaches their button, so that its tap opens them at once.
-const prefetchMemberMenu = () => void loadMemberMenu().catch(() => undefined);
-const prefetchNotificationsBox = () => void loadNotificationsBox().catch(() => undefined);
+    return { default: (() => null) as ComponentType<P> };
+  };
+  return [lazy(() => load().catch(fallback)), () => void load().catch(() => undefined)] as const;
+}
+
+const [MemberMenu, prefetchMemberMenu] = loadedOnOpening(() => import('./MemberMenu'));
+const [NotificationsBox, prefetchNotificationsBox] = loadedOnOpening(() => import('./NotificationsBox'));
 
 interface Props {
   /** The store's page name: the logo scrolls the feed to its top on "HOME". */

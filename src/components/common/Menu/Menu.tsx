@@ -1,12 +1,14 @@
-import { Component, createRef, type CSSProperties } from 'react';
+import { Component, createRef, lazy, Suspense, type CSSProperties } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { isDesktop } from '../../../platform/device';
 import AddPost from '../../../containers/addPost/AddPost';
-import PopoverNotifications from '../PopoverNotifications/PopoverNotifications';
 import { SECTIONS, isTabActive, type SectionKey } from './sections';
 import './Menu.scss';
+
+// Loaded when it first opens: the notification list is not needed to draw the first screen.
+const PopoverNotifications = lazy(() => import('../PopoverNotifications/PopoverNotifications'));
 
 interface State {
   /** The bar's top position in px, null until measured. */
@@ -101,12 +103,15 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
   }
 
   getPopoverNotifications() {
+    if (!this.state.notificationsOpened) return null;
     return (
-      <PopoverNotifications
-        opened={this.state.notificationsOpened}
-        onClose={this.onCloseNotifications}
-        showTop
-      />
+      <Suspense fallback={null}>
+        <PopoverNotifications
+          opened={this.state.notificationsOpened}
+          onClose={this.onCloseNotifications}
+          showTop
+        />
+      </Suspense>
     );
   }
 
