@@ -62,7 +62,8 @@ test.describe('the desktop header', () => {
   test('the keyboard opens the ME menu and the notification box, moves in them and closes them', async ({
     page,
   }) => {
-    await signIn(page, 'pixelmaria', 'Maria1234');
+    // Reading the list marks it seen: this member's unseen count is one no other test reads.
+    await signIn(page);
     await page.goto('/contact');
     const header = page.locator('header.header-component');
 
@@ -120,6 +121,6 @@ test.describe('the desktop header', () => {
     await page.keyboard.press('ArrowDown');
     await expect(menu.getByRole('menuitem', { name: 'Go to profile' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/profile\/pixelmaria$/);
+    await expect(page).toHaveURL(/\/profile\/demo$/);
   });
 });
