@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Utils } from '../../../services/index';
 import './ScrollBottomObserver.scss';
 
@@ -39,8 +39,12 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
       onBottom();
     }
   };
-  useEffect(() => {
+  // Kept current as the drawing is committed: a scroll reported before the later effects run
+  // must read this drawing's loading state, not the previous one's.
+  useLayoutEffect(() => {
     latest.current = props;
+  });
+  useEffect(() => {
     askIfShort();
   });
 
