@@ -44,7 +44,7 @@ test('a member reaches the settings from the menu, saves them and sees Spanish f
     await page.locator('.lateral-panel').getByRole('link', { name: 'Configuration' }).click();
   } else {
     await page.locator('header.header-component .header-me').click();
-    await page.locator('.settings-popover-menu').getByRole('link', { name: 'Configuration' }).click();
+    await page.locator('.settings-popover-menu').getByRole('menuitem', { name: 'Configuration' }).click();
   }
   await expect(page).toHaveURL(new RegExp(`/configuration/${me.id}$`));
   await expect(form(page).getByLabel('Email', { exact: true })).toHaveValue(me.email);

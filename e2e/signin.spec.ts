@@ -123,7 +123,7 @@ test('a member signs out from the header', async ({ page, isMobile }, info) => {
   await signIn(page, member.username, member.password);
   await page.goto('/home');
   await page.locator('.header-me').click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(screenShown(page, 'Login')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('PRO - token'))).toBeNull();
