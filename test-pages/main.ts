@@ -23,4 +23,6 @@ if (demo === 'product-strip') void import('./productStrip/ProductStripDemo').the
 if (demo === 'tagged-members') void import('./taggedMembers/TaggedMembersDemo').then((m) => m.mount());
 if (demo === 'video-link') void import('./videoLink/VideoLinkDemo').then((m) => m.mount());
 if (demo === 'likers') void import('./likers/LikersDemo').then((m) => m.mount());
+if (demo === 'product-post-popup')
+  void import('./productPostPopup/ProductPostPopupDemo').then((m) => m.mount());
 document.body.dataset.ready = 'true';

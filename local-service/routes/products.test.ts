@@ -156,6 +156,12 @@ describe('product post lists', () => {
     expect([...dates].sort().reverse()).toEqual(dates);
   });
 
+  it("pages a product's photos three at a time when asked for 3", async () => {
+    const pages = await all(createService({ origin }), 'product/107/posts/type/1?limit=3');
+    expect(pages.map((p) => p.length)).toEqual([3, 3, 3, 3, 3, 2]);
+    expect(new Set(pages.flat().map((p) => p.id)).size).toBe(17);
+  });
+
   it.each([
     ['videos', 'product/107/posts/type/2', 2],
     ['reviews', 'product/107/posts/type/3', 2],
