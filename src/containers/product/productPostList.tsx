@@ -57,6 +57,24 @@ export interface FirstPage {
 }
 
 /**
+ * One page of a product's posts: the page at `nextUrl` when there is one, else the first page with
+ * `limit` posts. A rejected request is logged and gives no answer.
+ */
+export async function requestPostPage(
+  nextUrl: string | null,
+  first: FirstPage | null,
+  limit: number,
+): Promise<ServiceResult<PostPageData> | undefined> {
+  try {
+    if (nextUrl) return await api.get<PostPageData>(ENDPOINTS.URL, undefined, { url: nextUrl });
+    if (first) return await api.get<PostPageData>(first.path, { limit }, { urlVars: first.urlVars });
+  } catch (err) {
+    console.log('product posts: ', err);
+  }
+  return undefined;
+}
+
+/**
  * A paged list of one product's posts. Subclasses say which product, which first page, and how an
  * entry is drawn; this base loads the product and the pages.
  */
@@ -125,14 +143,7 @@ export abstract class ProductPostList<
       return;
     }
     this.inFlight = true;
-    let answer: ServiceResult<PostPageData> | undefined;
-    try {
-      answer = nextUrl
-        ? await api.get<PostPageData>(ENDPOINTS.URL, undefined, { url: nextUrl })
-        : await api.get<PostPageData>(first!.path, { limit: PRODUCT_LIST_SIZE }, { urlVars: first!.urlVars });
-    } catch (err) {
-      console.log('product posts: ', err);
-    }
+    const answer = await requestPostPage(nextUrl, first, PRODUCT_LIST_SIZE);
     this.inFlight = false;
     if (!this.mounted) return;
     const data = answer?.data;

@@ -1,11 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { api, ENDPOINTS } from '../../../services/index';
-import type { PostData, PostPageData } from '../../../types/post';
-import type { ServiceResult } from '../../../types/service';
+import { ENDPOINTS } from '../../../services/index';
+import type { PostData } from '../../../types/post';
 import ScrollObserver from '../../generic/ScrollObserver/ScrollObserver';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import ProfilePost from '../../profile/profilePost/ProfilePost';
-import { appendPage } from '../../../containers/product/productPostList';
+import { appendPage, requestPostPage } from '../../../containers/product/productPostList';
 import './PopupProductItemList.scss';
 
 /** Posts asked for per page; fixed, whatever `limit` says. */
@@ -62,18 +61,12 @@ export default class PopupProductItemList extends Component<PopupProductItemList
     const { list, nextUrl } = this.state;
     if (this.inFlight || (list.length && !nextUrl)) return;
     this.inFlight = true;
-    let answer: ServiceResult<PostPageData> | undefined;
-    try {
-      answer = nextUrl
-        ? await api.get<PostPageData>(ENDPOINTS.URL, undefined, { url: nextUrl })
-        : await api.get<PostPageData>(
-            ENDPOINTS.PRODUCTS.PRODUCT_POSTS_BY_TYPE,
-            { limit: POPUP_PAGE_SIZE },
-            { urlVars: { productId: this.props.productId, typeId: this.props.typeId } },
-          );
-    } catch (err) {
-      console.log('product posts: ', err);
-    }
+    const { productId, typeId } = this.props;
+    const answer = await requestPostPage(
+      nextUrl,
+      { path: ENDPOINTS.PRODUCTS.PRODUCT_POSTS_BY_TYPE, urlVars: { productId, typeId } },
+      POPUP_PAGE_SIZE,
+    );
     this.inFlight = false;
     if (!this.mounted) return;
     const data = answer?.data;
