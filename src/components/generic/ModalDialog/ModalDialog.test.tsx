@@ -54,6 +54,34 @@ describe('ModalDialog', () => {
     expect(ref.current!.modalState).toBe(false);
   });
 
+  it('takes the focus from its opener, keeps Tab inside, and Escape closes it back to the opener', () => {
+    const ref = createRef<ModalDialogHandle>();
+    const onRequestClose = vi.fn();
+    const view = render(
+      <>
+        <button>opener</button>
+        <ModalDialog ref={ref} title="Pick" onRequestClose={onRequestClose}>
+          <input aria-label="query" />
+        </ModalDialog>
+      </>,
+    );
+    const opener = view.getByText('opener');
+    opener.focus();
+    act(() => ref.current!.open());
+    const dialog = view.getByRole('dialog', { name: 'Pick' });
+    expect(document.activeElement).toBe(dialog);
+    const back = view.getByRole('button', { name: 'Back' });
+    const query = view.getByLabelText('query');
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(query);
+    fireEvent.keyDown(query, { key: 'Tab' });
+    expect(document.activeElement).toBe(back);
+    fireEvent.keyDown(back, { key: 'Escape' });
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(view.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it.each([
     ['Pick', 'Pick'],
     ['', 'inside'],

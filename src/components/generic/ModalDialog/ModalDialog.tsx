@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { getLiteral } from '../../../services/index';
+import { useDialogFocus } from '../keyboard/useDialogFocus';
 import './ModalDialog.scss';
 
 export interface ModalDialogHandle {
@@ -75,6 +76,8 @@ export default function ModalDialog({
     show(false);
     latestClose.current?.();
   };
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel, shown, close);
 
   useImperativeHandle(
     ref,
@@ -97,6 +100,8 @@ export default function ModalDialog({
       <div
         className="ModalDialog fillParent"
         style={{ width: size(width), height: size(height), ...offsets(width) }}
+        ref={panel}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : contentId}

@@ -93,6 +93,63 @@ describe('PopoverMobile', () => {
   });
 });
 
+describe('PopoverMobile keyboard', () => {
+  function Sheet({ onClose }: { onClose?: () => void }) {
+    const [opened, setOpened] = useState(false);
+    return (
+      <>
+        <button onClick={() => setOpened(true)}>open</button>
+        <PopoverMobile
+          opened={opened}
+          label={<b>Share</b>}
+          onClose={() => {
+            onClose?.();
+            setOpened(false);
+          }}
+        >
+          <button>first</button>
+          <button hidden>hidden</button>
+          <button>last</button>
+        </PopoverMobile>
+      </>
+    );
+  }
+
+  it('is a named dialog that takes the focus, keeps Tab inside, closes on Escape and hands the focus back', () => {
+    const onClose = vi.fn();
+    const view = render(<Sheet onClose={onClose} />);
+    const opener = view.getByText('open');
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = document.querySelector('[role="dialog"]') as HTMLElement;
+    expect(dialog).toHaveAccessibleName('Share');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(document.activeElement).toBe(dialog);
+    const [first, , last] = Array.from(dialog.querySelectorAll('button'));
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+    fireEvent.keyDown(last, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // Back on the opener at once, while the sheet fades out.
+    expect(sheet()!.className).toContain('closing');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves an Escape that a control inside kept for itself', () => {
+    const onClose = vi.fn();
+    const view = render(<Sheet onClose={onClose} />);
+    fireEvent.click(view.getByText('open'));
+    const first = view.getByText('first');
+    first.addEventListener('keydown', (e) => e.preventDefault());
+    fireEvent.keyDown(first, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
 describe('back button with a sheet and a toast open over the home screen', () => {
   it('closes the toast, then the sheet, and only then reaches the screen', () => {
     const seen: string[] = [];

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import BodyEnd from '../BodyEnd/BodyEnd';
 import { useBackButton } from '../../../platform/backButton';
 import { useOverlayState } from './useOverlayState';
+import { useDialogFocus } from '../keyboard/useDialogFocus';
 import './PopoverMobile.scss';
 
 export interface PopoverMobileProps {
@@ -11,6 +12,10 @@ export interface PopoverMobileProps {
   height?: string;
   /** Accessible name of the sheet. */
   ariaLabel?: string;
+  /** A drawn name (hidden from sight) for when the name is more than a text. */
+  label?: ReactNode;
+  /** The id of an element inside that names the sheet, when neither of the above is given. */
+  labelledBy?: string;
   children?: ReactNode;
 }
 
@@ -26,10 +31,17 @@ export default function PopoverMobile({
   className = '',
   height = 'auto',
   ariaLabel,
+  label,
+  labelledBy,
   children,
 }: PopoverMobileProps) {
   const state = useOverlayState(opened);
   useBackButton(opened, () => onClose());
+  const inside = useRef<HTMLDivElement>(null);
+  const labelId = useId();
+  // Escape closes it as the back button does; the focus stays inside while it is open.
+  useDialogFocus(inside, opened, () => onClose());
+  const hasLabel = !ariaLabel && label !== undefined && label !== null && label !== '';
 
   if (!opened && state !== 'closing') return null;
   return (
@@ -39,10 +51,18 @@ export default function PopoverMobile({
           className="popover-mobile-component-inside"
           style={{ height }}
           onClick={(e) => e.stopPropagation()}
-          role={ariaLabel ? 'dialog' : undefined}
-          aria-modal={ariaLabel ? true : undefined}
-          aria-label={ariaLabel}
+          ref={inside}
+          tabIndex={-1}
+          role="dialog"
+          aria-modal="true"
+          aria-label={ariaLabel || undefined}
+          aria-labelledby={ariaLabel ? undefined : hasLabel ? labelId : labelledBy}
         >
+          {hasLabel && (
+            <div className="visually-hidden" id={labelId}>
+              {label}
+            </div>
+          )}
           {children}
         </div>
       </div>

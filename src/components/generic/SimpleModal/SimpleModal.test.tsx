@@ -80,6 +80,21 @@ describe('SimpleModal accessible name', () => {
     expect(screen.getByRole('dialog', { name })).toBe(dialog());
   });
 
+  it.each([
+    [<span key="t">Share</span>, 'Share'],
+    [undefined, 'Sure to delete?'],
+  ])('the phone sheet of mobile mode is a dialog named by its title or its content', (title, name) => {
+    device.isPhone = true;
+    render(
+      <SimpleModal opened enableMobileMode title={title}>
+        Sure to delete?
+      </SimpleModal>,
+    );
+    expect(screen.getByRole('dialog', { name })).toBe(
+      document.querySelector('.popover-mobile-component-inside'),
+    );
+  });
+
   it('a title given later names the dialog in place of its content, and back again', () => {
     const view = render(<SimpleModal opened>Sure?</SimpleModal>);
     expect(screen.getByRole('dialog', { name: 'Sure?' })).toBeInTheDocument();
@@ -132,7 +147,8 @@ describe('SimpleModal on phones', () => {
     const sheet = document.querySelector('.popover-mobile-component')!;
     expect(sheet).toHaveClass('simple-modal-component-mobile', 'modal-discord');
     expect((sheet.firstElementChild as HTMLElement).style.height).toBe('92vh');
-    expect(screen.queryByText('Not shown')).toBeNull();
+    // The title is not drawn: it only names the sheet.
+    expect(screen.getByText('Not shown')).toHaveClass('visually-hidden');
     act(() => shellTestHook.backButton());
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });

@@ -81,8 +81,16 @@ export default function SimpleModal({
         className={`simple-modal-component-mobile ${className}`.trim()}
         opened={!!opened}
         onClose={onClose}
+        label={title || undefined}
+        labelledBy={namedByContent ? contentId : undefined}
       >
-        {children}
+        {namedByContent ? (
+          <div id={contentId} style={{ display: 'contents' }}>
+            {children}
+          </div>
+        ) : (
+          children
+        )}
       </PopoverMobile>
     );
   }
