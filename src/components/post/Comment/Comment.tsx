@@ -3,6 +3,7 @@ import { Link } from 'react-router-dom';
 import { api, getLiteral, plainText, Utils } from '../../../services/index';
 import type { CommentBody, CommentData } from '../../../types/comment';
 import { profilePath } from '../../common/UserAvatar/profilePath';
+import MenuList from '../../generic/MenuList/MenuList';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
@@ -129,18 +130,24 @@ export default class Comment extends Component<CommentProps, State> {
     return (
       <>
         <div className="settings-mask" onClick={close} aria-hidden="true" />
-        <ul className="settings-popover-menu" role="menu">
+        <MenuList
+          className="settings-popover-menu"
+          label={plainText(getLiteral('DELETE_COMMENT'))}
+          onClose={close}
+          opener={this.state.settingsOpened}
+        >
           <li role="none">
             <button
               type="button"
               role="menuitem"
+              tabIndex={-1}
               className="option-element"
               onClick={() => this.setState({ settingsOpened: null, confirmDeleteOpened: true })}
             >
               {getLiteral('DELETE_COMMENT')}
             </button>
           </li>
-        </ul>
+        </MenuList>
       </>
     );
   }

@@ -354,6 +354,22 @@ describe('actions', () => {
     expect(onUpdated).not.toHaveBeenCalled();
   });
 
+  it('the options menu works from the keyboard and hands the focus back to its button', async () => {
+    draw(base());
+    const button = await screen.findByRole('button', { name: 'MORE' });
+    button.focus();
+    fireEvent.click(button);
+    await screen.findByRole('menu');
+    const [first, second] = screen.getAllByRole('menuitem');
+    expect(first).toHaveFocus();
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.keyDown(first, { key: 'ArrowDown' });
+    expect(second).toHaveFocus();
+    fireEvent.keyDown(second, { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(button).toHaveFocus();
+  });
+
   it('saves at once and undoes the save when the answer carries error', async () => {
     api.post.mockResolvedValue({ error: { message: 'NO' } });
     const { onUpdated } = draw(base());

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { getLiteral } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
+import MenuList from '../../generic/MenuList/MenuList';
 import { isPhone } from '../../../platform/device';
 import type { PostOption } from '../postOptions';
 
@@ -15,19 +16,32 @@ export interface OptionsMenuProps<T extends string = PostOption> {
   sheetClassName?: string;
 }
 
-function Entries<T extends string>({ entries, onSelect }: Pick<OptionsMenuProps<T>, 'entries' | 'onSelect'>) {
+function Entries<T extends string>({
+  entries,
+  onSelect,
+  onClose,
+  anchor,
+}: Pick<OptionsMenuProps<T>, 'entries' | 'onSelect' | 'onClose' | 'anchor'>) {
   return (
-    <ul className="options-list" role="menu">
+    <MenuList className="options-list" label={menuName()} onClose={onClose} opener={anchor}>
       {entries.map((e) => (
         <li key={e} role="none">
-          <button type="button" role="menuitem" className="option-element" onClick={() => onSelect(e)}>
+          <button
+            type="button"
+            role="menuitem"
+            tabIndex={-1}
+            className="option-element"
+            onClick={() => onSelect(e)}
+          >
             {getLiteral(e)}
           </button>
         </li>
       ))}
-    </ul>
+    </MenuList>
   );
 }
+
+const menuName = () => plainText(getLiteral('MORE')) || 'Options';
 
 /**
  * The card's options: a bottom sheet on phones; on desktops a menu whose top right corner sits at
@@ -58,15 +72,15 @@ export default function OptionsMenu<T extends string = PostOption>({
   if (isPhone) {
     return (
       <Suspense fallback={null}>
-        <PopoverMobile opened onClose={onClose} className={sheetClassName}>
-          <Entries entries={entries} onSelect={onSelect} />
+        <PopoverMobile opened onClose={onClose} className={sheetClassName} ariaLabel={menuName()}>
+          <Entries entries={entries} onSelect={onSelect} onClose={onClose} anchor={anchor} />
         </PopoverMobile>
       </Suspense>
     );
   }
   return (
     <div className="settings-popover-menu" ref={box}>
-      <Entries entries={entries} onSelect={onSelect} />
+      <Entries entries={entries} onSelect={onSelect} onClose={onClose} anchor={anchor} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense } from 'react';
-import { api, getLiteral } from '../../../services/index';
+import { api, getLiteral, plainText } from '../../../services/index';
+import MenuList from '../../generic/MenuList/MenuList';
 import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import { sendLike } from '../sendLike';
@@ -77,11 +78,17 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
     if (!this.state.shareOptsOpened || !api.getUser()) return null;
     const close = () => this.setState({ shareOptsOpened: null });
     const entries = (
-      <ul className="options-list" role="menu">
+      <MenuList
+        className="options-list"
+        label={plainText(getLiteral('SHARE'))}
+        onClose={close}
+        opener={this.state.shareOptsOpened}
+      >
         <li role="none">
           <button
             type="button"
             role="menuitem"
+            tabIndex={-1}
             className="option-element"
             onClick={() => this.setState({ shareOptsOpened: null, shareMeOpened: true })}
           >
@@ -92,17 +99,18 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
           <button
             type="button"
             role="menuitem"
+            tabIndex={-1}
             className="option-element"
             onClick={() => this.setState({ shareOptsOpened: null, shareFriendsOpened: true })}
           >
             {getLiteral('SHARE')}
           </button>
         </li>
-      </ul>
+      </MenuList>
     );
     if (isPhone) {
       return (
-        <PopoverMobile opened onClose={close}>
+        <PopoverMobile opened onClose={close} ariaLabel={plainText(getLiteral('SHARE'))}>
           {entries}
         </PopoverMobile>
       );
@@ -164,6 +172,7 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
             type="button"
             className="btn"
             aria-haspopup="menu"
+            aria-expanded={!!this.state.shareOptsOpened}
             onClick={(e) => this.share(e.currentTarget)}
           >
             <span className="icon icon-share" aria-hidden="true" />
