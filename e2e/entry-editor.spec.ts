@@ -25,7 +25,7 @@ test('the editor finds a product, takes a deal for it and hands the entry back; 
   const search = editor.getByRole('combobox', { name: 'Search product' });
   await search.fill('vela');
   await editor
-    .getByRole('listitem')
+    .getByRole('option')
     .filter({ hasText: /^Vela Phone 9$/ })
     .click();
   await expect(editor.locator('.edit-user-product-preview')).toContainText('Vela Phone 9');
@@ -79,10 +79,10 @@ test('the editor finds a product, takes a deal for it and hands the entry back; 
   const hung = await popover.locator('.ant-popover-container').boundingBox();
   expect(Math.abs(hung!.y - (box!.y + box!.height))).toBeLessThan(12);
   await popover.getByRole('combobox', { name: 'Search product' }).fill('vela');
-  await expect(popover.getByRole('listitem').filter({ hasText: 'Vela Phone 9 Pro' })).toBeVisible();
-  await expect(popover.getByRole('listitem').filter({ hasText: /^Vela Phone 9$/ })).toHaveCount(0);
+  await expect(popover.getByRole('option').filter({ hasText: 'Vela Phone 9 Pro' })).toBeVisible();
+  await expect(popover.getByRole('option').filter({ hasText: /^Vela Phone 9$/ })).toHaveCount(0);
   await expectAccessible(page);
-  await popover.getByRole('listitem').filter({ hasText: 'Vela Phone 9 Pro' }).click();
+  await popover.getByRole('option').filter({ hasText: 'Vela Phone 9 Pro' }).click();
   await popover.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(popover).toBeHidden();
   expect((await entries(page)).map((e: { id: number }) => e.id)).toEqual([102, 108]);

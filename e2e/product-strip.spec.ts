@@ -23,7 +23,7 @@ test('the strip shows removable tiles, adds through the editor hung from its add
   const box = (await popover.locator('.ant-popover-container').boundingBox())!;
   expect(Math.abs(box.y - (tile.y + tile.height))).toBeLessThan(12);
   await popover.getByRole('combobox', { name: 'Search product' }).fill('pulse');
-  await popover.getByRole('listitem').filter({ hasText: 'Pulse' }).click();
+  await popover.getByRole('option').filter({ hasText: 'Pulse' }).click();
   if (info.project.name === 'desktop') {
     // The range picker's calendar opens above the pop-over that holds it.
     await popover.getByRole('button', { name: 'Offer URL' }).click();

@@ -22,7 +22,7 @@ test('the search box finds a product and a member, and a suggested member can be
 
   // A product suggestion leads to the product page and leaves its name in the box.
   await box.fill('nimbox');
-  const product = page.getByRole('link', { name: 'Nimbox - One #nimbox-one', exact: true });
+  const product = page.getByRole('option', { name: 'Nimbox - One #nimbox-one', exact: true });
   await expect(product).toBeVisible();
   await expectAccessible(page);
   await product.click();
@@ -32,7 +32,7 @@ test('the search box finds a product and a member, and a suggested member can be
   // Switching to members searches the same text kind at once.
   await box.fill('lucia');
   await page.getByRole('button', { name: 'Search users' }).click();
-  const member = page.locator('.input-search-component').getByRole('link', { name: /@lucia_plays/ });
+  const member = page.locator('.input-search-component').getByRole('option', { name: /@lucia_plays/ });
   await expect(member).toBeVisible();
   await member.click();
   await expect(where).toHaveText('/profile/lucia_plays');

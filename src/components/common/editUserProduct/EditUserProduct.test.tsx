@@ -131,7 +131,7 @@ describe('EditUserProduct entries', () => {
     act(() => vi.advanceTimersByTime(250));
     await flush();
     expect(get).toHaveBeenLastCalledWith(ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS, { search: 'nim' });
-    const rows = screen.getAllByRole('listitem');
+    const rows = screen.getAllByRole('option');
     expect(rows.map((r) => r.textContent)).toEqual(['Aventura Estelar', 'Nimbox Pulse Pad']);
     fireEvent.click(rows[1]);
     expect(screen.getByText('Pulse Pad', { selector: '.edit-user-product-preview *' })).toBeInTheDocument();

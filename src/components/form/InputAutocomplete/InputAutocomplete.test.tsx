@@ -199,7 +199,7 @@ describe('InputAutocomplete', () => {
     type('t');
     act(() => vi.advanceTimersByTime(250));
     await flush();
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['One', 'Three']);
+    expect(screen.getAllByRole('option').map((li) => li.textContent)).toEqual(['One', 'Three']);
     fireEvent.click(screen.getByText('Three'));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 3, _index: 2 }), { via: 'pointer' });
   });
@@ -360,9 +360,34 @@ describe('InputAutocomplete', () => {
     fireEvent.focus(input());
     fireEvent.keyDown(input(), { key: 'ArrowDown' });
     expect(screen.getByText('Uno')).toHaveClass('hl');
+    // The highlighted suggestion is the input's active descendant, so a screen reader reads it.
+    const listbox = screen.getByRole('listbox');
+    expect(input()).toHaveAttribute('aria-controls', listbox.id);
+    const options = screen.getAllByRole('option');
+    expect(options.map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    expect(input()).toHaveAttribute('aria-activedescendant', options[0].id);
+    fireEvent.keyDown(input(), { key: 'ArrowUp' });
+    expect(input()).toHaveAttribute('aria-activedescendant', options[1].id);
+    expect(options[1]).toHaveAttribute('aria-selected', 'true');
+    fireEvent.keyDown(input(), { key: 'ArrowDown' });
     fireEvent.keyDown(input(), { key: 'Enter' });
     fireEvent.keyUp(input(), { key: 'Enter' });
     expect(onSelect).toHaveBeenLastCalledWith({ name_es: 'Uno', _index: 0 }, { via: 'keyboard' });
     expect(screen.queryByTestId('search-screen')).toBeNull();
+  });
+
+  it('Escape closes an open list and keeps that key from the dialog around; a second one goes on', async () => {
+    vi.spyOn(api, 'post').mockResolvedValue({ data: [{ name_es: 'Uno' }] });
+    renderBox({ service: 'x', renderItem: renderName });
+    type('u');
+    act(() => vi.advanceTimersByTime(250));
+    await flush();
+    fireEvent.focus(input());
+    fireEvent.keyDown(input(), { key: 'ArrowDown' });
+    expect(input()).toHaveAttribute('aria-expanded', 'true');
+    expect(fireEvent.keyDown(input(), { key: 'Escape' })).toBe(false);
+    expect(input()).toHaveAttribute('aria-expanded', 'false');
+    expect(input()).not.toHaveAttribute('aria-activedescendant');
+    expect(fireEvent.keyDown(input(), { key: 'Escape' })).toBe(true);
   });
 });

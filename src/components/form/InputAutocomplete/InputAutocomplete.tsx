@@ -256,6 +256,11 @@ export default function InputAutocomplete({
       const last = itemsToShow.length - 1;
       setHighlighted((h) => (e.key === 'ArrowDown' ? (h < last ? h + 1 : 0) : h > 0 ? h - 1 : last));
     } else if (e.key === 'Escape') {
+      // An open list takes the Escape for itself: the dialog or sheet around the box stays open.
+      if (menuOpen) {
+        e.preventDefault();
+        e.stopPropagation();
+      }
       setOpen(false);
       setHighlighted(-1);
     } else if (e.key === 'Enter' && open && highlighted >= 0 && itemsToShow[highlighted]) {
@@ -279,6 +284,10 @@ export default function InputAutocomplete({
   const hasList = itemsToShow.length > 0;
   const showInfo = Boolean(renderInfo) && Boolean(shownText);
   const menuOpen = open && (hasList || showInfo);
+  const optionId = (i: number) => `${listId}-option-${i}`;
+  // The highlighted suggestion, announced while the focus stays in the input.
+  const active = menuOpen && hasList && highlighted >= 0 && highlighted < itemsToShow.length;
+  const label = ariaLabel || placeHolder || undefined;
 
   return (
     <div
@@ -293,8 +302,9 @@ export default function InputAutocomplete({
         role="combobox"
         aria-autocomplete="list"
         aria-expanded={menuOpen}
-        aria-controls={listId}
-        aria-label={ariaLabel || placeHolder || undefined}
+        aria-controls={hasList ? listId : undefined}
+        aria-activedescendant={active ? optionId(highlighted) : undefined}
+        aria-label={label}
         autoComplete="off"
         placeholder={placeHolder}
         value={shownText}
@@ -305,17 +315,15 @@ export default function InputAutocomplete({
         onKeyUp={onKeyUp}
       />
       {/* A press on the menu keeps the focus in the input, so the menu stays open until the click lands. */}
-      <div
-        className="autocomplete-box"
-        id={listId}
-        hidden={!menuOpen}
-        onMouseDown={(e) => e.preventDefault()}
-      >
+      <div className="autocomplete-box" hidden={!menuOpen} onMouseDown={(e) => e.preventDefault()}>
         {hasList && (
-          <ul className="autocomplete-list">
+          <ul className="autocomplete-list" id={listId} role="listbox" aria-label={label}>
             {itemsToShow.map((item, i) => (
               <li
                 key={item._index}
+                id={optionId(i)}
+                role="option"
+                aria-selected={i === highlighted}
                 data-value={getItemValue ? getItemValue(item) : undefined}
                 onMouseEnter={() => setHighlighted(i)}
                 onClick={() => select(item, 'pointer')}

@@ -104,13 +104,30 @@ describe('InputSearch', () => {
     expect(screen.getByText('#nimbox-one')).toBeInTheDocument();
   });
 
-  it('in the header a product row is a link to the product and leaves its name in the box', async () => {
-    renderSearch();
-    await typeAndWait('nim');
-    fireEvent.click(screen.getByRole('link', { name: /Nimbox - One/ }));
-    expect(screen.getByTestId('where')).toHaveTextContent('/product/nimbox-one');
-    expect(input().value).toBe('Nimbox One');
-  });
+  it.each([
+    ['a tap', () => fireEvent.click(screen.getByRole('option', { name: /Nimbox - One/ }))],
+    [
+      'the arrow and Enter',
+      () => {
+        fireEvent.keyDown(input(), { key: 'ArrowDown' });
+        expect(input()).toHaveAttribute('aria-activedescendant', screen.getByRole('option').id);
+        fireEvent.keyDown(input(), { key: 'Enter' });
+        fireEvent.keyUp(input(), { key: 'Enter' });
+      },
+    ],
+  ])(
+    'in the header a product suggestion, a row with no link inside, picked by %s opens the product and leaves its name',
+    async (_how, pick) => {
+      renderSearch();
+      await typeAndWait('nim');
+      fireEvent.focus(input());
+      expect(screen.getByRole('listbox', { name: 'Search products' })).toBeInTheDocument();
+      expect(screen.queryByRole('link')).toBeNull();
+      pick();
+      expect(screen.getByTestId('where')).toHaveTextContent('/product/nimbox-one');
+      expect(input().value).toBe('Nimbox One');
+    },
+  );
 
   it('with a product callback the row is not a link and hands the product over', async () => {
     const onSelectProduct = vi.fn();

@@ -64,17 +64,17 @@ export default function InputSearch({
   const navigate = useNavigate();
   const products = type === 'PRODUCTS';
 
-  const pickProduct = (item: AutocompleteItem, { via }: { via: 'pointer' | 'keyboard' }) => {
+  const pickProduct = (item: AutocompleteItem) => {
     const product = item as unknown as ProductData;
     if (onSelectProduct) onSelectProduct(product);
-    else if (via === 'keyboard') navigate(productPath(product));
+    else navigate(productPath(product));
     setText(product.name_es ?? '');
   };
 
-  const pickUser = (item: AutocompleteItem, { via }: { via: 'pointer' | 'keyboard' }) => {
+  const pickUser = (item: AutocompleteItem) => {
     const user = item as unknown as UserData;
     if (onSelectUser) onSelectUser(user);
-    else if (via === 'keyboard') navigate(profilePath(user.username));
+    else navigate(profilePath(user.username));
   };
 
   const switchButton = (label: string, to: SearchType) => (
@@ -144,7 +144,8 @@ export default function InputSearch({
               renderItem={(item, highlighted) => (
                 <div key={item._index} className="txtSearch-element product" style={rowStyle(highlighted)}>
                   <div className="linkable">
-                    <ProductListItem item={item as unknown as ProductData} isLinked={!onSelectProduct} />
+                    {/* An option holds no link of its own: picking it, by pointer or keys, opens the page. */}
+                    <ProductListItem item={item as unknown as ProductData} isLinked={false} />
                   </div>
                 </div>
               )}
@@ -163,11 +164,7 @@ export default function InputSearch({
               renderItem={(item, highlighted) => (
                 <div key={item._index} className="txtSearch-element" style={rowStyle(highlighted)}>
                   <div className="linkable">
-                    <UserListItem
-                      el={item as unknown as UserData}
-                      index={item._index}
-                      isLinked={!onSelectUser}
-                    />
+                    <UserListItem el={item as unknown as UserData} index={item._index} isLinked={false} />
                   </div>
                 </div>
               )}
