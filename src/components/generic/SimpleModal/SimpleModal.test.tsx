@@ -64,6 +64,38 @@ describe('SimpleModal on desktops', () => {
   });
 });
 
+describe('SimpleModal focus', () => {
+  it.each([
+    ['closes it', (opener: string) => <SimpleModal opened={false}>{opener}</SimpleModal>],
+    ['stops drawing it', () => null],
+  ])('the focus goes back to the opener when the owner %s', async (_how, after) => {
+    const view = render(
+      <>
+        <button>opener</button>
+      </>,
+    );
+    const opener = screen.getByText('opener');
+    opener.focus();
+    view.rerender(
+      <>
+        <button>opener</button>
+        <SimpleModal opened title="Report">
+          <button>inside</button>
+        </SimpleModal>
+      </>,
+    );
+    const inside = await screen.findByText('inside');
+    inside.focus();
+    view.rerender(
+      <>
+        <button>opener</button>
+        {after('x')}
+      </>,
+    );
+    expect(opener).toHaveFocus();
+  });
+});
+
 describe('SimpleModal accessible name', () => {
   it.each([
     ['desktop', false, 'Share', 'Share'],

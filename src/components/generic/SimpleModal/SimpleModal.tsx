@@ -3,6 +3,7 @@ import { KitModal as Modal } from '../Kit/Kit';
 import { getLiteral, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import PopoverMobile from '../PopoverMobile/PopoverMobile';
+import { useFocusReturn } from '../keyboard/useDialogFocus';
 import './SimpleModal.scss';
 
 export interface SimpleModalProps {
@@ -73,6 +74,10 @@ export default function SimpleModal({
     naming.current = { namedByContent, contentId };
     applyName();
   });
+  // The kit hands the focus back only after its closing animation, which an owner that stops
+  // drawing the dialog at once never lets run.
+  const mobileSheet = isPhone && enableMobileMode;
+  useFocusReturn(!!opened && !mobileSheet, panel);
 
   if (isPhone && enableMobileMode) {
     return (

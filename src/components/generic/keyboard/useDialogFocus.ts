@@ -24,6 +24,34 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 }
 
 /**
+ * Gives the focus back to the element that had it when `active` turned true, once it turns false
+ * or the owner unmounts, unless the focus has meanwhile gone elsewhere than `ref` (or was lost).
+ * Owners that drop a dialog outright, with no closing phase, get the focus back too.
+ */
+export function useFocusReturn(active: boolean, ref: RefObject<HTMLElement | null>): void {
+  const opener = useRef<HTMLElement | null>(null);
+  // Read before any passive effect inside the layer (a menu focusing its first entry) runs.
+  useLayoutEffect(() => {
+    if (!active) return;
+    const before = document.activeElement;
+    opener.current = before instanceof HTMLElement && before !== document.body ? before : null;
+  }, [active]);
+  // Handed back in a passive clean-up: React puts back, after its own changes to the page, a
+  // focus that was moved while it was changing it.
+  useEffect(() => {
+    if (!active) return undefined;
+    const root = ref.current;
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      const at = document.activeElement;
+      const inside = (ref.current ?? root)?.contains(at) ?? false;
+      if (back?.isConnected && (!at || at === document.body || inside)) back.focus({ preventScroll: true });
+    };
+  }, [active, ref]);
+}
+
+/**
  * Keyboard handling of a modal layer drawn by the app itself: while `active`, the focus moves into
  * `ref` (the layer, which needs `tabIndex={-1}`) unless something inside already has it, Tab and
  * Shift+Tab wrap around inside it, and Escape calls `onEscape` (when given). When it turns inactive
@@ -34,18 +62,11 @@ export function useDialogFocus(
   active: boolean,
   onEscape?: () => void,
 ): void {
-  const opener = useRef<HTMLElement | null>(null);
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
     escape.current = onEscape;
   });
-
-  // Read before any passive effect inside the layer (a menu focusing its first entry) runs.
-  useLayoutEffect(() => {
-    if (!active) return;
-    const before = document.activeElement;
-    opener.current = before instanceof HTMLElement && before !== document.body ? before : null;
-  }, [active]);
+  useFocusReturn(active, ref);
 
   useEffect(() => {
     const root = ref.current;
@@ -79,14 +100,6 @@ export function useDialogFocus(
       }
     };
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      const back = opener.current;
-      opener.current = null;
-      const at = document.activeElement;
-      if (back?.isConnected && (!at || at === document.body || root.contains(at))) {
-        back.focus({ preventScroll: true });
-      }
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [active, ref]);
 }

@@ -375,6 +375,7 @@ describe('actions', () => {
     const { onUpdated } = draw(base());
     fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'SAVE_POST' }));
+    expect(screen.queryByRole('menu')).toBeNull();
     expect(onUpdated.mock.calls[0][0]).toMatchObject({ is_saved: true });
     await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(2));
     expect(onUpdated.mock.calls[1][0]).toMatchObject({ is_saved: false });
