@@ -61,10 +61,18 @@ export async function animationsSettled(page: Page) {
   });
 }
 
-/** Fails on serious or critical accessibility violations of the page as it is now. */
-export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}) {
+/**
+ * Fails on serious or critical accessibility violations of the page as it is now. `keepFocus` runs
+ * the checks inside the page: otherwise they end in a blank page of their own, which takes the
+ * focus away from the page under test (a keyboard walk could not go on).
+ */
+export async function expectAccessible(
+  page: Page,
+  options: { exclude?: string[]; keepFocus?: boolean } = {},
+) {
   await animationsSettled(page);
   let builder = new AxeBuilder({ page });
+  if (options.keepFocus) builder = builder.setLegacyMode(true);
   for (const sel of options.exclude ?? []) builder = builder.exclude(sel);
   const { violations } = await builder.analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

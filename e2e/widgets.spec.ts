@@ -22,7 +22,7 @@ test('the search box finds a product and a member, and a suggested member can be
 
   // A product suggestion leads to the product page and leaves its name in the box.
   await box.fill('nimbox');
-  const product = page.getByRole('option', { name: 'Nimbox - One #nimbox-one', exact: true });
+  const product = page.getByRole('option', { name: /Nimbox - One #nimbox-one$/ });
   await expect(product).toBeVisible();
   await expectAccessible(page);
   await product.click();
