@@ -45,6 +45,8 @@ export function useFocusReturn(active: boolean, ref: RefObject<HTMLElement | nul
       const back = opener.current;
       opener.current = null;
       const at = document.activeElement;
+      // The layer may have mounted after this effect ran (the kit's dialog, loaded on first use).
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the node drawn now is the one wanted
       const inside = (ref.current ?? root)?.contains(at) ?? false;
       if (back?.isConnected && (!at || at === document.body || inside)) back.focus({ preventScroll: true });
     };
