@@ -115,14 +115,14 @@ describe('SimpleModal accessible name', () => {
   it.each([
     [<span key="t">Share</span>, 'Share'],
     [undefined, 'Sure to delete?'],
-  ])('the phone sheet of mobile mode is a dialog named by its title or its content', (title, name) => {
+  ])('the phone sheet of mobile mode is a dialog named by its title or its content', async (title, name) => {
     device.isPhone = true;
     render(
       <SimpleModal opened enableMobileMode title={title}>
         Sure to delete?
       </SimpleModal>,
     );
-    expect(screen.getByRole('dialog', { name })).toBe(
+    expect(await screen.findByRole('dialog', { name })).toBe(
       document.querySelector('.popover-mobile-component-inside'),
     );
   });
@@ -176,7 +176,7 @@ describe('SimpleModal on phones', () => {
         widget
       </SimpleModal>,
     );
-    const sheet = document.querySelector('.popover-mobile-component')!;
+    const sheet = (await screen.findByText('widget')).closest('.popover-mobile-component')!;
     expect(sheet).toHaveClass('simple-modal-component-mobile', 'modal-discord');
     expect((sheet.firstElementChild as HTMLElement).style.height).toBe('92vh');
     // The title is not drawn: it only names the sheet.

@@ -1,10 +1,21 @@
-import { useCallback, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { KitModal as Modal } from '../Kit/Kit';
 import { getLiteral, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
-import PopoverMobile from '../PopoverMobile/PopoverMobile';
-import { useFocusReturn } from '../keyboard/useDialogFocus';
+import { useFocusReturn } from '../keyboard/useFocusReturn';
 import './SimpleModal.scss';
+
+// Only phones in mobile mode draw the sheet, after a tap: it stays off the first screen's script.
+const PopoverMobile = lazy(() => import('../PopoverMobile/PopoverMobile'));
 
 export interface SimpleModalProps {
   opened?: boolean | null;
@@ -81,22 +92,24 @@ export default function SimpleModal({
 
   if (isPhone && enableMobileMode) {
     return (
-      <PopoverMobile
-        height="92vh"
-        className={`simple-modal-component-mobile ${className}`.trim()}
-        opened={!!opened}
-        onClose={onClose}
-        label={title || undefined}
-        labelledBy={namedByContent ? contentId : undefined}
-      >
-        {namedByContent ? (
-          <div id={contentId} style={{ display: 'contents' }}>
-            {children}
-          </div>
-        ) : (
-          children
-        )}
-      </PopoverMobile>
+      <Suspense fallback={null}>
+        <PopoverMobile
+          height="92vh"
+          className={`simple-modal-component-mobile ${className}`.trim()}
+          opened={!!opened}
+          onClose={onClose}
+          label={title || undefined}
+          labelledBy={namedByContent ? contentId : undefined}
+        >
+          {namedByContent ? (
+            <div id={contentId} style={{ display: 'contents' }}>
+              {children}
+            </div>
+          ) : (
+            children
+          )}
+        </PopoverMobile>
+      </Suspense>
     );
   }
 

@@ -3,7 +3,6 @@ import { Link } from 'react-router-dom';
 import { api, getLiteral, plainText, Utils } from '../../../services/index';
 import type { CommentBody, CommentData } from '../../../types/comment';
 import { profilePath } from '../../common/UserAvatar/profilePath';
-import MenuList from '../../generic/MenuList/MenuList';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
@@ -11,6 +10,8 @@ import { toast } from '../../../services/utils/dialogs';
 import { addComment, deleteComment, likeComment, olderComments, refusalText } from '../postRequests';
 import { likeChange, type CommentChange } from '../Comments/commentRules';
 import './Comment.scss';
+
+const MenuList = lazy(() => import('../../generic/MenuList/MenuList'));
 
 const PopupConfirm = lazy(() => import('../../generic/PopupConfirm/PopupConfirm'));
 const InputAreaMentionImproved = lazy(
@@ -184,7 +185,7 @@ export default class Comment extends Component<CommentProps, State> {
                 aria-expanded={!!this.state.settingsOpened}
                 onClick={(e) => this.setState({ settingsOpened: e.currentTarget })}
               />
-              {this.renderMenu()}
+              <Suspense fallback={null}>{this.renderMenu()}</Suspense>
             </div>
           )}
           <div className="comment-user-box">

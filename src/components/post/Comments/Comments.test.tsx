@@ -201,7 +201,7 @@ describe('Comments', () => {
     vi.spyOn(api, 'delete').mockResolvedValue({ error: { message: 'NOT_YOUR_COMMENT' } });
     render(<Owner initial={page([c(3, 'mine')])} />);
     fireEvent.click(screen.getByRole('button', { name: 'Delete comment' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete comment' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete comment' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }, { timeout: 5000 }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('error', expect.stringMatching(/.+/)));
     expect(api.delete).toHaveBeenCalledWith(ENDPOINTS.POSTS.COMMENT, null, {

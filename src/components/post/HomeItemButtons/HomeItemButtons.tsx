@@ -1,12 +1,13 @@
 import { Component, lazy, Suspense } from 'react';
 import { api, getLiteral, plainText } from '../../../services/index';
-import MenuList from '../../generic/MenuList/MenuList';
 import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import { sendLike } from '../sendLike';
 import './HomeItemButtons.scss';
 
 const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
+// Drawn only once the share button is pressed: kept off the feed's first script.
+const MenuList = lazy(() => import('../../generic/MenuList/MenuList'));
 const PopoverMobile = lazy(() => import('../../generic/PopoverMobile/PopoverMobile'));
 const PopupShareMe = lazy(() => import('../PopupShareMe/PopupShareMe'));
 const PopupShareFriend = lazy(() => import('../PopupShareFriend/PopupShareFriend'));
@@ -178,7 +179,7 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
             <span className="icon icon-share" aria-hidden="true" />
             <span className="label">{getLiteral('SHARE')}</span>
           </button>
-          {!isPhone && this.renderShareMenu()}
+          {!isPhone && <Suspense fallback={null}>{this.renderShareMenu()}</Suspense>}
         </div>
       </>
     );
