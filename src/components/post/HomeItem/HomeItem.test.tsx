@@ -370,12 +370,27 @@ describe('actions', () => {
     expect(button).toHaveFocus();
   });
 
+  it('the save entry, renamed once tapped, keeps the focus in the open menu', async () => {
+    api.post.mockResolvedValue({ success: true });
+    const { onUpdated, view } = draw(base());
+    fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
+    const save = await screen.findByRole('menuitem', { name: 'SAVE_POST' });
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    expect(save).toHaveFocus();
+    fireEvent.click(save);
+    view.rerender(
+      <MemoryRouter>
+        <HomeItem item={onUpdated.mock.calls[0][0]} onUpdated={onUpdated} />
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole('menuitem', { name: 'UNSAVE_POST' })).toHaveFocus();
+  });
+
   it('saves at once and undoes the save when the answer carries error', async () => {
     api.post.mockResolvedValue({ error: { message: 'NO' } });
     const { onUpdated } = draw(base());
     fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'SAVE_POST' }));
-    expect(screen.queryByRole('menu')).toBeNull();
     expect(onUpdated.mock.calls[0][0]).toMatchObject({ is_saved: true });
     await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(2));
     expect(onUpdated.mock.calls[1][0]).toMatchObject({ is_saved: false });

@@ -233,8 +233,6 @@ export default class HomeItem extends Component<HomeItemProps, State> {
         break;
       case 'SAVE_POST':
       case 'UNSAVE_POST':
-        // Closed like after any other entry; left open, the entry renamed under the focus lost it.
-        this.setState({ settingsOpened: null });
         void this.toggleSave();
         break;
     }

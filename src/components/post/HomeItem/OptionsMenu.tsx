@@ -24,8 +24,9 @@ function Entries<T extends string>({
 }: Pick<OptionsMenuProps<T>, 'entries' | 'onSelect' | 'onClose' | 'anchor'>) {
   return (
     <MenuList className="options-list" label={menuName()} onClose={onClose} opener={anchor}>
-      {entries.map((e) => (
-        <li key={e} role="none">
+      {/* Keyed by place: the save entry renamed once tapped stays the same button, with the focus. */}
+      {entries.map((e, i) => (
+        <li key={i} role="none">
           <button
             type="button"
             role="menuitem"
