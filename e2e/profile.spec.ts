@@ -33,8 +33,9 @@ test('the own profile: opens an envelope, equips a won card and edits the profil
   await expect(page.locator('.button-open-envelope-popup .user-card-component-inside')).toHaveCount(3);
   await expect(page.getByText('Simple stick')).toBeVisible();
   await accessible(page);
+  // Escape closes the envelope's dialog, the phone's bottom sheet as well.
   await page.keyboard.press('Escape');
-  if (isPhone()) await page.locator('.popover-mobile-component').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('Simple stick')).toBeHidden();
   await expect(page.getByRole('button', { name: '1 unopened envelope' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Main weapon: 0' }).click();
