@@ -219,6 +219,12 @@ export default function InputAutocomplete({
     setHighlighted(-1);
   }, [count, focusInput]);
 
+  // The highlighted suggestion stays in sight while the arrows move through a long list.
+  useEffect(() => {
+    if (highlighted < 0) return;
+    document.getElementById(`${listId}-option-${highlighted}`)?.scrollIntoView?.({ block: 'nearest' });
+  }, [highlighted, listId]);
+
   const onInputChange = (value: string) => {
     const call = ++calls.current;
     setText(value);
@@ -277,6 +283,8 @@ export default function InputAutocomplete({
       return;
     }
     const value = inputRef.current?.value ?? text;
+    // The search screen shows the results: the suggestions would only cover them.
+    setOpen(false);
     navigate(searchAddress(value, searchType || urlType.current || 'PRODUCTS'));
   };
 

@@ -205,9 +205,13 @@ describe('InputSearch', () => {
   ])('Enter in %s opens the search screen for that mode', async (_label, mode, kind) => {
     window.history.replaceState(null, '', '/home?type=PRODUCTS');
     renderSearch({ type: mode });
-    type('vela 9');
+    await typeAndWait('vela 9');
+    fireEvent.focus(input());
+    expect(input()).toHaveAttribute('aria-expanded', 'true');
     fireEvent.keyUp(input(), { key: 'Enter' });
     expect(screen.getByTestId('where')).toHaveTextContent(`/search?query=vela%209&type=${kind}`);
+    // The suggestions close over the results.
+    expect(input()).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('a keyboard pick in the header goes to the member’s profile', async () => {
