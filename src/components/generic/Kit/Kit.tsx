@@ -40,7 +40,7 @@ export function useKit(wanted = true): KitModule | null {
   return kit;
 }
 
-type ModalProps = ComponentProps<KitModule['Modal']>;
+type ModalProps = ComponentProps<KitModule['ReturningModal']>;
 
 /**
  * The kit's modal. Never opened, the kit's modal draws nothing either, so until the first opening
@@ -51,7 +51,7 @@ export function KitModal(props: ModalProps) {
   if (!k) return null;
   return (
     <k.KitTheme>
-      <k.Modal {...props} />
+      <k.ReturningModal {...props} />
     </k.KitTheme>
   );
 }

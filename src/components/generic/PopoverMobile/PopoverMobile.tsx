@@ -12,10 +12,8 @@ export interface PopoverMobileProps {
   height?: string;
   /** Accessible name of the sheet. */
   ariaLabel?: string;
-  /** A drawn name (hidden from sight) for when the name is more than a text. */
+  /** A drawn name (hidden from sight) for when the name is more than a text; without either, the content names it. */
   label?: ReactNode;
-  /** The id of an element inside that names the sheet, when neither of the above is given. */
-  labelledBy?: string;
   children?: ReactNode;
 }
 
@@ -32,7 +30,6 @@ export default function PopoverMobile({
   height = 'auto',
   ariaLabel,
   label,
-  labelledBy,
   children,
 }: PopoverMobileProps) {
   const state = useOverlayState(opened);
@@ -56,14 +53,20 @@ export default function PopoverMobile({
           role="dialog"
           aria-modal="true"
           aria-label={ariaLabel || undefined}
-          aria-labelledby={ariaLabel ? undefined : hasLabel ? labelId : labelledBy}
+          aria-labelledby={ariaLabel ? undefined : labelId}
         >
           {hasLabel && (
             <div className="visually-hidden" id={labelId}>
               {label}
             </div>
           )}
-          {children}
+          {ariaLabel || hasLabel ? (
+            children
+          ) : (
+            <div id={labelId} style={{ display: 'contents' }}>
+              {children}
+            </div>
+          )}
         </div>
       </div>
     </BodyEnd>

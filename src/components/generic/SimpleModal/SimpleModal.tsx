@@ -11,7 +11,6 @@ import {
 import { KitModal as Modal } from '../Kit/Kit';
 import { getLiteral, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
-import { useFocusReturn } from '../keyboard/useFocusReturn';
 import './SimpleModal.scss';
 
 // Only phones in mobile mode draw the sheet, after a tap: it stays off the first screen's script.
@@ -85,10 +84,6 @@ export default function SimpleModal({
     naming.current = { namedByContent, contentId };
     applyName();
   });
-  // The kit hands the focus back only after its closing animation, which an owner that stops
-  // drawing the dialog at once never lets run.
-  const mobileSheet = isPhone && enableMobileMode;
-  useFocusReturn(!!opened && !mobileSheet, panel);
 
   if (isPhone && enableMobileMode) {
     return (
@@ -99,15 +94,8 @@ export default function SimpleModal({
           opened={!!opened}
           onClose={onClose}
           label={title || undefined}
-          labelledBy={namedByContent ? contentId : undefined}
         >
-          {namedByContent ? (
-            <div id={contentId} style={{ display: 'contents' }}>
-              {children}
-            </div>
-          ) : (
-            children
-          )}
+          {children}
         </PopoverMobile>
       </Suspense>
     );

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense } from 'react';
-import { api, getLiteral, plainText } from '../../../services/index';
+import { api, getLiteral } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import { sendLike } from '../sendLike';
@@ -7,8 +7,7 @@ import './HomeItemButtons.scss';
 
 const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
 // Drawn only once the share button is pressed: kept off the feed's first script.
-const MenuList = lazy(() => import('../../generic/MenuList/MenuList'));
-const PopoverMobile = lazy(() => import('../../generic/PopoverMobile/PopoverMobile'));
+const ShareMenu = lazy(() => import('./ShareMenu'));
 const PopupShareMe = lazy(() => import('../PopupShareMe/PopupShareMe'));
 const PopupShareFriend = lazy(() => import('../PopupShareFriend/PopupShareFriend'));
 
@@ -27,18 +26,6 @@ interface State {
 }
 
 const noop = () => undefined;
-
-/**
- * Where the desktop share menu stands: its top right corner at the share button's bottom right
- * corner, both measured in the bar's box (the menu is drawn inside it, the button's offset parent).
- */
-export function shareMenuPlace(button: HTMLElement): { top: number; right: number } {
-  const box = button.offsetParent as HTMLElement | null;
-  return {
-    top: button.offsetTop + button.offsetHeight,
-    right: box ? box.clientWidth - button.offsetLeft - button.offsetWidth : 0,
-  };
-}
 
 /** Like, comment and share under a post card. */
 export default class HomeItemButtons extends Component<HomeItemButtonsProps, State> {
@@ -76,53 +63,15 @@ export default class HomeItemButtons extends Component<HomeItemButtonsProps, Sta
   };
 
   private renderShareMenu() {
-    if (!this.state.shareOptsOpened || !api.getUser()) return null;
-    const close = () => this.setState({ shareOptsOpened: null });
-    const entries = (
-      <MenuList
-        className="options-list"
-        label={plainText(getLiteral('SHARE'))}
-        onClose={close}
-        opener={this.state.shareOptsOpened}
-      >
-        <li role="none">
-          <button
-            type="button"
-            role="menuitem"
-            tabIndex={-1}
-            className="option-element"
-            onClick={() => this.setState({ shareOptsOpened: null, shareMeOpened: true })}
-          >
-            {getLiteral('REPOST')}
-          </button>
-        </li>
-        <li role="none">
-          <button
-            type="button"
-            role="menuitem"
-            tabIndex={-1}
-            className="option-element"
-            onClick={() => this.setState({ shareOptsOpened: null, shareFriendsOpened: true })}
-          >
-            {getLiteral('SHARE')}
-          </button>
-        </li>
-      </MenuList>
-    );
-    if (isPhone) {
-      return (
-        <PopoverMobile opened onClose={close} ariaLabel={plainText(getLiteral('SHARE'))}>
-          {entries}
-        </PopoverMobile>
-      );
-    }
+    const opener = this.state.shareOptsOpened;
+    if (!opener || !api.getUser()) return null;
     return (
-      <>
-        <div className="share-menu-mask" onClick={close} aria-hidden="true" />
-        <div className="settings-popover-menu share-menu" style={shareMenuPlace(this.state.shareOptsOpened)}>
-          {entries}
-        </div>
-      </>
+      <ShareMenu
+        opener={opener}
+        onClose={() => this.setState({ shareOptsOpened: null })}
+        onRepost={() => this.setState({ shareOptsOpened: null, shareMeOpened: true })}
+        onShare={() => this.setState({ shareOptsOpened: null, shareFriendsOpened: true })}
+      />
     );
   }
 

@@ -1,0 +1,58 @@
+import { getLiteral, plainText } from '../../../services/index';
+import { isPhone } from '../../../platform/device';
+import MenuList from '../../generic/MenuList/MenuList';
+import PopoverMobile from '../../generic/PopoverMobile/PopoverMobile';
+
+export interface ShareMenuProps {
+  /** The share button that opened it. */
+  opener: HTMLElement;
+  onClose: () => void;
+  onRepost: () => void;
+  onShare: () => void;
+}
+
+/**
+ * Where the desktop share menu stands: its top right corner at the share button's bottom right
+ * corner, both measured in the bar's box (the menu is drawn inside it, the button's offset parent).
+ */
+export function shareMenuPlace(button: HTMLElement): { top: number; right: number } {
+  const box = button.offsetParent as HTMLElement | null;
+  return {
+    top: button.offsetTop + button.offsetHeight,
+    right: box ? box.clientWidth - button.offsetLeft - button.offsetWidth : 0,
+  };
+}
+
+/** The share button's menu (repost, share with friends): a bottom sheet on phones. */
+export default function ShareMenu({ opener, onClose, onRepost, onShare }: ShareMenuProps) {
+  const label = plainText(getLiteral('SHARE'));
+  const entries = (
+    <MenuList className="options-list" label={label} onClose={onClose} opener={opener}>
+      <li role="none">
+        <button type="button" role="menuitem" tabIndex={-1} className="option-element" onClick={onRepost}>
+          {getLiteral('REPOST')}
+        </button>
+      </li>
+      <li role="none">
+        <button type="button" role="menuitem" tabIndex={-1} className="option-element" onClick={onShare}>
+          {getLiteral('SHARE')}
+        </button>
+      </li>
+    </MenuList>
+  );
+  if (isPhone) {
+    return (
+      <PopoverMobile opened onClose={onClose} ariaLabel={label}>
+        {entries}
+      </PopoverMobile>
+    );
+  }
+  return (
+    <>
+      <div className="share-menu-mask" onClick={onClose} aria-hidden="true" />
+      <div className="settings-popover-menu share-menu" style={shareMenuPlace(opener)}>
+        {entries}
+      </div>
+    </>
+  );
+}
