@@ -10,7 +10,7 @@ async function freshKit() {
     loaded();
     return {
       KitTheme: ({ children }: { children?: ReactNode }) => <div data-testid="theme">{children}</div>,
-      ReturningModal: ({ open, children }: { open?: boolean; children?: ReactNode }) =>
+      Modal: ({ open, children }: { open?: boolean; children?: ReactNode }) =>
         open ? <div role="dialog">{children}</div> : null,
       Button: ({ children }: { children?: ReactNode }) => <button type="button">{children}</button>,
       Input: () => <input aria-label="kit input" />,

@@ -3,7 +3,8 @@
  * drawn open (a dialog) or drawn at all (a control inside a dialog), then draw the kit's own
  * control inside the kit's theme. Nothing of the kit is fetched before a dialog first opens.
  */
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useFocusReturn } from '../keyboard/useFocusReturn';
 import type * as KitModuleType from './kitModule';
 
 type KitModule = typeof KitModuleType;
@@ -40,18 +41,28 @@ export function useKit(wanted = true): KitModule | null {
   return kit;
 }
 
-type ModalProps = ComponentProps<KitModule['ReturningModal']>;
+type ModalProps = Omit<ComponentProps<KitModule['Modal']>, 'panelRef'> & {
+  panelRef?: (el: HTMLDivElement | null) => void;
+};
 
 /**
  * The kit's modal. Never opened, the kit's modal draws nothing either, so until the first opening
  * this draws nothing and loads nothing; it is then mounted open, as a dialog drawn open would be.
  */
-export function KitModal(props: ModalProps) {
+export function KitModal({ panelRef, ...props }: ModalProps) {
   const k = useKit(!!props.open);
+  // The kit hands the focus back only after its closing animation, which an owner that stops
+  // drawing the dialog at once never lets run.
+  const panel = useRef<HTMLDivElement | null>(null);
+  useFocusReturn(!!props.open, panel);
   if (!k) return null;
+  const both = (el: HTMLDivElement | null) => {
+    panel.current = el;
+    panelRef?.(el);
+  };
   return (
     <k.KitTheme>
-      <k.ReturningModal {...props} />
+      <k.Modal {...props} panelRef={both} />
     </k.KitTheme>
   );
 }

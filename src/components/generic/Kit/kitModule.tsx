@@ -2,9 +2,8 @@
  * The controls kit itself, loaded on first use through `Kit.tsx` (or imported directly by modules
  * that are themselves loaded on demand). Every kit control is drawn inside `KitTheme`.
  */
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Button, ConfigProvider, Input, Modal } from 'antd';
-import { useFocusReturn } from '../keyboard/useFocusReturn';
 import esES from 'antd/es/locale/es_ES';
 import { KIT_THEME } from './theme';
 
@@ -24,21 +23,4 @@ export function KitTheme({ children }: { children?: ReactNode }) {
       {children}
     </ConfigProvider>
   );
-}
-
-/**
- * The kit's modal, handing the focus back to its opener also when the owner stops drawing it at
- * once: the kit itself does it only after its closing animation, which then never runs.
- */
-export function ReturningModal({
-  panelRef,
-  ...props
-}: Omit<ComponentProps<typeof Modal>, 'panelRef'> & { panelRef?: (el: HTMLDivElement | null) => void }) {
-  const panel = useRef<HTMLDivElement | null>(null);
-  useFocusReturn(!!props.open, panel);
-  const both = (el: HTMLDivElement | null) => {
-    panel.current = el;
-    panelRef?.(el);
-  };
-  return <Modal {...props} panelRef={both} />;
 }
