@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useMenuKeys } from '../keyboard/useMenuKeys';
+import { usePopupKeys } from '../keyboard/usePopupKeys';
 import './MenuList.scss';
 
 export interface MenuListProps {
@@ -16,7 +16,7 @@ export interface MenuListProps {
 /** An open menu list that the keyboard can use: arrows, Home, End, Escape, and the focus back. */
 export default function MenuList({ onClose, opener, label, className = '', children }: MenuListProps) {
   const list = useRef<HTMLUListElement>(null);
-  const keys = useMenuKeys(list, onClose, opener);
+  const keys = usePopupKeys(list, { onClose, opener });
   return (
     <ul
       className={`menu-list-component ${className}`.trim()}
