@@ -376,6 +376,15 @@ describe('InputAutocomplete', () => {
     expect(screen.queryByTestId('search-screen')).toBeNull();
   });
 
+  it('a box showing only its note is not an expanded list', () => {
+    renderBox({ renderInfo: <span>No results</span> });
+    type('zz');
+    fireEvent.focus(input());
+    expect(screen.getByText('No results')).toBeVisible();
+    expect(input()).toHaveAttribute('aria-expanded', 'false');
+    expect(input()).not.toHaveAttribute('aria-controls');
+  });
+
   it('Escape closes an open list and keeps that key from the dialog around; a second one goes on', async () => {
     vi.spyOn(api, 'post').mockResolvedValue({ data: [{ name_es: 'Uno' }] });
     renderBox({ service: 'x', renderItem: renderName });

@@ -309,7 +309,9 @@ export default function InputAutocomplete({
         type="search"
         role="combobox"
         aria-autocomplete="list"
-        aria-expanded={menuOpen}
+        // Expanded while the list of suggestions shows; a box with only a note ("no results") or the
+        // mode button is not a list to pick from.
+        aria-expanded={menuOpen && hasList}
         aria-controls={hasList ? listId : undefined}
         aria-activedescendant={active ? optionId(highlighted) : undefined}
         aria-label={label}
