@@ -116,3 +116,48 @@ test('an unknown product shows a message under the top bar', async ({ page }) =>
   await expect(page.getByText('This product could not be found.')).toBeVisible();
   await expectAccessible(page);
 });
+
+test('the product page stands still while its top bar, photo and first posts arrive late', async ({
+  page,
+}) => {
+  // Slow top bar module and product pictures: their room is kept, so nothing in view moves.
+  const late = (ms: number) => async (route: import('@playwright/test').Route) => {
+    await new Promise((res) => setTimeout(res, ms));
+    await route.continue();
+  };
+  await page.route(/\/assets\/Header-[^/]*\.js$/, late(700));
+  await page.route(/\/images\/products\//, late(900));
+  await page.addInitScript(() => {
+    type Shift = PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources: Array<{ node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }>;
+    };
+    const w = window as unknown as { shifts: Array<[number, string]> };
+    w.shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Shift[])
+        if (!e.hadRecentInput)
+          w.shifts.push([
+            e.value,
+            e.sources
+              .map(
+                (x) =>
+                  `${(x.node as Element | undefined)?.className} ${x.previousRect.y}->${x.currentRect.y}`,
+              )
+              .join(', '),
+          ]);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/product/aventura-estelar');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Aventura Estelar');
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.locator('.header-photo-image')).toHaveJSProperty('complete', true);
+  await expect(page.locator('.product-component header').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: Array<[number, string]> }).shifts);
+  expect(
+    shifts.reduce((sum, [value]) => sum + value, 0),
+    JSON.stringify(shifts),
+  ).toBeLessThan(0.1);
+});

@@ -173,7 +173,8 @@ export class ProductClass extends Component<Props, State> {
     const related = Array.isArray(category_products) ? category_products : [];
     return (
       <div className={`product-component${isPhone ? ' mobile' : ''}`}>
-        <Suspense fallback={null}>
+        {/* The top bar's room is kept while its module loads, so the page below does not move. */}
+        <Suspense fallback={<div className="header-placeholder" />}>
           <Header />
           {isPhone && <Menu />}
         </Suspense>

@@ -103,11 +103,22 @@ export default class ProductHeader extends Component<ProductHeaderProps, State> 
 
     const photo = (
       <div className="header-photo">
+        {/* The page's largest picture: asked for first, in a box of its own size from the start. */}
         {isPhone ? (
-          <img className="header-photo-image" src={headerPhoto(item)} alt={item.name_es} />
+          <img
+            className="header-photo-image"
+            src={headerPhoto(item)}
+            alt={item.name_es}
+            fetchPriority="high"
+          />
         ) : (
           <AspectRatio heightPercent={130}>
-            <img className="header-photo-image" src={headerPhoto(item)} alt={item.name_es} />
+            <img
+              className="header-photo-image"
+              src={headerPhoto(item)}
+              alt={item.name_es}
+              fetchPriority="high"
+            />
           </AspectRatio>
         )}
       </div>
