@@ -31,7 +31,7 @@ async function openComposer(page: Page, info: TestInfo, [user, password]: readon
 /** Picks a product found by its name in the product step. */
 async function searchProduct(composer: Locator, query: string, name: RegExp, searchLabel = 'Search product') {
   await composer.getByRole('combobox', { name: searchLabel }).fill(query);
-  await composer.getByRole('listitem').filter({ hasText: name }).first().click();
+  await composer.getByRole('option').filter({ hasText: name }).first().click();
 }
 
 /** Every tile of the product strip holds its brand and name inside its own box. */
