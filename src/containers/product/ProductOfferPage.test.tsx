@@ -120,7 +120,11 @@ describe('product reviews list', () => {
     await screen.findByText('Great game');
     expect(container.querySelector('li.review.white-box .div-like')).toBeNull();
     await act(async () => productAnswer({ data: product }));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const back = screen.getByRole('button', { name: 'Back' });
+    // One arrow drawn: the button is the icon itself, with no second icon inside.
+    expect(back).toHaveClass('icon', 'icon-left');
+    expect(back.querySelector('.icon-left')).toBeNull();
+    fireEvent.click(back);
     expect(replace).toHaveBeenCalledWith('/product/107#review_list');
   });
 

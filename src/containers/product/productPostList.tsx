@@ -188,7 +188,8 @@ export abstract class ProductPostList<
           aria-label={plainText(getLiteral('BACK')) || 'Back'}
           onClick={back}
         >
-          <span className="icon-left" aria-hidden="true" />
+          {/* The reviews arrow is itself the icon; the others hold it. */}
+          {!arrowClass.split(' ').includes('icon-left') && <span className="icon-left" aria-hidden="true" />}
         </button>
         <img
           className="product-subpage-image"
