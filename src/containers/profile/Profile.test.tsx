@@ -125,8 +125,10 @@ describe('Profile screen', () => {
   });
 
   it('a visitor: no menu, no action, plain counters, no envelopes', async () => {
-    setup('lucia_plays', member({ website: 'mail@lucia.example' }), { me: null });
+    const { view } = setup('lucia_plays', member({ website: 'mail@lucia.example' }), { me: null });
     expect(await screen.findByText('Lucía Ortega', undefined, LAZY)).toBeInTheDocument();
+    // No empty band where a member's follow button would stand.
+    expect(view.container.querySelector('.profile-action')).toBeNull();
     expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(screen.queryByRole('button', { name: '2K' })).toBeNull();

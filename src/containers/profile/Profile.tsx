@@ -168,6 +168,7 @@ export class ProfileClass extends Component<ProfileProps, State> {
   private renderProfile(user: UserProfileData) {
     // Own-profile controls follow the record shown, never only the address.
     const isMe = this.state.isMe && api.iAm(user.id);
+    const action = this.renderAction(user, isMe);
     const logged = api.isLogged();
     const who = { username: user.username, id: user.id, is_blocked: user.is_blocked };
     const fullName = [user.name, user.surname].filter(Boolean).join(' ');
@@ -219,7 +220,8 @@ export class ProfileClass extends Component<ProfileProps, State> {
               {fullName || `@${user.username}`}
             </h1>
             <div className="profile-nick">@{user.username}</div>
-            <div className="profile-action">{this.renderAction(user, isMe)}</div>
+            {/* The box keeps the lazy follow button's room; with no control it takes none. */}
+            {action && <div className="profile-action">{action}</div>}
             <div className="profile-level">
               <span className="level-label">Lvl</span>
               <span className="level-circle">{user.user_level ?? 1}</span>
