@@ -161,3 +161,23 @@ test('the product page stands still while its top bar, photo and first posts arr
     JSON.stringify(shifts),
   ).toBeLessThan(0.1);
 });
+
+test('the page’s boxes stack without covering each other while the media list grows', async ({ page }) => {
+  await page.goto('/product/aventura-estelar');
+  await expect(tiles(page).nth(11)).toBeVisible();
+  const overlaps = await page.locator('.product-component > .common-content').evaluate((column) =>
+    [...column.children]
+      .map((box) => box.getBoundingClientRect())
+      .filter((r) => r.height > 0)
+      .flatMap((r, i, all) =>
+        i > 0 && r.top < all[i - 1].bottom - 0.5
+          ? [`box ${i} starts ${Math.round(all[i - 1].bottom - r.top)} px early`]
+          : [],
+      ),
+  );
+  expect(overlaps).toEqual([]);
+  // The list's last tile lies inside its own box, not under the next one.
+  const box = await page.locator('.product-component .content-box').boundingBox();
+  const last = await tiles(page).last().boundingBox();
+  expect(last!.y + last!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+});

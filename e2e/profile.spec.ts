@@ -166,3 +166,48 @@ test('a visitor sees a profile with plain counters and no member controls', asyn
   await expect(page.getByRole('button', { name: /Helmet/ })).toHaveCount(0);
   await accessible(page);
 });
+
+test('followed products: each tile is a link named by its product, the name whole inside its strip', async ({
+  page,
+}) => {
+  await page.goto('/profile/demo');
+  const tiles = page.locator('.profile-followed-products .product-link');
+  await expect(tiles).toHaveCount(2);
+  await expect(page.getByRole('link', { name: 'Nimbox One', exact: true })).toBeVisible();
+  for (const tile of await tiles.all()) {
+    await tile.scrollIntoViewIfNeeded();
+    const fit = await tile.evaluate((link) => {
+      const strip = link.querySelector('.info')!.getBoundingClientRect();
+      const name = link.querySelector('.product-name')!;
+      const box = name.getBoundingClientRect();
+      return {
+        inside: box.top >= strip.top - 0.5 && box.bottom <= strip.bottom + 0.5,
+        wholeLine: name.scrollHeight <= name.clientHeight + 1,
+      };
+    });
+    expect(fit).toEqual({ inside: true, wholeLine: true });
+  }
+  await accessible(page);
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  // "Hace 10 h" is longer than "10 h ago": the tiles' narrowest case.
+  test('the profile’s post tiles show the author’s whole name and the date', async ({ page }) => {
+    await page.goto('/profile/demo');
+    const headers = page.locator('.profile-content .mini-post-component .header .author');
+    await expect(headers.first()).toBeVisible();
+    await headers.first().scrollIntoViewIfNeeded();
+    // Each name and date is whole (not cut by an ellipsis) and inside its tile.
+    const cut = await headers.evaluateAll((all) =>
+      all.flatMap((author) => {
+        const tile = author.getBoundingClientRect();
+        return [...author.querySelectorAll<HTMLElement>('.username, .date')]
+          .filter((e) => e.scrollWidth > e.clientWidth || e.getBoundingClientRect().right > tile.right + 0.5)
+          .map((e) => `${e.textContent} in ${Math.round(tile.width)} px`);
+      }),
+    );
+    expect(cut).toEqual([]);
+  });
+});
