@@ -68,6 +68,8 @@ test('a post with a product on offer and a tagged member shows both on top of th
   await page.getByRole('combobox', { name: 'Search users' }).fill('dem');
   await page.locator('.post-user-mention-popover').getByText('@demo').click();
   await expect(composer.getByText('demo', { exact: true })).toBeVisible();
+  // The member search fades out once a member is picked: check the page when it has gone.
+  await expect(page.getByRole('combobox', { name: 'Search users' })).toBeHidden();
   await expectAccessible(page);
 
   const words = `Offer and tag ${info.project.name} ${Date.now()}`;
