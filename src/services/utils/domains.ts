@@ -27,11 +27,20 @@ export function loadDomainTable(): Promise<void> {
   return loading;
 }
 
-/** Loads the table once the page is idle (the first screen's pictures and answers come first). */
+let idleLoadAsked = false;
+
+/**
+ * Loads the table once the page is idle, a moment after the first card is drawn (the first
+ * screen's pictures and answers come first). Asked once; later calls do nothing.
+ */
 export function loadDomainTableWhenIdle(): void {
+  if (idleLoadAsked) return;
+  idleLoadAsked = true;
   const load = () => loadDomainTable().catch((e: unknown) => console.error(e));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 200);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+    else load();
+  }, 500);
 }
 
 export function domainTableReady(): boolean {

@@ -27,7 +27,6 @@ import {
   type ListChange,
 } from './feedRules';
 import './HomeList.scss';
-import { loadDomainTableWhenIdle } from '../../../services/utils/domains';
 
 // The cards come with the feed's own chunk: drawn lazily, each would stand as a tall placeholder
 // first and then shrink to its size, moving everything below it.
@@ -262,8 +261,6 @@ export default class HomeList extends Component<HomeListProps, State> {
     if (this.state.drawAhead || this.drawAheadTimer || !(p.list?.length || p.list2?.length)) return;
     this.drawAheadTimer = setTimeout(() => {
       this.drawAheadTimer = null;
-      // The first cards are in: the domain table, for the less common domains, once the page idles.
-      loadDomainTableWhenIdle();
       if (this.mounted) this.setState({ drawAhead: true });
     }, 0);
   }

@@ -9,7 +9,7 @@ import type { CommentPageData } from '../../../types/comment';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import { chosenVideo, likedCopy, optionEntries, showsOptionsButton, type PostOption } from '../postOptions';
 import { toast } from '../../../services/utils/dialogs';
-import { redrawOnDomainTable } from '../../../services/utils/domains';
+import { loadDomainTableWhenIdle, redrawOnDomainTable } from '../../../services/utils/domains';
 import {
   blockMember,
   deletePost,
@@ -146,6 +146,8 @@ export default class HomeItem extends Component<HomeItemProps, State> {
 
   componentDidMount() {
     this.stopDomains = redrawOnDomainTable(this);
+    // A card is drawn: the domain table, for the less common domains, once the page idles.
+    loadDomainTableWhenIdle();
   }
 
   componentWillUnmount() {
