@@ -31,7 +31,7 @@ const focusedText = (page: Page) =>
     return el ? (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() : '';
   });
 
-test('a member signs in, uses a post’s menu and a dialog, and picks a search suggestion, all by keyboard', async ({
+test('a member signs in, uses the header menu, a post’s menu and a dialog, and picks a search suggestion, all by keyboard', async ({
   page,
 }) => {
   await page.goto('/login');
@@ -49,6 +49,19 @@ test('a member signs in, uses a post’s menu and a dialog, and picks a search s
   await expect(page).toHaveURL(/\/home$/);
   const card = page.locator('.home-item-component').filter({ hasText: 'Just unboxed' }).first();
   await expect(card).toBeVisible();
+
+  // The header's ME menu: Enter opens it on its first entry, Escape gives the focus back.
+  const me = page.locator('header .header-me');
+  await tabTo(page, me, { back: true });
+  await expect(me).toHaveAttribute('aria-haspopup', 'menu');
+  await page.keyboard.press('Enter');
+  const meMenu = page.locator('header').getByRole('menu');
+  await expect(meMenu.getByRole('menuitem').first()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(meMenu.getByRole('menuitem').nth(1)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(meMenu).toHaveCount(0);
+  await expect(me).toBeFocused();
 
   // The card's options: a menu button whose menu takes the arrows and gives the focus back.
   const options = card.getByRole('button', { name: 'more', exact: true });
