@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { config, getLiteral, plainText, Utils } from '../../../services/index';
 
 const PopupShareLink = lazy(() => import('../PopupShareLink/PopupShareLink'));
@@ -15,9 +15,9 @@ export interface InviteFriendsProps {
  * buttons) loads on the first opening; after that it stays mounted so it can close as a dialog does.
  */
 export default function InviteFriends({ userId, opened, onClose }: InviteFriendsProps) {
-  const shown = useRef(false);
-  shown.current ||= opened;
-  if (!shown.current) return null;
+  const [shown, setShown] = useState(opened);
+  if (opened && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <Suspense fallback={null}>
       <PopupShareLink
