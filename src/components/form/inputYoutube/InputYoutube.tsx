@@ -36,7 +36,9 @@ export default function InputYoutube({ onSuccess, text = '' }: InputYoutubeProps
   const [error, setError] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onSuccess);
-  report.current = onSuccess;
+  useEffect(() => {
+    report.current = onSuccess;
+  });
 
   // The ids are read when the event happens; only the last event of a quick burst decides.
   const examine = (link: string) => {

@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useId,
   useImperativeHandle,
   useRef,
@@ -70,7 +71,9 @@ export default function ModalDialog({
     setShown(value);
   };
   const latestClose = useRef(onRequestClose);
-  latestClose.current = onRequestClose;
+  useEffect(() => {
+    latestClose.current = onRequestClose;
+  });
 
   const close = () => {
     show(false);
