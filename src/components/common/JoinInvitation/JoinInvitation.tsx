@@ -7,6 +7,7 @@ import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
  */
 export default function JoinInvitation({ onClose }: { onClose: () => void }) {
   const [opened, setOpened] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the dialog animates open only on a change of `opened` after mounting
   useEffect(() => setOpened(true), []);
   return <PopupJoinUs opened={opened} onClose={onClose} />;
 }

@@ -54,9 +54,11 @@ export default function YoutubeView({
   const [show, setShow] = useState(false);
   const control = useRef<YouTubePlayer | null>(null);
   const setRef = useCallback(
+    // eslint-disable-next-line react-hooks/immutability -- hands the player to the owner's ref, as a forwarded ref does
     (p: YouTubePlayer | null) => {
       control.current = p;
       if (typeof refYT === 'function') refYT(p);
+      // eslint-disable-next-line react-hooks/immutability -- as above: the owner's ref object
       else if (refYT) (refYT as { current: YouTubePlayer | null }).current = p;
     },
     [refYT],

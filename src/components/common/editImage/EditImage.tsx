@@ -46,6 +46,7 @@ export default function EditImage({
     setCrop(START);
     setZoom(1);
     setRotation(0);
+    // eslint-disable-next-line react-hooks/refs -- the crop area of the previous picture is dropped with it; nothing draws from it
     area.current = null;
   }
 

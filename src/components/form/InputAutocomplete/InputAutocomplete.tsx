@@ -122,6 +122,7 @@ export default function InputAutocomplete({
 
   // The latest props, read by answers that arrive later.
   const props = useRef({ onChange, showList, service, serviceType, serviceTemplate, excludeItem });
+  // eslint-disable-next-line react-hooks/refs -- latest props for answers that arrive later; nothing draws from them
   props.current = { onChange, showList, service, serviceType, serviceTemplate, excludeItem };
   const listed = (data: unknown) => {
     const items = itemsOf(data);
@@ -196,6 +197,7 @@ export default function InputAutocomplete({
       );
     }
     const params = pageParams();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address's query is read once mounted, after the search on creation
     if (typeof params.query === 'string' && params.query) setText(params.query);
     urlType.current = typeof params.type === 'string' && params.type ? params.type : null;
     const focusTimer = focus ? setTimeout(focusInput, FOCUS_DELAY_MS) : null;

@@ -64,12 +64,14 @@ export default function InputMention({
   const products = useRef<Record<string, ProductData>>({});
   const text = useRef(openingText(defaultUser));
   const previous = useRef('');
+  // eslint-disable-next-line react-hooks/refs -- the opening text's words, read once from the ref that holds the opening text
   const words = useRef<string[]>(mentionWords(text.current));
   const chosen = useRef(false);
   const latest = useRef(0);
   const mounted = useRef(true);
   const field = useRef<{ textarea?: HTMLTextAreaElement | null; focus?: () => void } | null>(null);
   const props = useRef({ autoSubmit, onSubmit, onUpdate });
+  // eslint-disable-next-line react-hooks/refs -- latest props for the field's later events; nothing draws from them
   props.current = { autoSubmit, onSubmit, onUpdate };
 
   useEffect(() => {
@@ -175,6 +177,7 @@ export default function InputMention({
 
   return (
     <div className={`input-mention-component ${className}`.trim()}>
+      {/* eslint-disable-next-line react-hooks/refs -- the form reads its initial value once; later text goes through setFieldsValue */}
       <Form form={form} initialValues={{ [FIELD]: text.current }} component="div">
         <Form.Item name={FIELD} noStyle>
           <Mentions

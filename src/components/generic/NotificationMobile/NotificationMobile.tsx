@@ -66,6 +66,7 @@ export default function NotificationMobile({
   }, [close]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- opening and closing run timers, so they follow `opened` after it changes
     if (opened) open();
     else close();
   }, [opened, open, close]);

@@ -27,6 +27,7 @@ export default function SwipeToRefresh({ scrollElement, onRefresh = nothing }: S
 
   useEffect(() => {
     const scroller = scrollElement ? document.querySelector<HTMLElement>(scrollElement) : null;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the scroller is measured once it is in the page
     setHeight(scroller?.clientHeight || window.innerHeight);
     const move = (next: number) => {
       pos.current = next;

@@ -68,6 +68,7 @@ export default function ProductDataProvider({
 
   useEffect(() => {
     alive.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is fetched once mounted; load's state change comes with its answer
     void load(null);
     return () => {
       alive.current = false;
