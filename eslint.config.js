@@ -23,13 +23,6 @@ export default defineConfig(
     files: ['src/**/*.{ts,tsx}', 'test-pages/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
     extends: [reactHooks.configs.flat.recommended],
-    rules: {
-      // Warnings until the places they still find are rewritten (refs read while drawing, state set
-      // in effects, values mutated after drawing).
-      'react-hooks/set-state-in-effect': 'warn',
-      'react-hooks/refs': 'warn',
-      'react-hooks/immutability': 'warn',
-    },
   },
   {
     files: [
