@@ -12,22 +12,21 @@ export interface BodyEndProps {
  * toasts stack above the whole app wherever their owner sits. Each instance owns one element.
  */
 export default function BodyEnd({ className, children }: BodyEndProps) {
-  const [element] = useState(() => {
-    const own = document.createElement('div');
-    own.id = String(Date.now());
-    return own;
-  });
+  const [element] = useState(() => document.createElement('div'));
 
+  // The element is this instance's own DOM node, not drawn state: the effects place and name it.
+  /* eslint-disable react-hooks/immutability */
   useLayoutEffect(() => {
+    element.id = String(Date.now());
     document.body.appendChild(element);
     return () => element.remove();
   }, [element]);
 
   useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/immutability -- the element is this instance's own DOM node, not drawn state
     if (className) element.className = className;
     else element.removeAttribute('class');
   }, [element, className]);
+  /* eslint-enable react-hooks/immutability */
 
   return createPortal(children, element);
 }
