@@ -169,5 +169,8 @@ test('on a phone the member signs out from the settings', async ({ page }) => {
   await page.goto(`/configuration/${me.id}`);
   await form(page).getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await page.evaluate(() => localStorage.getItem('PRO - token'))).toBeNull();
+  // Signing out may reload the page on its way to the sign-in screen: read the store once it stands.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('PRO - token')).catch(() => 'reloading'))
+    .toBeNull();
 });

@@ -126,7 +126,10 @@ test('a member signs out from the header', async ({ page, isMobile }, info) => {
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(screenShown(page, 'Login')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('PRO - token'))).toBeNull();
+  // Signing out may reload the page on its way to the sign-in screen: read the store once it stands.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('PRO - token')).catch(() => 'reloading'))
+    .toBeNull();
 });
 
 test('a new social member must choose a user name before anything else', async ({ page }, info) => {
