@@ -120,7 +120,8 @@ test('an unknown product shows a message under the top bar', async ({ page }) =>
 test('the product page stands still while its top bar, photo and first posts arrive late', async ({
   page,
 }) => {
-  // Slow top bar module and product pictures: their room is kept, so nothing in view moves.
+  // Slow top bar module and product pictures: their room is kept, so nothing in view moves (the
+  // footer under the loading ring or the first, short tab neither).
   const late = (ms: number) => async (route: import('@playwright/test').Route) => {
     await new Promise((res) => setTimeout(res, ms));
     await route.continue();
@@ -159,7 +160,11 @@ test('the product page stands still while its top bar, photo and first posts arr
   expect(
     shifts.reduce((sum, [value]) => sum + value, 0),
     JSON.stringify(shifts),
-  ).toBeLessThan(0.1);
+  ).toBeLessThan(0.02);
+  // The product's name starts below the top bar, not under it.
+  const bar = await page.locator('.product-component header').first().boundingBox();
+  const name = await page.getByRole('heading', { level: 1 }).boundingBox();
+  expect(name!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
 });
 
 test('the page’s boxes stack without covering each other while the media list grows', async ({ page }) => {

@@ -6,7 +6,8 @@
  * FCP, LCP, TBT, CLS, script kB (transfer) in all and before the largest paint, the requests made
  * before it and where the screen's first REST request stands among all requests.
  * It fails only when it cannot run. Options: --runs N (default 3), --only ROUTE (a label or path),
- * --reuse (keep an earlier build for the same BENCH_PORT).
+ * --reuse (keep an earlier build for the same BENCH_PORT), --verbose (each run's requests before
+ * the observed first content, in order).
  */
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,7 @@ const opt = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : unde
 const runs = Number(opt('--runs')) || 3;
 const only = opt('--only');
 const reuse = args.includes('--reuse');
+const verbose = args.includes('--verbose');
 
 const { buildProductionFor, freePort, memberStorage, startService } = await import('../e2e/server.ts');
 const { chromiumArgs, chromiumPath } = await import('../e2e/chromium.ts');
@@ -86,6 +88,18 @@ async function runOnce(route) {
     const before = requests.filter((r) => r.networkRequestTime <= firstContent);
     const kb = (list) => list.reduce((s, r) => s + (r.transferSize ?? 0), 0) / 1024;
     const screenAt = requests.findIndex((r) => SCREEN_REQUEST.test(r.url));
+    if (verbose) {
+      console.log(`  ${route.label}: requests before ${Math.round(firstContent)} ms`);
+      for (const [i, r] of before.entries())
+        console.log(
+          `   ${String(i + 1).padStart(3)} ${Math.round(r.networkRequestTime).toString().padStart(5)} ms ` +
+            `${r.resourceType ?? '-'} ${((r.transferSize ?? 0) / 1024).toFixed(1)} kB ${r.url.replace(origin, '')}`,
+        );
+      for (const item of lhr.audits['layout-shifts']?.details?.items ?? [])
+        console.log(`   shift ${item.score?.toFixed(3)} ${item.node?.selector ?? item.node?.snippet ?? '-'}`);
+      for (const item of lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [])
+        console.log(`   LCP ${item.phase}: ${Math.round(item.timing)} ms`);
+    }
     return {
       score: lhr.categories.performance.score,
       fcp: audit('first-contentful-paint'),

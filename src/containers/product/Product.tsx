@@ -151,7 +151,12 @@ export class ProductClass extends Component<Props, State> {
   }
 
   private renderMessage(load: LoadState | 'NOT_FOUND') {
-    if (load !== 'CATALOGUE_FAILED' && load !== 'NOT_FOUND') return <Spinner />;
+    if (load !== 'CATALOGUE_FAILED' && load !== 'NOT_FOUND')
+      return (
+        <div className="product-loading">
+          <Spinner />
+        </div>
+      );
     return (
       <div className="white-box product-message" role="status">
         <p>{getLiteral(load === 'CATALOGUE_FAILED' ? 'PRODUCT_LOAD_ERROR' : 'PRODUCT_NOT_FOUND')}</p>
