@@ -8,7 +8,7 @@ import { failureText } from './failureText';
 import { MainActions } from './mainActions';
 import { navigation } from './navigation';
 import { notices } from '../services/utils/dialogs';
-import { ProductActions } from './productActions';
+import { askProduct, ProductActions } from './productActions';
 import { ProfileActions } from './profileActions';
 import { UiActions } from './uiActions';
 import { UserActions } from './userActions';
@@ -410,6 +410,14 @@ describe('catalogue, page and product actions', () => {
       review_list: [],
       offer_list: [],
     });
+  });
+
+  it('takes a product answer asked ahead instead of asking again, by hashtag too', async () => {
+    const ahead = askProduct('aventura-estelar');
+    const seen = await run(ProductActions.init('aventura-estelar', ahead));
+    const id = (seen[0].payload as { id: number }).id;
+    expect(requests()).toEqual(['GET product/aventura-estelar', `GET product/${id}/info`]);
+    expect(types(seen)[0]).toBe('PRODUCT/SET_PRODUCT');
   });
 
   it('stores nothing for an unknown product', async () => {

@@ -48,7 +48,11 @@ const plain = {
 let productRequest = 0;
 let productVSRequest = 0;
 
-async function fetchProduct(id: number | string): Promise<ProductData | undefined> {
+/**
+ * Asks the service for one product (by id or hashtag); gives its record, or nothing on an error
+ * (logged). A screen may ask ahead and hand the answer to `init`.
+ */
+export async function askProduct(id: number | string): Promise<ProductData | undefined> {
   try {
     const answer = await api.get(ENDPOINTS.PRODUCTS.GET_PRODUCT, undefined, { urlVars: { id } });
     if (answer?.error || !answer?.data) {
@@ -62,10 +66,11 @@ async function fetchProduct(id: number | string): Promise<ProductData | undefine
   }
 }
 
-function init(id: number | string): StoreThunk {
+/** Loads the product (or takes the answer already asked for it), then its information. */
+function init(id: number | string, asked?: Promise<ProductData | undefined>): StoreThunk {
   return async (dispatch) => {
     const request = ++productRequest;
-    const product = await fetchProduct(id);
+    const product = await (asked ?? askProduct(id));
     if (!product || request !== productRequest) return;
     dispatch(plain.setProduct(product));
     try {
@@ -91,7 +96,7 @@ function initVS(id?: number | string | null): StoreThunk {
       dispatch(plain.setProductVS(null));
       return;
     }
-    const product = await fetchProduct(id);
+    const product = await askProduct(id);
     if (product && request === productVSRequest) dispatch(plain.setProductVS(product));
   };
 }

@@ -705,3 +705,4 @@ export class ApiService {
 }
 
 export const api = new ApiService(appConfig);
+appConfig.useClient(api);

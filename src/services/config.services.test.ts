@@ -142,10 +142,11 @@ describe('category and gender catalogues', () => {
     // A fake answers every path alike; the client's per-path answer types do not apply to it.
     const config = make('nimbrel.example', false, { get: get as CatalogueClient['get'] });
     await config.updateCachedServices();
+    // the genders are asked along with the first category request
     expect(get.mock.calls.map((c) => [c[0], (c[2] as { localCached?: number }).localCached])).toEqual([
+      ['gender', 86400],
       ['category', 3600],
       ['category', undefined],
-      ['gender', 86400],
     ]);
     expect(config.getCategories().map((c) => c.name)).toEqual(['smartphones', 'laptops']);
     expect(config.getGenders()).toHaveLength(3);
@@ -160,4 +161,33 @@ describe('category and gender catalogues', () => {
     await expect(config.updateCachedServices()).rejects.toBeDefined();
     expect(config.categories).toEqual([]);
   });
+
+  it('shares one load between callers at the same moment, and loads again once it has settled', async () => {
+    const get = vi.fn(async (path: string) => ({ data: path === 'category' ? catalogue() : [{ id: 1 }] }));
+    const config = make('nimbrel.example', false, { get: get as CatalogueClient['get'] });
+    await Promise.all([config.updateCachedServices(), config.updateCachedServices()]);
+    expect(get.mock.calls.map((c) => c[0])).toEqual(['gender', 'category']);
+    await config.updateCachedServices();
+    expect(get).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['the categories fail', { data: [] }, { data: [{ id: 1 }] }, [], []],
+    [
+      'the genders fail',
+      { data: catalogue() },
+      { error: { message: 'down' } },
+      ['smartphones', 'laptops'],
+      [],
+    ],
+  ])(
+    'rejects when %s, keeping only what came before the failure',
+    async (_l, categories, genders, names, kept) => {
+      const get = vi.fn(async (path: string) => (path === 'category' ? categories : genders));
+      const config = make('nimbrel.example', false, { get: get as CatalogueClient['get'] });
+      await expect(config.updateCachedServices()).rejects.toBeDefined();
+      expect(config.getCategories().map((c) => c.name)).toEqual(names);
+      expect(config.getGenders()).toEqual(kept);
+    },
+  );
 });

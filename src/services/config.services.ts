@@ -189,6 +189,7 @@ export class ConfigService {
 
   private images: ImagesTable;
   private client?: CatalogueClient;
+  private loading?: Promise<void>;
 
   constructor(env: ConfigEnvironment = {}) {
     const s = env.settings ?? settings;
@@ -249,9 +250,24 @@ export class ConfigService {
     return this.genders;
   }
 
-  /** Loads both catalogues; rejects when an answer fails or is empty, keeping what was already set. */
-  async updateCachedServices(): Promise<void> {
+  /**
+   * Loads both catalogues; rejects when an answer fails or is empty, keeping what was already set.
+   * Callers at the same moment (the shell's news and the screen) share one load.
+   */
+  updateCachedServices(): Promise<void> {
+    if (!this.loading) {
+      this.loading = this.loadCatalogues().finally(() => {
+        this.loading = undefined;
+      });
+    }
+    return this.loading;
+  }
+
+  private async loadCatalogues(): Promise<void> {
     const client = await this.catalogueClient();
+    // The genders are asked along with the categories, and taken only once those are in.
+    const gendersAsked = client.get(ENDPOINTS.CATALOGS.GET_GENDERS, null, { localCached: 86400 });
+    gendersAsked.catch(() => undefined);
     let answer = await client.get(ENDPOINTS.CATALOGS.GET_CATEGORIES, null, { localCached: 3600 });
     if (!Array.isArray(answer?.data) || answer.data.length === 0) {
       answer = await client.get(ENDPOINTS.CATALOGS.GET_CATEGORIES, null, {});
@@ -262,11 +278,16 @@ export class ConfigService {
     this.categories = this.formatCategories(answer.data);
     this.categoryParents = this.formatCategoryParents(answer.data);
 
-    const genders = await client.get(ENDPOINTS.CATALOGS.GET_GENDERS, null, { localCached: 86400 });
+    const genders = await gendersAsked;
     if (genders?.error || !Array.isArray(genders?.data)) {
       throw new Error(genders?.error?.message ?? 'empty gender catalogue');
     }
     this.genders = genders.data;
+  }
+
+  /** The app's REST client hands itself over once created, so the catalogues need not load it. */
+  useClient(client: CatalogueClient): void {
+    this.client ??= client;
   }
 
   /** The entries in order, empty ones left out, each given its icons and `is_active` false (in place). */

@@ -13,6 +13,17 @@ vi.mock('../../components/product/ProductPosts/ProductPosts', () => ({
   default: (p: { item: ProductData }) => <div>posts of {p.item.id}</div>,
 }));
 
+/** What the service answers for each id or hashtag, set by each test's harness. */
+let answers: Record<string, () => Promise<ProductData | null>> = {};
+const asked: string[] = [];
+vi.mock('../../actions/productActions', async (original) => ({
+  ...(await original<typeof import('../../actions/productActions')>()),
+  askProduct: async (key: string) => {
+    asked.push(key);
+    return (await (answers[key] ?? (() => Promise.resolve(null)))()) ?? undefined;
+  },
+}));
+
 const phone = (id: number, extra: Partial<ProductData> = {}): ProductData => ({
   id,
   hashtag: `phone-${id}`,
@@ -25,6 +36,8 @@ const phone = (id: number, extra: Partial<ProductData> = {}): ProductData => ({
 
 /** The screen over a small stand-in of the product slice; `init` answers through `catalogue`. */
 function harness(catalogue: Record<string, () => Promise<ProductData | null>>, id: string) {
+  answers = catalogue;
+  asked.length = 0;
   const calls = { init: [] as string[], reset: 0, page: [] as string[] };
   let setRoute!: (id: string) => void;
   function Host() {
@@ -36,9 +49,9 @@ function harness(catalogue: Record<string, () => Promise<ProductData | null>>, i
         calls.reset += 1;
         setState(initialProductState);
       },
-      init: async (key: string) => {
+      init: async (key: string, answer?: Promise<ProductData | undefined>) => {
         calls.init.push(key);
-        const p = await (catalogue[key] ?? (() => Promise.resolve(null)))();
+        const p = await (answer ?? (catalogue[key] ?? (() => Promise.resolve(null)))());
         if (p) setState((s) => ({ ...s, product: p }));
       },
       setProduct: (p: ProductData) => setState((s) => ({ ...s, product: p })),
@@ -95,6 +108,25 @@ describe('Product page', () => {
     expect(screen.getByRole('button', { name: 'Follow' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByText('Related products')).toBeNull();
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the product and its photo while the catalogue is on its way, and stores it once the catalogue is in', async () => {
+    vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [] } });
+    const pictures = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    let catalogueIn!: () => void;
+    vi.mocked(config.updateCachedServices).mockReturnValueOnce(new Promise<void>((r) => (catalogueIn = r)));
+    const { calls } = harness({ '7': () => Promise.resolve(phone(7, { photo: 'p7.png' })) }, '7');
+    await act(async () => undefined);
+    expect(asked).toEqual(['7']);
+    expect(pictures).toHaveBeenCalledWith(config.getProductImage('p7.png'));
+    // the loading ring stays, and nothing reaches the store, until the catalogue is in
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(calls).toMatchObject({ init: [], reset: 0, page: [] });
+    await act(async () => catalogueIn());
+    expect(await screen.findByText('posts of 7')).toBeInTheDocument();
+    expect(calls).toMatchObject({ init: ['7'], reset: 1, page: ['PRODUCT'] });
+    // the answer asked ahead is the one stored: the product is asked for once
+    expect(asked).toEqual(['7']);
   });
 
   it('an unknown id shows a message under the top bar; a failed catalogue offers to try again', async () => {

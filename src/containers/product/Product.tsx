@@ -13,6 +13,8 @@ import ProductPosts from '../../components/product/ProductPosts/ProductPosts';
 import ProductSpecs from '../../components/product/ProductSpecs/ProductSpecs';
 import HorizontalProductList from '../../components/product/HorizontalProductList/HorizontalProductList';
 import { isProductOf } from '../../components/product/productPath';
+import { headerPhoto } from '../../components/product/ProductHeader/headerRules';
+import { askProduct } from '../../actions/productActions';
 import { ProductReviewClass } from './ProductReview';
 import './Product.scss';
 
@@ -78,6 +80,13 @@ export class ProductClass extends Component<Props, State> {
 
   open = async () => {
     this.setState({ load: 'LOADING' });
+    // The product is asked for along with the catalogue, and its photo as soon as the answer names
+    // it; the answer reaches the store only once the catalogue is in, as before.
+    const id = this.routeId();
+    const asked = askProduct(id);
+    void asked.then((product) => {
+      if (product && this.mounted) askPicture(headerPhoto(product));
+    });
     try {
       await config.updateCachedServices();
     } catch (err) {
@@ -89,12 +98,13 @@ export class ProductClass extends Component<Props, State> {
     this.setState({ load: 'READY' });
     this.props.uiActions.setPageAction('PRODUCT');
     this.props.productActions.resetProduct();
-    await this.load(this.routeId());
+    const now = this.routeId();
+    await this.load(now, now === id ? asked : undefined);
   };
 
-  async load(id: string) {
+  async load(id: string, asked?: Promise<ProductData | undefined>) {
     this.requested = id;
-    await this.props.productActions.init(id);
+    await this.props.productActions.init(id, asked);
     // a later address took over meanwhile: its own load decides what is shown
     if (this.mounted && this.requested === id) this.setState({ settled: id });
   }
@@ -215,6 +225,13 @@ export class ProductClass extends Component<Props, State> {
       </div>
     );
   }
+}
+
+/** Starts fetching a picture ahead of the element that will show it, at that element's priority. */
+function askPicture(src: string) {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = src;
 }
 
 function routeIdOf(props: ProductRouteProps): string {
