@@ -7,9 +7,10 @@
  * before it and where the screen's first REST request stands among all requests.
  * It fails only when it cannot run. Options: --runs N (default 3), --only ROUTE (a label or path),
  * --reuse (keep an earlier build for the same BENCH_PORT), --verbose (each run's requests before
- * the observed first content, in order).
+ * the observed first content, in order), --json DIR (keep each run's Lighthouse report there, to
+ * read its audits: LCP element and phases, request chains, long tasks, shifts).
  */
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
 
@@ -21,6 +22,8 @@ const runs = Number(opt('--runs')) || 3;
 const only = opt('--only');
 const reuse = args.includes('--reuse');
 const verbose = args.includes('--verbose');
+const jsonDir = opt('--json');
+if (jsonDir) mkdirSync(jsonDir, { recursive: true });
 
 const { buildProductionFor, freePort, memberStorage, startService } = await import('../e2e/server.ts');
 const { chromiumArgs, chromiumPath } = await import('../e2e/chromium.ts');
@@ -51,7 +54,7 @@ const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const SCREEN_REQUEST = /\/pro\/+(post\/list|products?\/|product\?)/;
 
 /** One Lighthouse run in a fresh browser (empty cache and storage). */
-async function runOnce(route) {
+async function runOnce(route, run) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', ...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
@@ -78,6 +81,10 @@ async function runOnce(route) {
     });
     const lhr = result.lhr;
     if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    if (jsonDir) {
+      const name = `${route.label.replace(/[^a-z0-9]+/gi, '_').replace(/_$/, '')}-${run}.json`;
+      writeFileSync(`${jsonDir}/${name}`, JSON.stringify(lhr));
+    }
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
     const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
     const firstContent = observed.observedLargestContentfulPaint ?? observed.observedFirstContentfulPaint;
@@ -129,7 +136,7 @@ try {
     const results = [];
     for (let i = 0; i < runs; i++) {
       try {
-        results.push(await runOnce(route));
+        results.push(await runOnce(route, i + 1));
       } catch (err) {
         console.log(`  ${route.label}: run ${i + 1} failed: ${err.message}`);
       }
