@@ -34,6 +34,24 @@ describe('start-up', () => {
     expect(el.querySelector('#nimbrelContainer + i')).toHaveTextContent('ad');
   });
 
+  it("keeps the start page's own splash, the same element, until the root replaces it", async () => {
+    const root = deferred<{ default: () => React.JSX.Element }>();
+    const el = document.createElement('div');
+    el.innerHTML =
+      '<div class="splash-component splash-phone"><div class="splash-box"><img alt=""></div></div>';
+    document.body.appendChild(el);
+    const pageSplash = el.firstElementChild;
+    await act(async () => {
+      startApp(el, { loadRoot: () => root.promise, loadAd: () => Promise.resolve({ default: () => null }) });
+    });
+    expect(el.querySelectorAll('.splash-component')).toHaveLength(1);
+    expect(el.firstElementChild).toBe(pageSplash);
+
+    await act(async () => root.resolve({ default: () => <p>root</p> }));
+    expect(pageSplash!.isConnected).toBe(false);
+    expect(el.querySelector('#nimbrelContainer')).toHaveTextContent('root');
+  });
+
   it('shows the retry screen when the root module cannot be loaded', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const el = document.createElement('div');

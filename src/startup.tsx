@@ -53,10 +53,14 @@ export function startApp(rootElement: HTMLElement, options: StartOptions = {}): 
       </LoadErrorBoundary>,
     );
 
+  // The start page's own splash (index.html) is left as it stands: drawing it again would put a new
+  // picture in its place (the page's largest paint would wait for this script). Without one, the
+  // splash is drawn at once.
+  const pageSplash = rootElement.querySelector(':scope > .splash-component');
   const root = createRoot(rootElement);
-  // The splash is drawn at once; the root replaces it in one commit once both modules are in,
-  // without a suspense boundary (a revealed fallback would be held for a further 300 ms).
-  draw(<Splash show="SHOW" />);
+  // The root replaces the splash in one commit once both modules are in, without a suspense
+  // boundary (a revealed fallback would be held for a further 300 ms).
+  if (!pageSplash) draw(<Splash show="SHOW" />);
   // Drawn as a transition: React then yields to the browser while it builds the first screen
   // instead of holding the main thread in one long task.
   Promise.all([loadRoot(), loadAd()]).then(

@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { isPhone } from '../../../platform/device';
+// In the start-up script already: the splash is there in the screen's first drawing.
+import Splash from '../Splash/Splash';
 import './ScreenHeader.scss';
 
 const Header = lazy(() => import('../Header/Header'));
 const Menu = lazy(() => import('../Menu/Menu'));
-const Splash = lazy(() => import('../Splash/Splash'));
 
 export interface ScreenHeaderProps {
   /** Builds the header anew when it changes (the store's page name). */
@@ -21,9 +22,7 @@ export default function ScreenHeader({ page }: ScreenHeaderProps) {
       fallback={
         <>
           <div className="screen-header-component" />
-          <Suspense fallback={null}>
-            <Splash show="SHOW" />
-          </Suspense>
+          <Splash show="SHOW" />
         </>
       }
     >
