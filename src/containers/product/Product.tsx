@@ -10,16 +10,19 @@ import Footer from '../../components/common/footer/Footer';
 import Spinner from '../../components/generic/Spinner/Spinner';
 import ProductHeader, { type HeaderTab } from '../../components/product/ProductHeader/ProductHeader';
 import ProductPosts from '../../components/product/ProductPosts/ProductPosts';
-import ProductSpecs from '../../components/product/ProductSpecs/ProductSpecs';
 import HorizontalProductList from '../../components/product/HorizontalProductList/HorizontalProductList';
 import { isProductOf } from '../../components/product/productPath';
 import { headerPhoto } from '../../components/product/ProductHeader/headerRules';
 import { askProduct } from '../../actions/productActions';
-import { ProductReviewClass } from './ProductReview';
 import './Product.scss';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
+// The posts tab shows first: the reviews and specifications tabs load when chosen.
+const ProductReviewClass = lazy(() =>
+  import('./ProductReview').then((m) => ({ default: m.ProductReviewClass })),
+);
+const ProductSpecs = lazy(() => import('../../components/product/ProductSpecs/ProductSpecs'));
 
 export interface ProductRouteProps {
   match?: { params?: { id?: string } };
@@ -207,7 +210,9 @@ export class ProductClass extends Component<Props, State> {
                 onUpdated={(p) => this.props.productActions.setProduct(p)}
               />
             </div>
-            <div className="white-box content-box">{this.renderTab(shown)}</div>
+            <div className="white-box content-box">
+              <Suspense fallback={null}>{this.renderTab(shown)}</Suspense>
+            </div>
             {related.length >= RELATED_MIN && (
               <section className="relatedProducts white-box">
                 <h2>{getLiteral('RELATED_PRODUCTS')}</h2>

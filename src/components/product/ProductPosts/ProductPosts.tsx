@@ -1,11 +1,15 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { getLiteral } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { ProductData } from '../../../types/product';
 import AddPost from '../../../containers/addPost/AddPost';
 import ProductMedia from '../../../containers/product/ProductMedia';
-import { ProductOfferPageClass } from '../../../containers/product/ProductOfferPage';
 import './ProductPosts.scss';
+
+// Images show first: the offers list loads when its sub-tab is chosen.
+const ProductOfferPageClass = lazy(() =>
+  import('../../../containers/product/ProductOfferPage').then((m) => ({ default: m.ProductOfferPageClass })),
+);
 
 export type PostsTab = 'IMAGES' | 'VIDEOS' | 'OFFERS';
 
@@ -58,7 +62,9 @@ export default function ProductPosts({ item }: ProductPostsProps) {
       </div>
       <div className="product-posts-content" role="tabpanel">
         {selected === 'OFFERS' ? (
-          <ProductOfferPageClass key="offers" productId={item.id} />
+          <Suspense fallback={null}>
+            <ProductOfferPageClass key="offers" productId={item.id} />
+          </Suspense>
         ) : (
           <ProductMedia key={selected} productId={item.id} typeName={selected} />
         )}
