@@ -3,6 +3,7 @@
  * before it arrives, hosts under the common top-level domains below are answered without it.
  */
 import { useSyncExternalStore } from 'react';
+import { whenIdle } from './onDemand';
 
 type Lookup = (host: string) => string | null;
 
@@ -36,11 +37,7 @@ let idleLoadAsked = false;
 export function loadDomainTableWhenIdle(): void {
   if (idleLoadAsked) return;
   idleLoadAsked = true;
-  const load = () => loadDomainTable().catch((e: unknown) => console.error(e));
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-    else load();
-  }, 500);
+  whenIdle(() => void loadDomainTable().catch((e: unknown) => console.error(e)));
 }
 
 export function domainTableReady(): boolean {

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Link } from 'react-router-dom';
 import { api, config, getLiteral, Images, plainText, Utils } from '../../../services/index';
-import InputSearch from '../../form/InputSearch/InputSearch';
+import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';
 import UserAvatar from '../UserAvatar/UserAvatar';
 import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
 import AddPost from '../../../containers/addPost/AddPost';
@@ -220,7 +220,7 @@ export default class DesktopHeader extends Component<Props, State> {
           <img src={Images.COMMON.logoHeaderLittle} alt="Nimbrel" />
         </Link>
         <div className="search">
-          <InputSearch />
+          <HeaderSearch />
         </div>
       </div>
     );

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import type { StoreProps } from '../../../actions/connect';
 import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
-import InputSearch from '../../form/InputSearch/InputSearch';
+import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';
 import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
 import LateralMenu from '../LateralMenu/LateralMenu';
 import BtnBack from '../BtnBack/BtnBack';
@@ -117,7 +117,7 @@ export default class PhoneHeader extends Component<Props, State> {
             {this.isLogged() ? (
               <>
                 <div className="search">
-                  <InputSearch />
+                  <HeaderSearch />
                 </div>
                 {this.getSettings()}
               </>

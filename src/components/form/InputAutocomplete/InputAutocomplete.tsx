@@ -10,7 +10,8 @@ import {
   type Ref,
 } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { api, config, Utils } from '../../../services/index';
+import { api, config } from '../../../services/index';
+import { pageParams } from './pageParams';
 import './InputAutocomplete.scss';
 
 /** An item as shown: a copy of the answer's item with its position added. */
@@ -70,14 +71,6 @@ export function itemsOf(data: unknown): AutocompleteItem[] {
 /** The search screen's address for a text and a kind, each value percent-encoded. */
 export function searchAddress(text: string, type: string): string {
   return `${config.getPath('SEARCH')}?query=${encodeURIComponent(text)}&type=${encodeURIComponent(type)}`;
-}
-
-/** The page address's query parameters, also those behind a hash route. */
-function pageParams(): Record<string, unknown> {
-  const href = window.location.href;
-  const hash = href.indexOf('#');
-  const address = hash >= 0 ? href.slice(0, hash) + href.slice(hash + 1) : href;
-  return (Utils.parseUrlParams(address) ?? {}) as Record<string, unknown>;
 }
 
 const defaultRenderItem = (item: AutocompleteItem, isHighlighted: boolean) => (

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router-dom';
 import type { ProductData } from '../../../types/product';
 import type { UserData } from '../../../types/user';
 import { api, ENDPOINTS, getLiteral } from '../../../services/index';
-import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
+import { searchFrame } from './searchFrame';
 import InputAutocomplete, { itemsOf, type AutocompleteItem } from '../InputAutocomplete/InputAutocomplete';
 import ProductListItem from '../../product/ProductListItem/ProductListItem';
 import UserListItem from '../../common/UserListItem/UserListItem';
@@ -22,6 +22,8 @@ export interface InputSearchProps {
   onlyFriends?: boolean;
   categoryId?: number | string | null;
   placeholder?: string;
+  /** The text already in the box when it is created (searched for at once). */
+  initialText?: string;
   /** The input's accessible name where the box's own ("Search products") would be ambiguous. */
   ariaLabel?: string;
   className?: string;
@@ -54,11 +56,12 @@ export default function InputSearch({
   onlyFriends = false,
   categoryId,
   placeholder = '',
+  initialText = '',
   ariaLabel,
   className = '',
 }: InputSearchProps) {
   const [type, setType] = useState<SearchType>(initialType ?? 'PRODUCTS');
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   /** The last answer for the text shown held nothing: the suggestions say so. */
   const [noMatches, setNoMatches] = useState(false);
   const navigate = useNavigate();
@@ -125,53 +128,45 @@ export default function InputSearch({
     },
   };
 
-  return (
-    <VerticalAlign className={`input-search-component ${className}`.trim()}>
-      <div className="search-box">
-        <VerticalAlign className="icon-box">
-          <span className="icon icon-search" aria-hidden="true" />
-        </VerticalAlign>
-        <VerticalAlign className="input-content">
-          {products ? (
-            <InputAutocomplete
-              key="input_product"
-              {...common}
-              service={ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS}
-              serviceTemplate={(t) => productRequest(t, categoryId)}
-              getItemValue={(item) => String(item.name_es ?? '')}
-              ariaLabel={ariaLabel || String(getLiteral('SEARCH_PRODUCTS'))}
-              onSelect={pickProduct}
-              renderItem={(item, highlighted) => (
-                <div key={item._index} className="txtSearch-element product" style={rowStyle(highlighted)}>
-                  <div className="linkable">
-                    {/* An option holds no link of its own: picking it, by pointer or keys, opens the page. */}
-                    <ProductListItem item={item as unknown as ProductData} isLinked={false} />
-                  </div>
-                </div>
-              )}
-            />
-          ) : (
-            <InputAutocomplete
-              key="input_people"
-              {...common}
-              service={onlyFriends ? ENDPOINTS.USERS.SEARCH_FRIENDS : ENDPOINTS.USERS.SEARCH_USERS}
-              serviceType={onlyFriends ? 'POST' : 'GET'}
-              serviceTemplate={(t) => memberRequest(t, onlyFriends)}
-              getItemValue={(item) => String(item.username ?? '')}
-              placeHolder={placeholder}
-              ariaLabel={ariaLabel || placeholder || String(getLiteral('SEARCH_USERS'))}
-              onSelect={pickUser}
-              renderItem={(item, highlighted) => (
-                <div key={item._index} className="txtSearch-element" style={rowStyle(highlighted)}>
-                  <div className="linkable">
-                    <UserListItem el={item as unknown as UserData} index={item._index} isLinked={false} />
-                  </div>
-                </div>
-              )}
-            />
-          )}
-        </VerticalAlign>
-      </div>
-    </VerticalAlign>
+  return searchFrame(
+    className,
+    products ? (
+      <InputAutocomplete
+        key="input_product"
+        {...common}
+        service={ENDPOINTS.PRODUCTS.SEARCH_PRODUCTS}
+        serviceTemplate={(t) => productRequest(t, categoryId)}
+        getItemValue={(item) => String(item.name_es ?? '')}
+        ariaLabel={ariaLabel || String(getLiteral('SEARCH_PRODUCTS'))}
+        onSelect={pickProduct}
+        renderItem={(item, highlighted) => (
+          <div key={item._index} className="txtSearch-element product" style={rowStyle(highlighted)}>
+            <div className="linkable">
+              {/* An option holds no link of its own: picking it, by pointer or keys, opens the page. */}
+              <ProductListItem item={item as unknown as ProductData} isLinked={false} />
+            </div>
+          </div>
+        )}
+      />
+    ) : (
+      <InputAutocomplete
+        key="input_people"
+        {...common}
+        service={onlyFriends ? ENDPOINTS.USERS.SEARCH_FRIENDS : ENDPOINTS.USERS.SEARCH_USERS}
+        serviceType={onlyFriends ? 'POST' : 'GET'}
+        serviceTemplate={(t) => memberRequest(t, onlyFriends)}
+        getItemValue={(item) => String(item.username ?? '')}
+        placeHolder={placeholder}
+        ariaLabel={ariaLabel || placeholder || String(getLiteral('SEARCH_USERS'))}
+        onSelect={pickUser}
+        renderItem={(item, highlighted) => (
+          <div key={item._index} className="txtSearch-element" style={rowStyle(highlighted)}>
+            <div className="linkable">
+              <UserListItem el={item as unknown as UserData} index={item._index} isLinked={false} />
+            </div>
+          </div>
+        )}
+      />
+    ),
   );
 }
