@@ -66,6 +66,7 @@ const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(50)
 beforeAll(async () => {
   await Promise.all([
     import('../../components/common/PopupTutorial/PopupTutorial'),
+    import('../../components/common/JoinInvitation/JoinInvitation'),
     import('../explore/Explore'),
     import('../home/Home'),
   ]);

@@ -23,9 +23,9 @@ import { peekUser } from './cachedMember';
 import type { TableName } from './routes';
 import './App.scss';
 
-// The join dialog is loaded with the root: a dialog first drawn already open stays closed, so it
-// must be in place before the invitation's timer opens it. The tutorial, for members only, waits.
-import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
+// The join dialog loads when the invitation's timer opens it (drawn closed, then opened); the
+// tutorial, for members only, waits too.
+const JoinInvitation = lazy(() => import('../../components/common/JoinInvitation/JoinInvitation'));
 import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDisclaimer';
 import type { PopupTutorialProps } from '../../components/common/PopupTutorial/PopupTutorial';
 // A tutorial whose module cannot be loaded is logged and left out; the app goes on without it.
@@ -255,11 +255,11 @@ export class AppClass extends Component<AppProps, AppState> {
   }
 
   renderInfoLogin() {
+    if (!this.state.notificationLoginOpened) return null;
     return (
-      <PopupJoinUs
-        opened={this.state.notificationLoginOpened}
-        onClose={() => this.setState({ notificationLoginOpened: false })}
-      />
+      <Suspense fallback={null}>
+        <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />
+      </Suspense>
     );
   }
 

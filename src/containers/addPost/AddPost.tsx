@@ -1,15 +1,14 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, getLiteral, history } from '../../services/index';
+import { api, history } from '../../services/index';
 import { isPhone } from '../../platform/device';
-import BodyEnd from '../../components/generic/BodyEnd/BodyEnd';
-import PopupConfirm from '../../components/generic/PopupConfirm/PopupConfirm';
 import type { ProductData } from '../../types/product';
 import type { PostData } from '../../types/post';
 import './AddPost.scss';
 
-import PopupJoinUs from '../../components/common/PopupJoinUs/PopupJoinUs';
-
+// The composer, its discard question and the join invitation load when they open.
+const DiscardQuestion = lazy(() => import('./DiscardQuestion'));
+const JoinInvitation = lazy(() => import('../../components/common/JoinInvitation/JoinInvitation'));
 const PopupPostForm = lazy(() => import('../../components/common/popupPostForm/PopupPostForm'));
 
 export interface AddPostProps {
@@ -101,23 +100,18 @@ export class AddPostClass extends Component<Props, State> {
           </Suspense>
         )}
         {this.state.discardOpened && (
-          <BodyEnd className="body-box-add-post">
-            <PopupConfirm
-              opened
-              zIndex={2001}
-              btnText={getLiteral('ACCEPT')}
+          <Suspense fallback={null}>
+            <DiscardQuestion
               onConfirm={this.onConfirmDiscard}
               onClose={() => this.setState({ discardOpened: false })}
-            >
-              {getLiteral('CONFIRM_DISCARD_POST')}
-            </PopupConfirm>
-          </BodyEnd>
+            />
+          </Suspense>
         )}
-        {/* Not lazily loaded: a dialog first drawn already open would stay closed. */}
-        <PopupJoinUs
-          opened={this.state.notificationLoginOpened}
-          onClose={() => this.setState({ notificationLoginOpened: false })}
-        />
+        {this.state.notificationLoginOpened && (
+          <Suspense fallback={null}>
+            <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />
+          </Suspense>
+        )}
       </div>
     );
   }

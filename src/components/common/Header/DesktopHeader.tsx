@@ -11,7 +11,6 @@ import { Link } from 'react-router-dom';
 import { api, config, getLiteral, Images, plainText, Utils } from '../../../services/index';
 import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';
 import UserAvatar from '../UserAvatar/UserAvatar';
-import PopupJoinUs from '../PopupJoinUs/PopupJoinUs';
 import AddPost from '../../../containers/addPost/AddPost';
 import ChatWidget from '../ChatWidget/ChatWidget';
 import InviteFriends from '../InviteFriends/InviteFriends';
@@ -32,6 +31,7 @@ function loadedOnOpening<P extends object>(load: () => Promise<{ default: Compon
 
 const [MemberMenu, prefetchMemberMenu] = loadedOnOpening(() => import('./MemberMenu'));
 const [NotificationsBox, prefetchNotificationsBox] = loadedOnOpening(() => import('./NotificationsBox'));
+const JoinInvitation = lazy(() => import('../JoinInvitation/JoinInvitation'));
 
 interface Props {
   /** The store's page name: the logo scrolls the feed to its top on "HOME". */
@@ -146,11 +146,11 @@ export default class DesktopHeader extends Component<Props, State> {
   };
 
   renderInfoLogin() {
+    if (!this.state.notificationLoginOpened) return null;
     return (
-      <PopupJoinUs
-        opened={this.state.notificationLoginOpened}
-        onClose={() => this.setState({ notificationLoginOpened: false })}
-      />
+      <Suspense fallback={null}>
+        <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />
+      </Suspense>
     );
   }
 

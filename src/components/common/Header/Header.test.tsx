@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../../store';
 import { api, Utils } from '../../../services/index';
 import { UiActions } from '../../../actions/uiActions';
@@ -31,7 +31,7 @@ vi.mock('../PopupShareLink/PopupShareLink', () => ({
 vi.mock('../../../containers/addPost/AddPost', () => ({
   default: (p: { children: React.ReactNode }) => <div data-testid="add-post">{p.children}</div>,
 }));
-vi.mock('../LateralMenu/LateralMenu', () => ({ default: () => null }));
+vi.mock('../LateralMenu/LateralMenu', () => ({ default: () => <aside data-testid="side-menu" /> }));
 vi.mock('../NotificationList/NotificationList', () => ({
   default: (p: { onElementClick: () => void }) => (
     <ul>
@@ -69,6 +69,11 @@ function mount(path = '/explore') {
 function countAnswer(count: number | null) {
   return vi.spyOn(api, 'get').mockResolvedValue({ data: { notification_count: count } });
 }
+
+// The join invitation loads on its first opening: loaded beforehand, it comes at once.
+beforeAll(async () => {
+  await import('../JoinInvitation/JoinInvitation');
+});
 
 beforeEach(() => {
   device.isPhone = false;
@@ -237,12 +242,16 @@ describe('Header on desktop', () => {
     expect(container.querySelector('.discord-box')).toBeNull();
   });
 
-  it.each(['.icon-discord', '.icon-friends'])('a visitor tapping %s gets the join invitation', (selector) => {
-    const { container } = mount();
-    act(() => void fireEvent.click(container.querySelector(selector)!));
-    expect(screen.getByTestId('join-us')).toBeInTheDocument();
-    expect(screen.queryByTestId('share-link')).toBeNull();
-  });
+  it.each(['.icon-discord', '.icon-friends'])(
+    'a visitor tapping %s gets the join invitation',
+    async (selector) => {
+      const { container } = mount();
+      act(() => void fireEvent.click(container.querySelector(selector)!));
+      // the invitation's code loads with this first opening
+      expect(await screen.findByTestId('join-us')).toBeInTheDocument();
+      expect(screen.queryByTestId('share-link')).toBeNull();
+    },
+  );
 
   it('gives a member the invitation link and the ME menu', async () => {
     signIn({ ...member, id: 255 });
@@ -315,6 +324,8 @@ describe('Header on phones', () => {
     expect(container.querySelector('.header-settings a')).toHaveAttribute('href', '/notifications');
     fireEvent.click(container.querySelector('.icon-trending')!);
     expect(store.getState().ui.lateralMenuOpened).toBe(true);
+    // the side menu's code loads with this tap if the page has not idled yet
+    expect(await screen.findByTestId('side-menu')).toBeInTheDocument();
   });
 
   it('with composers open, back closes them all and stays on the screen', () => {

@@ -1,12 +1,16 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import type { StoreProps } from '../../../actions/connect';
 import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
 import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';
 import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
-import LateralMenu from '../LateralMenu/LateralMenu';
 import BtnBack from '../BtnBack/BtnBack';
+import { onDemand } from '../../../services/utils/onDemand';
 import './PhoneHeader.scss';
+
+// The member's side menu is not on the first screen: its code loads once the page idles, or
+// with the first tap on its button (then it opens as it comes).
+const sideMenu = onDemand(() => import('../LateralMenu/LateralMenu'));
 
 type Props = StoreProps<'uiState' | 'uiActions'> & {
   /** The bar never hides. */
@@ -20,6 +24,8 @@ type Props = StoreProps<'uiState' | 'uiActions'> & {
 interface State {
   lastScrollTop: number;
   isShown: boolean;
+  /** The side menu, once its code is in. */
+  SideMenu: ComponentType | null;
 }
 
 /** The bar hides only when scrolled down past this. */
@@ -27,7 +33,30 @@ const HIDE_FROM_PX = 25;
 
 /** The header on phones: a compact bar that slides away while the member scrolls down. */
 export default class PhoneHeader extends Component<Props, State> {
-  state: State = { lastScrollTop: 0, isShown: true };
+  state: State = { lastScrollTop: 0, isShown: true, SideMenu: sideMenu.current()?.default ?? null };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.state.SideMenu) return;
+    void sideMenu.arrived().then((m) => this.mounted && this.setState({ SideMenu: m.default }));
+    if (api.isLogged()) sideMenu.loadWhenIdle();
+    this.loadSideMenuIfOpened();
+  }
+
+  componentDidUpdate() {
+    this.loadSideMenuIfOpened();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private loadSideMenuIfOpened() {
+    if (this.props.uiState.lateralMenuOpened && !this.state.SideMenu)
+      sideMenu.load().catch((e: unknown) => console.error(e));
+  }
 
   /** Signed in, with a cached member whose user name was chosen (does not start with a digit). */
   isLogged(): boolean {
@@ -105,6 +134,7 @@ export default class PhoneHeader extends Component<Props, State> {
 
   render() {
     const shown = this.state.isShown || this.props.alwaysVisible;
+    const { SideMenu } = this.state;
     const classes = ['Header', this.composersOpen() ? 'enable-back' : '', shown ? 'show' : 'hide']
       .filter(Boolean)
       .join(' ');
@@ -126,7 +156,7 @@ export default class PhoneHeader extends Component<Props, State> {
             )}
           </div>
         </header>
-        <LateralMenu />
+        {SideMenu && <SideMenu />}
       </>
     );
   }
