@@ -19,7 +19,9 @@ import {
   isShortPage,
   MAX_RELOADS,
   nextPageRequest,
+  onlyAppended,
   reloadCounter,
+  rowsAddedAbove,
   stripBefore,
   videoOutOfRange,
   type FeedEntry,
@@ -68,6 +70,11 @@ interface State {
 // long task); the cards beyond the viewport follow a moment later.
 const FIRST_WINDOW = { top: 0, bottom: 0 };
 const WINDOW = { top: 800, bottom: 1600 };
+/** How long the top row is held in place while the rows above it are measured (frames). */
+const HOLD_FRAMES = 120;
+const STILL_FRAMES = 30;
+/** The reader's own doing (scrolling, a tap, a key) ends the hold. */
+const READER_INPUT = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
 
 type Row = { kind: 'strip'; key: string } | { kind: 'entry'; key: string; entry: FeedEntry; i: number };
 
@@ -87,10 +94,12 @@ const hiddenPosts = new WeakSet<PostData>();
 const FeedCard = memo(function FeedCard({
   entry,
   i,
+  rowKey,
   handlers,
 }: {
   entry: FeedEntry;
   i: number;
+  rowKey: string;
   handlers: Handlers;
 }) {
   const onUpdated = useCallback((p: PostData) => handlers.onItemUpdated(p, i), [handlers, i]);
@@ -103,7 +112,7 @@ const FeedCard = memo(function FeedCard({
     [handlers, i],
   );
   return (
-    <article className="home-item" data-nosnippet="" style={{ zIndex: 999 - i }}>
+    <article className="home-item" data-nosnippet="" data-row-key={rowKey} style={{ zIndex: 999 - i }}>
       <Suspense fallback={<div className="home-empty" />}>
         {isNews(entry) ? (
           <RSSItem
@@ -225,6 +234,14 @@ export default class HomeList extends Component<HomeListProps, State> {
   private parentVideo: HTMLElement | null = null;
   private playerIndex: number | null = null;
   private scrollParent: HTMLElement | null = null;
+  /** The rows' keys as last drawn. */
+  private shownKeys: string[] = [];
+  /** A refresh's first page replaced list 1: the feed shows it from its own top. */
+  private replacedList: PostData[] | null = null;
+  /** The row to hold where it stood, once the rows that came in above it are committed. */
+  private toHold: { key: string; top: number; index: number } | null = null;
+  private holdFrame = 0;
+  private holdObserver: MutationObserver | null = null;
 
   constructor(props: HomeListProps) {
     super(props);
@@ -253,6 +270,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     (this.props.onUpdatePreList ?? noop)([]);
     this.cur.preList = [];
     this.stopRefresh = onAppRefresh(this.refresh);
+    for (const type of READER_INPUT)
+      window.addEventListener(type, this.releaseHold, { capture: true, passive: true });
     this.forceUpdate(); // the scroller exists now: the windowed list can attach to it
   }
 
@@ -270,6 +289,10 @@ export default class HomeList extends Component<HomeListProps, State> {
   componentDidUpdate(prev: HomeListProps) {
     const p = this.props;
     this.scheduleDrawAhead();
+    if (this.toHold) {
+      this.hold(this.toHold.key, this.toHold.top, this.toHold.index);
+      this.toHold = null;
+    }
     if (p.preList !== prev.preList) this.cur.preList = p.preList ?? [];
     if (p.list !== prev.list) this.cur.list = p.list ?? [];
     if (p.list2 !== prev.list2) this.cur.list2 = p.list2 ?? [];
@@ -287,6 +310,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.retryEnd = null;
     if (this.timeoutReload) clearTimeout(this.timeoutReload);
     if (this.drawAheadTimer) clearTimeout(this.drawAheadTimer);
+    this.releaseHold();
+    for (const type of READER_INPUT) window.removeEventListener(type, this.releaseHold, { capture: true });
     this.stopRefresh?.();
     this.virtuoso.current?.getState((s) => {
       savedSnapshot = s;
@@ -380,6 +405,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     if (posts.length) this.resetWatchdogCount();
     const key = list === 1 ? 'list' : 'list2';
     const merged = replace ? posts : [...this.cur[key], ...posts];
+    if (replace) this.replacedList = merged;
     this.store({ [key]: merged }, { list, nextUrl });
     done?.();
     end();
@@ -476,6 +502,107 @@ export default class HomeList extends Component<HomeListProps, State> {
     }
   };
 
+  /** The feed card at the top of the window: the first whose bottom edge is below the scroller's top. */
+  private topRow(): { key: string; top: number } | null {
+    const scroller = this.scrollParent;
+    if (!scroller) return null;
+    const edge = Math.max(0, scroller.getBoundingClientRect().top);
+    for (const el of scroller.querySelectorAll<HTMLElement>('[data-row-key]')) {
+      const box = el.getBoundingClientRect();
+      if (box.bottom > edge + 1) return { key: el.dataset.rowKey ?? '', top: box.top };
+    }
+    return null;
+  }
+
+  private rowElement(key: string): HTMLElement | null {
+    for (const el of this.scrollParent?.querySelectorAll<HTMLElement>('[data-row-key]') ?? [])
+      if (el.dataset.rowKey === key) return el;
+    return null;
+  }
+
+  /**
+   * Rows that come in above the top row of the window go above it: that row is held where it
+   * stands once they are committed. Read before then, while the old rows are still shown.
+   */
+  private placeNewRows(rows: Row[]) {
+    const keys = rows.map((r) => r.key);
+    const before = this.shownKeys;
+    this.shownKeys = keys;
+    const { list, list2 } = this.props;
+    if (this.replacedList && (list === this.replacedList || list2 === this.replacedList)) {
+      this.replacedList = null;
+      return;
+    }
+    if (onlyAppended(before, keys)) return;
+    const top = this.topRow();
+    if (top && rowsAddedAbove(before, keys, top.key) > 0)
+      this.toHold = { ...top, index: keys.indexOf(top.key) };
+  }
+
+  /**
+   * Keeps a row where it stood on the screen while the list draws and measures the rows that came
+   * in above it. The scroll position takes up what the row moved before the browser lays the page
+   * out again (a moved row is a layout shift even when a scroll made up for it afterwards): right
+   * after each change of the list's elements (a mutation observer's turn), and at each frame's
+   * start for what changed without them (a picture's size). Ends once the row stood still for a
+   * while, after HOLD_FRAMES, at the reader's own doing, or when something else scrolled (a
+   * glide begun before).
+   */
+  private hold(key: string, top: number, index: number) {
+    this.releaseHold();
+    let frames = 0;
+    let still = 0;
+    let sought = false;
+    let scrolledTo = this.scrollParent?.scrollTop ?? 0;
+    const correct = () => {
+      const el = this.rowElement(key);
+      const scroller = this.scrollParent;
+      if (!scroller || !this.mounted || !this.holdFrame) return;
+      if (!sought && Math.abs(scroller.scrollTop - scrolledTo) > 1) {
+        this.releaseHold();
+        return;
+      }
+      if (!el) {
+        // so many rows came in that the row left the drawn window: the list brings it near its
+        // place by its estimates, then it is held exactly once drawn
+        if (!sought) {
+          sought = true;
+          const edge = Math.max(0, scroller.getBoundingClientRect().top);
+          this.virtuoso.current?.scrollToIndex({ index, align: 'start', offset: edge - top });
+        }
+        return;
+      }
+      const moved = el.getBoundingClientRect().top - top;
+      if (Math.abs(moved) >= 1) {
+        scroller.scrollTop += moved;
+        still = 0;
+      }
+      scrolledTo = scroller.scrollTop;
+    };
+    const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(correct);
+    if (observer && this.scrollParent)
+      observer.observe(this.scrollParent, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      correct();
+      if (++frames > HOLD_FRAMES || ++still > STILL_FRAMES) {
+        this.releaseHold();
+        return;
+      }
+      this.holdFrame = requestAnimationFrame(frame);
+    };
+    this.holdObserver = observer;
+    this.holdFrame = requestAnimationFrame(frame);
+    correct();
+    queueMicrotask(correct);
+  }
+
+  private releaseHold = () => {
+    if (this.holdFrame) cancelAnimationFrame(this.holdFrame);
+    this.holdFrame = 0;
+    this.holdObserver?.disconnect();
+    this.holdObserver = null;
+  };
+
   private rows(sequence: FeedEntry[]): Row[] {
     const limit = this.props.limit ?? 10;
     const rows: Row[] = [{ kind: 'strip', key: 'strip_0' }];
@@ -495,6 +622,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     const sequence = feedSequence(preList, list, list2, rssList);
     const rows = this.rows(sequence);
     const scroller = this.scrollParent;
+    if (scroller) this.placeNewRows(rows);
     return (
       <section className="HomeList">
         <ScrollBottomObserver
@@ -519,7 +647,7 @@ export default class HomeList extends Component<HomeListProps, State> {
               row.kind === 'strip' ? (
                 <Strip />
               ) : (
-                <FeedCard entry={row.entry} i={row.i} handlers={this.handlers} />
+                <FeedCard entry={row.entry} i={row.i} rowKey={row.key} handlers={this.handlers} />
               )
             }
           />

@@ -4,11 +4,14 @@ import type { PostData } from '../../../types/post';
 import {
   applyDelete,
   applyUpdate,
+  entryKey,
   feedSequence,
   isNews,
   listWithRSS,
   nextPageRequest,
+  onlyAppended,
   reloadCounter,
+  rowsAddedAbove,
   videoOutOfRange,
   type PagingState,
 } from './feedRules';
@@ -247,5 +250,51 @@ describe('watchdog count', () => {
     expect(reloadCounter.get(storage)).toBe(2);
     reloadCounter.set(0, storage);
     expect(store.size).toBe(0);
+  });
+});
+
+describe('late news and the top of the window', () => {
+  // Posts 1-4 half an hour apart are drawn; the news come afterwards, merged by date.
+  const posts = [post(1, 0.5), post(2, 1), post(3, 1.5), post(4, 2)];
+  const keys = (rss: NewsItemData[], list = posts) => feedSequence([], [], list, rss).map(entryKey);
+  const key = (e: PostData | NewsItemData) => entryKey(e);
+  const drawn = keys([]);
+
+  it.each([
+    ['none', [], 1, 0],
+    ['one newer than every post, at scroll 0', [news('a', 0.1)], 1, 1],
+    ['two newer, the reader at post 3', [news('a', 0.1), news('b', 0.2)], 3, 2],
+    ['one between posts 1 and 2, the reader at post 3', [news('a', 0.7)], 3, 1],
+    ['one below the top card', [news('a', 1.2)], 2, 0],
+    ['mixed: one above post 3, one below it', [news('a', 0.7), news('b', 1.7)], 3, 1],
+    ['mixed at scroll 0: one newer, two below', [news('a', 0.1), news('b', 0.7), news('c', 1.2)], 1, 1],
+    ['older than the oldest post (not in the feed)', [news('a', 5)], 1, 0],
+  ])('counts the rows that came in above the top card: %s', (_name, rss, top, above) => {
+    const after = keys(rss);
+    const topKey = key(posts[top - 1]);
+    expect(rowsAddedAbove(drawn, after, topKey)).toBe(above);
+    // the card keeps its rows below it: what is after it in the new rows is what came in below
+    expect(after.indexOf(topKey) - drawn.indexOf(topKey)).toBe(above);
+  });
+
+  it.each([
+    ['no top card (nothing drawn yet)', null],
+    ['a top card that left the feed (deleted)', 'gone'],
+  ])('moves nothing for %s', (_name, topKey) => {
+    expect(rowsAddedAbove(drawn, keys([news('a', 0.1)]), topKey)).toBe(0);
+  });
+
+  it('moves nothing when rows above it went away', () => {
+    expect(rowsAddedAbove(drawn, keys([], posts.slice(1)), key(posts[2]))).toBe(0);
+  });
+
+  it.each([
+    ['a next page', drawn, [...drawn, 'x', 'y'], true],
+    ['the same rows', drawn, [...drawn], true],
+    ['the first rows', [], drawn, true],
+    ['news merged in', drawn, keys([news('a', 0.7)]), false],
+    ['a row removed', drawn, drawn.slice(1), false],
+  ])('tells rows added only at the end: %s', (_name, before, after, appended) => {
+    expect(onlyAppended(before, after)).toBe(appended);
   });
 });

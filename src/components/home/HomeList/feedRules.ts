@@ -48,6 +48,27 @@ export function feedSequence(
   return [...preList, ...first, ...second];
 }
 
+/**
+ * How many rows came in above the row at the top of the window: its index in the new rows less
+ * its index in the old ones. The window moves down by that many rows so that the row stays where
+ * the reader sees it. Nothing moves when it left the list or when rows only went below it.
+ */
+export function rowsAddedAbove(
+  before: readonly string[],
+  after: readonly string[],
+  topKey: string | null | undefined,
+): number {
+  if (!topKey) return 0;
+  const was = before.indexOf(topKey);
+  const is = after.indexOf(topKey);
+  return was < 0 || is < 0 ? 0 : Math.max(0, is - was);
+}
+
+/** Whether the new rows are the old ones with rows added after them (a next page, or no change). */
+export function onlyAppended(before: readonly string[], after: readonly string[]): boolean {
+  return before.length <= after.length && before.every((k, i) => after[i] === k);
+}
+
 /** The key of an entry in the sequence: its feed time and id. */
 export function entryKey(e: FeedEntry): string {
   return isNews(e) ? `${e.posted_at_date}_${e.id ?? e.link ?? ''}` : `${e.posted_at_date}_${e.id}`;

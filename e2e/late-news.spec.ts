@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+// News items are fetched after the first posts are drawn and merged into the feed by date. Those
+// that land above the card at the top of the window go above it: nothing in view moves, and the
+// reader finds them by scrolling up.
+
+type Shift = [value: number, sources: string];
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+    // A fixed draw: every news source is picked and fetched and every item is kept.
+    Math.random = () => 0.1;
+    type Entry = PerformanceEntry & {
+      value: number;
+      sources: Array<{ node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }>;
+    };
+    const w = window as unknown as { shifts: Shift[] };
+    w.shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Entry[])
+        w.shifts.push([
+          e.value,
+          e.sources
+            .map(
+              (x) => `${(x.node as Element | undefined)?.className} ${x.previousRect.y}->${x.currentRect.y}`,
+            )
+            .join(', '),
+        ]);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // Every post a day older: all news items (made-up times within the last hours) are newer than
+  // every post, so they all land above the cards drawn, whatever other tests published.
+  await page.route(/\/pro\/+post\/list/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { posts?: Array<{ posted_at_date: string }> } };
+    for (const p of body.data?.posts ?? [])
+      p.posted_at_date = new Date(Date.parse(p.posted_at_date) - 24 * 3600_000).toISOString();
+    await route.fulfill({ response, json: body });
+  });
+});
+
+/** Holds the news feeds' answers until `release` is called. */
+async function holdNews(page: Page) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((res) => (release = res));
+  await page.route('**/feed-proxy?**', async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+async function scrollFeed(page: Page, dy: number) {
+  await page.evaluate((d) => {
+    const scrolls = (el: Element | null): el is HTMLElement =>
+      !!el && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    const all = [document.querySelector('.common-content.Home'), document.querySelector('#nimbrelContainer')];
+    (all.find(scrolls) ?? document.scrollingElement!).scrollBy(0, d);
+  }, dy);
+}
+
+/** The post card at the top of the window (the first whose bottom is in view), and where it is. */
+const topPost = (page: Page) =>
+  page.evaluate(() => {
+    const cards = [...document.querySelectorAll('.home-item-component')];
+    const shown = cards.find((c) => c.getBoundingClientRect().bottom > 60);
+    return shown
+      ? { text: (shown.textContent ?? '').slice(0, 60), top: shown.getBoundingClientRect().top }
+      : null;
+  });
+
+const shiftsSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts.length);
+
+async function newsLand(page: Page, release: () => void, from: number) {
+  release();
+  await expect(page.locator('.rss-item-component').first()).toBeAttached({ timeout: 15_000 });
+  // the windowed list measures the cards that came in, over the next frames
+  await page.waitForTimeout(1500);
+  const shifts = await page.evaluate((n) => (window as unknown as { shifts: Shift[] }).shifts.slice(n), from);
+  return { sum: shifts.reduce((s, [value]) => s + value, 0), shifts };
+}
+
+test('news arriving after the first posts go above the first post, which stays put', async ({ page }) => {
+  const release = await holdNews(page);
+  await page.goto('/home');
+  await expect(page.locator('.home-item-component').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const before = await topPost(page);
+  expect(before).not.toBeNull();
+  const { sum, shifts } = await newsLand(page, release, await shiftsSoFar(page));
+  expect(sum, JSON.stringify(shifts)).toBeLessThan(0.005);
+  const after = await topPost(page);
+  expect(after?.text).toBe(before!.text);
+  expect(Math.abs(after!.top - before!.top)).toBeLessThan(2);
+  // the news are above it: scrolling up shows them
+  await scrollFeed(page, -400);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.rss-item-component')].some((n) => {
+          const r = n.getBoundingClientRect();
+          return r.bottom > 60 && r.top < innerHeight;
+        }),
+      ),
+    )
+    .toBe(true);
+});
+
+test('news arriving while a member reads further down keep the card at the top in place', async ({
+  page,
+}) => {
+  const [username, password] =
+    test.info().project.name === 'phone' ? ['techtomas', 'Tomas1234'] : ['demo', 'Demo1234'];
+  await signIn(page, username, password);
+  const release = await holdNews(page);
+  await page.goto('/home');
+  await expect(page.locator('.home-item-component').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await scrollFeed(page, 1500);
+  await page.waitForTimeout(800);
+  const before = await topPost(page);
+  expect(before).not.toBeNull();
+  const { sum, shifts } = await newsLand(page, release, await shiftsSoFar(page));
+  expect(sum, JSON.stringify(shifts)).toBeLessThan(0.005);
+  const after = await topPost(page);
+  expect(after?.text).toBe(before!.text);
+  expect(Math.abs(after!.top - before!.top)).toBeLessThan(2);
+});
