@@ -72,16 +72,26 @@ const topPost = (page: Page) =>
       : null;
   });
 
-const shiftsSoFar = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts.length);
-
-async function newsLand(page: Page, release: () => void, from: number) {
+/**
+ * Lets the held news answer and checks what the reader sees meanwhile: the same post at the top
+ * of the window, at the same place, and no layout shift while the news cards are drawn and measured.
+ */
+async function newsLandBehindTheReader(page: Page, release: () => void) {
+  const before = await topPost(page);
+  expect(before).not.toBeNull();
+  const from = await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts.length);
   release();
   await expect(page.locator('.rss-item-component').first()).toBeAttached({ timeout: 15_000 });
   // the windowed list measures the cards that came in, over the next frames
   await page.waitForTimeout(1500);
   const shifts = await page.evaluate((n) => (window as unknown as { shifts: Shift[] }).shifts.slice(n), from);
-  return { sum: shifts.reduce((s, [value]) => s + value, 0), shifts };
+  expect(
+    shifts.reduce((sum, [value]) => sum + value, 0),
+    JSON.stringify(shifts),
+  ).toBeLessThan(0.005);
+  const after = await topPost(page);
+  expect(after?.text).toBe(before!.text);
+  expect(Math.abs(after!.top - before!.top)).toBeLessThan(2);
 }
 
 test('news arriving after the first posts go above the first post, which stays put', async ({ page }) => {
@@ -89,13 +99,7 @@ test('news arriving after the first posts go above the first post, which stays p
   await page.goto('/home');
   await expect(page.locator('.home-item-component').first()).toBeVisible();
   await page.waitForTimeout(500);
-  const before = await topPost(page);
-  expect(before).not.toBeNull();
-  const { sum, shifts } = await newsLand(page, release, await shiftsSoFar(page));
-  expect(sum, JSON.stringify(shifts)).toBeLessThan(0.005);
-  const after = await topPost(page);
-  expect(after?.text).toBe(before!.text);
-  expect(Math.abs(after!.top - before!.top)).toBeLessThan(2);
+  await newsLandBehindTheReader(page, release);
   // the news are above it: scrolling up shows them
   await scrollFeed(page, -400);
   await expect
@@ -122,11 +126,5 @@ test('news arriving while a member reads further down keep the card at the top i
   await page.waitForTimeout(500);
   await scrollFeed(page, 1500);
   await page.waitForTimeout(800);
-  const before = await topPost(page);
-  expect(before).not.toBeNull();
-  const { sum, shifts } = await newsLand(page, release, await shiftsSoFar(page));
-  expect(sum, JSON.stringify(shifts)).toBeLessThan(0.005);
-  const after = await topPost(page);
-  expect(after?.text).toBe(before!.text);
-  expect(Math.abs(after!.top - before!.top)).toBeLessThan(2);
+  await newsLandBehindTheReader(page, release);
 });
