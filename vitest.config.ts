@@ -1,5 +1,6 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Tests named *.tz.test.* check local-time rules in a fixed zone one hour ahead of UTC: they run in
 // child processes, where the zone can be set (worker threads keep the zone they started with).
@@ -7,6 +8,14 @@ const zoned = 'src/**/*.tz.test.{ts,tsx}';
 
 export default defineConfig({
   plugins: [react()],
+  // The build serves the first screen's English texts as a module of their own; tests read the table.
+  resolve: {
+    alias: {
+      'virtual:first-screen-texts': fileURLToPath(
+        new URL('./src/testing/firstScreenTexts.ts', import.meta.url),
+      ),
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -31,3 +31,6 @@ if (hasDom) await import('./components/generic/Kit/Kit').then((m) => m.loadKit()
 
 // The domain table loads after the first screen in the app; tests read domains at once.
 await import('./services/utils/domains').then((m) => m.loadDomainTable());
+
+// The whole English table loads after the first screen in the app; tests read every text at once.
+await import('./services/literal.service').then((m) => m.loadWholeEnglish());

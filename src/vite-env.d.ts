@@ -52,3 +52,9 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_VIDEO_URL?: string;
   readonly VITE_VIDEO_THUMB_HOST?: string;
 }
+
+/** The English texts the first screen reads (scripts/first-screen-texts.ts). */
+declare module 'virtual:first-screen-texts' {
+  const texts: Record<string, string>;
+  export default texts;
+}

@@ -3,11 +3,14 @@
  * lookups every screen uses. A lookup gives a `LiteralText`: pieces ready to render (line breaks
  * and "%1$" arguments as elements) that also reads as its plain text (`.text`, `String(x)`).
  *
- * Only the English table is in the start-up chunk; another language's table is loaded when it is
- * selected, and start-up waits for `ready()` before the first screen is drawn.
+ * The start-up chunk holds only the English texts the first screen reads; the whole English table
+ * loads once the page idles after it (`loadWholeEnglish`), before any other screen is drawn, or at
+ * the first text missing from the part at hand (drawn as it comes). Another language's table is
+ * loaded when it is selected, and start-up waits for `ready()` before the first screen is drawn.
  */
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import en from '../assets/literals/en/literals.json';
+import { createElement, Fragment, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import firstScreenEnglish from 'virtual:first-screen-texts';
+import { whenIdle } from './utils/onDemand';
 import fr from '../assets/literals/fr/literals.json';
 import it from '../assets/literals/it/literals.json';
 import { strIsNum } from './utils/values';
@@ -29,6 +32,42 @@ const loaders: Record<string, () => Promise<TextTable>> = {
   ES: () => import('../assets/literals/es/literals.json').then((m) => m.default as TextTable),
 };
 
+/** The English texts at hand: the first screen's until the whole table is in. */
+let english: TextTable = firstScreenEnglish;
+let wholeEnglish = false;
+let wholeEnglishLoading: Promise<void> | null = null;
+const englishListeners = new Set<() => void>();
+
+/** Loads the whole English table once (a failed load is tried again on the next call). */
+export function loadWholeEnglish(): Promise<void> {
+  wholeEnglishLoading ??= import('../assets/literals/en/literals.json').then(
+    (m) => {
+      english = m.default as TextTable;
+      wholeEnglish = true;
+      if (literalService.texts.EN === firstScreenEnglish) literalService.texts.EN = english;
+      for (const listener of [...englishListeners]) listener();
+    },
+    (e: unknown) => {
+      wholeEnglishLoading = null;
+      throw e;
+    },
+  );
+  return wholeEnglishLoading;
+}
+
+function onWholeEnglish(listener: () => void): () => void {
+  englishListeners.add(listener);
+  return () => englishListeners.delete(listener);
+}
+
+const hasWholeEnglish = () => wholeEnglish;
+
+/** A text not among the first screen's, drawn once the whole English table is in. */
+function LateText({ textKey, args }: { textKey: string; args: unknown[] }) {
+  const ready = useSyncExternalStore(onWholeEnglish, hasWholeEnglish, hasWholeEnglish);
+  return ready ? createElement(Fragment, null, literalService.get(textKey, ...args)) : null;
+}
+
 function argText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -37,6 +76,15 @@ function literalText(pieces: Array<LiteralLine | ReactElement>, text: string): L
   const result = pieces as LiteralText;
   Object.defineProperty(result, 'text', { value: text, enumerable: false });
   Object.defineProperty(result, 'toString', { value: () => text, enumerable: false });
+  return result;
+}
+
+const LATE = Symbol('late');
+
+/** A text drawn once the whole English table is in; its plain form is empty until then. */
+function lateText(key: string, args: unknown[]): LiteralText {
+  const result = literalText([createElement(LateText, { key: 'late', textKey: key, args })], '');
+  Object.defineProperty(result, LATE, { value: true, enumerable: false });
   return result;
 }
 
@@ -51,7 +99,7 @@ export function plainText(value: LiteralText | ReactNode): string {
 
 export class LiteralService {
   language = 'EN';
-  texts: Record<string, TextTable> = { EN: en as TextTable, FR: fr as TextTable, IT: it as TextTable };
+  texts: Record<string, TextTable> = { EN: english, FR: fr as TextTable, IT: it as TextTable };
 
   private loading: Record<string, Promise<void>> = {};
 
@@ -67,6 +115,24 @@ export class LiteralService {
   /** Resolves once the current language's table is at hand (at once for a built-in one). */
   ready(): Promise<void> {
     return this.load(this.language);
+  }
+
+  /** Whether lookups read English, the table of the first screen's texts only. */
+  private readsFirstEnglish(): boolean {
+    return !wholeEnglish && !(this.language !== 'EN' && this.language in this.texts);
+  }
+
+  /**
+   * Resolves once every text of the current language is at hand: the whole English table is loaded
+   * if English is read (other screens wait for it; the first screen has its own texts).
+   */
+  complete(): Promise<void> {
+    return this.readsFirstEnglish() ? loadWholeEnglish() : Promise.resolve();
+  }
+
+  /** `complete`, once the page idles after the first screen. */
+  completeWhenIdle(): void {
+    whenIdle(() => void this.complete().catch((e: unknown) => console.error(e)));
   }
 
   /** Whether the current language's table is at hand, so that lookups give its final texts. */
@@ -107,8 +173,18 @@ export class LiteralService {
     return text;
   }
 
+  /** Whether `key` waits for the whole English table: English texts in use, and not among those at hand. */
+  private waitsForEnglish(key: string): boolean {
+    if (!this.readsFirstEnglish() || strIsNum(key) || this.texts.EN !== firstScreenEnglish) return false;
+    return !Object.prototype.hasOwnProperty.call(firstScreenEnglish, key);
+  }
+
   get(key: unknown, ...args: unknown[]): LiteralText {
     if (typeof key !== 'string') return literalText([], '');
+    if (this.waitsForEnglish(key.toUpperCase())) {
+      void loadWholeEnglish().catch((e: unknown) => console.error(e));
+      return lateText(key, args);
+    }
     const raw = this.getLiteralWithLanguage(key.toUpperCase(), this.language) ?? '';
     const pieces: Array<LiteralLine | ReactElement> = [];
     const plain: string[] = [];
@@ -171,7 +247,8 @@ export function getLiteral(key: unknown, ...args: unknown[]): LiteralText {
   let hit = cache.get(id);
   if (!hit) {
     hit = literalService.get(key, ...args);
-    cache.set(id, hit);
+    // A text still to come is looked up again next time.
+    if (!(LATE in hit)) cache.set(id, hit);
   }
   return hit;
 }

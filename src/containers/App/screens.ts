@@ -1,5 +1,6 @@
 /** Every routed screen as its own lazily loaded module, loaded on first use. */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { literalService } from '../../services/literal.service';
 
 // Screens take different props, each given its own by its route: the table holds them alike.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,6 +45,16 @@ const loaders = {
 
 export type ScreenName = keyof typeof loaders;
 
+/**
+ * A screen's module together with all of its language's texts. The home screen's texts come with
+ * the start-up; any other screen waits for the whole table (in English, loaded after the first screen).
+ */
+function load(name: ScreenName): ReturnType<Loader> {
+  const screen = (loaders[name] as Loader)();
+  if (name === 'Home') return screen;
+  return Promise.all([screen, literalService.complete()]).then(([m]) => m);
+}
+
 export const SCREEN_NAMES = Object.keys(loaders) as ScreenName[];
 
 const cache = new Map<ScreenName, LazyExoticComponent<AnyScreen>>();
@@ -54,7 +65,7 @@ const loaded = new Map<ScreenName, AnyScreen>();
  * a suspense boundary. A module that fails here is left to the screen's own boundary.
  */
 export function preloadScreen(name: ScreenName): Promise<void> {
-  return (loaders[name] as Loader)().then(
+  return load(name).then(
     (m) => {
       loaded.set(name, m.default);
     },
@@ -68,7 +79,7 @@ export function getScreen(name: ScreenName): AnyScreen {
   if (ready) return ready;
   let screen = cache.get(name);
   if (!screen) {
-    screen = lazy(loaders[name] as Loader);
+    screen = lazy(() => load(name));
     cache.set(name, screen);
   }
   return screen;

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
-import { getLiteral, plainText } from '../../../services/index';
+import { getLiteral, literalService, plainText } from '../../../services/index';
 import { onAppRefresh } from '../../../services/events';
 import { isPhone } from '../../../platform/device';
 import { badgeText, shownCount } from './badge';
@@ -37,6 +37,8 @@ export class HeaderClass extends Component<Props, State> {
 
   componentDidMount() {
     this._isMounted = true;
+    // The header comes with the first screen's content: the rest of the texts may load now.
+    literalService.completeWhenIdle();
     this.getCountNewNotifications();
     this.stopRefresh = onAppRefresh(this.getCountNewNotifications);
   }
