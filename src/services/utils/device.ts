@@ -39,9 +39,20 @@ export function isChrome(): boolean {
   return /Chrome/.test(navigator.userAgent) && /Google Inc/.test(navigator.vendor ?? '');
 }
 
-export function getScreenHeight(): number {
-  return document.documentElement?.clientHeight || window.innerHeight;
+// Reading the window's height lays the page out first: inside a screen's first drawing that is a
+// whole extra layout. It is read once, while the page is still the splash, and again after a resize.
+let screenHeight: number | undefined;
+if (typeof window !== 'undefined') {
+  const forget = () => (screenHeight = undefined);
+  window.addEventListener('resize', forget, { passive: true });
+  window.addEventListener('orientationchange', forget, { passive: true });
 }
+
+export function getScreenHeight(): number {
+  screenHeight ??= document.documentElement?.clientHeight || window.innerHeight;
+  return screenHeight;
+}
+if (typeof document !== 'undefined') getScreenHeight();
 
 /** A size given for a screen 1080 pixels high, scaled to the window's height. */
 export function getSizeFHD(size: number): number {

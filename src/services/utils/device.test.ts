@@ -1,0 +1,26 @@
+import { getScreenHeight } from './device';
+
+describe('getScreenHeight', () => {
+  it('answers the height read before, without laying the page out again, until the window is resized', () => {
+    const read = vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(700);
+    window.dispatchEvent(new Event('resize'));
+    expect(getScreenHeight()).toBe(700);
+    read.mockReturnValue(640);
+    expect(getScreenHeight()).toBe(700);
+    expect(read).toHaveBeenCalledTimes(1);
+
+    window.dispatchEvent(new Event('resize'));
+    expect(getScreenHeight()).toBe(640);
+    read.mockReturnValue(900);
+    window.dispatchEvent(new Event('orientationchange'));
+    expect(getScreenHeight()).toBe(900);
+    read.mockRestore();
+  });
+
+  it('falls back to the window when the page has no height yet', () => {
+    const read = vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(0);
+    window.dispatchEvent(new Event('resize'));
+    expect(getScreenHeight()).toBe(window.innerHeight);
+    read.mockRestore();
+  });
+});
