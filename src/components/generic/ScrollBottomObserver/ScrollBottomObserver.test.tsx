@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import ScrollBottomObserver from './ScrollBottomObserver';
 
@@ -18,6 +18,9 @@ function scroller(id: string) {
   };
   return { el, scrollTo };
 }
+
+/** The content is measured in the frame after a drawing. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('ScrollBottomObserver', () => {
   it.each([
@@ -42,7 +45,7 @@ describe('ScrollBottomObserver', () => {
     el.remove();
   });
 
-  it('asks once per content height when drawn with its end already in reach, never while loading', () => {
+  it('asks once per content height when drawn with its end already in reach, never while loading', async () => {
     const el = document.createElement('div');
     el.id = 'nimbrelContainer';
     let height = 500;
@@ -51,18 +54,34 @@ describe('ScrollBottomObserver', () => {
     document.body.appendChild(el);
     const onBottom = vi.fn();
     const view = render(<ScrollBottomObserver onBottom={onBottom} />);
+    // Not inside the drawing's own task: in the next frame.
+    expect(onBottom).not.toHaveBeenCalled();
+    await nextFrame();
     expect(onBottom).toHaveBeenCalledTimes(1);
     view.rerender(<ScrollBottomObserver onBottom={onBottom} isLoading />);
+    await nextFrame();
     height = 700;
     view.rerender(<ScrollBottomObserver onBottom={onBottom} isLoading />);
+    await nextFrame();
     expect(onBottom).toHaveBeenCalledTimes(1);
-    // The next page arrived and the content grew, still short of the window plus the threshold.
+    // The next page arrived and the content grew, still short of the window plus the threshold;
+    // two drawings in one frame ask once.
     view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
     view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
+    await nextFrame();
+    view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
+    await nextFrame();
     expect(onBottom).toHaveBeenCalledTimes(2);
     // Long enough to scroll: only a scroll asks now.
     height = 2000;
     view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
+    await nextFrame();
+    expect(onBottom).toHaveBeenCalledTimes(2);
+    // Unmounted before its frame: nothing is measured.
+    height = 500;
+    view.rerender(<ScrollBottomObserver onBottom={onBottom} />);
+    view.unmount();
+    await nextFrame();
     expect(onBottom).toHaveBeenCalledTimes(2);
     el.remove();
   });

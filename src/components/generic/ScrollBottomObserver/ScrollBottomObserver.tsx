@@ -44,9 +44,20 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // Measured in the next frame, once per frame: the content's height read right after a drawing
+  // would lay the whole page out inside that drawing's task.
+  const frame = useRef(0);
+  const askSoon = () => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      askIfShort();
+    });
+  };
   useEffect(() => {
-    askIfShort();
+    askSoon();
   });
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   useEffect(() => {
     const { containerRef, selector } = latest.current;
@@ -60,7 +71,7 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
       if (nearEnd(el, threshold) && !isLoading) onBottom();
     };
     el.addEventListener('scroll', onScroll);
-    askIfShort();
+    askSoon();
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
