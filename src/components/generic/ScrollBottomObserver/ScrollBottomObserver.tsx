@@ -71,7 +71,7 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
       if (nearEnd(el, threshold) && !isLoading) onBottom();
     };
     el.addEventListener('scroll', onScroll);
-    askSoon();
+    // The first drawing's measure (asked above) runs in the next frame, with the element known.
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
