@@ -5,7 +5,7 @@
  * product page, and the demo member's "/home". Prints per route the median of the runs of score,
  * FCP, LCP, TBT, CLS, script kB (transfer) in all and before the largest paint, the requests made
  * before it and where the screen's first REST request stands among all requests.
- * It fails only when it cannot run. Options: --runs N (default 3), --only ROUTE (a label or path),
+ * It fails only when it cannot run. Options: --runs N (default 3), --only ROUTE[,ROUTE] (labels or paths),
  * --reuse (keep an earlier build for the same BENCH_PORT), --verbose (each run's requests before
  * the observed first content, in order), --json DIR (keep each run's Lighthouse report there, to
  * read its audits: LCP element and phases, request chains, long tasks, shifts).
@@ -19,7 +19,7 @@ register();
 const args = process.argv.slice(2);
 const opt = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(opt('--runs')) || 3;
-const only = opt('--only');
+const only = opt('--only')?.split(',');
 const reuse = args.includes('--reuse');
 const verbose = args.includes('--verbose');
 const jsonDir = opt('--json');
@@ -41,7 +41,7 @@ const ROUTES = [
   { label: 'visitor /explore', path: '/explore' },
   { label: 'member /home', path: '/home', member: true },
   { label: 'visitor /product/101', path: '/product/101' },
-].filter((r) => !only || r.label === only || r.path === only);
+].filter((r) => !only || only.includes(r.label) || only.includes(r.path));
 
 if (!reuse) {
   console.log(`building for ${origin} ...`);
