@@ -18,6 +18,7 @@ import { config } from './config.services';
 import { settings } from './settings';
 import { readJson, safeRemove, safeSet } from './storage';
 import { Utils } from './utils.service';
+import { nextTask } from './utils/tasks';
 
 type Parser = typeof import('./rss.parser');
 
@@ -238,7 +239,10 @@ export class RSSService {
       const text = await response.text();
       // The parser (and its sanitiser) loads only for a feed with something in it.
       if (!/<(item|entry)[\s>/]/i.test(text)) return { items: [] };
-      return (await this.loadParser()).parseFeed(text);
+      const parser = await this.loadParser();
+      // Feeds that answer together are parsed one per task, not all in one long task.
+      await nextTask();
+      return parser.parseFeed(text);
     } catch (err) {
       (this.deps.log ?? console).error('[RSS] err: ', err, address);
       return undefined;
@@ -433,6 +437,7 @@ export class RSSService {
           const feed = await this.getRSS(this.feedAddress(source), source.type);
           if (!feed?.items?.length) return;
           const parser = await this.loadParser();
+          await nextTask();
           gathered.push(...this.feedItems(feed, source, parser));
         } catch (err) {
           (this.deps.log ?? console).error('[RSS] err: ', err, source.url);
