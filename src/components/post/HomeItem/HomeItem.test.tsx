@@ -93,6 +93,7 @@ vi.mock('../Comments/Comments', () => ({
 const { default: HomeItem } = await import('./HomeItem');
 const { commentListFor } = await import('./shareCaption');
 const { HiddenPosts } = await import('./hiddenPosts');
+const { forgetLeadPicture } = await import('./leadPicture');
 
 const author = { id: 2, username: 'lucia', is_followed: true };
 const base = (over: Partial<PostData> = {}): PostData => ({
@@ -211,6 +212,37 @@ describe('what the card shows', () => {
     const { view } = draw(base({ score: 8, product_list: [] }));
     await screen.findByText('Hello there');
     expect(view.container.querySelector('.score-content')).toBeNull();
+  });
+
+  it('the first post drawn has its picture asked at once and with priority, the next ones near the window', async () => {
+    forgetLeadPicture();
+    const photo = (id: number) =>
+      base({ id, description: `post ${id}`, image_list: [{ url_image: `/p${id}.svg` }] });
+    const first = draw(photo(31)).view;
+    const second = draw(photo(32)).view;
+    await screen.findByText('post 32');
+    // Nothing near the window: only the lead's picture is there.
+    act(() => mockAllIsIntersecting(false));
+    const lead = first.container.querySelector('.media-image img');
+    expect(lead).toHaveAttribute('fetchpriority', 'high');
+    expect(second.container.querySelector('.media-image img')).toBeNull();
+    act(() => mockAllIsIntersecting(true));
+    expect(second.container.querySelector('.media-image img')).not.toHaveAttribute('fetchpriority');
+    // Drawn again (another screen, the same post): still the lead; a carousel leads with its first photo.
+    first.unmount();
+    expect(draw(photo(31)).view.container.querySelector('.media-image img')).toHaveAttribute(
+      'fetchpriority',
+      'high',
+    );
+    forgetLeadPicture();
+    const album = base({ id: 33, image_list: [{ url_image: '/a.svg' }, { url_image: '/b.svg' }] });
+    const slides = draw(album).view.container.querySelectorAll('.media-list-slide img');
+    expect(
+      [...slides].map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
+    ).toEqual([
+      ['eager', 'high'],
+      ['lazy', null],
+    ]);
   });
 
   it('a single photo that fails to load takes the media away', async () => {

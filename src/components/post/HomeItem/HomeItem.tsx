@@ -27,6 +27,7 @@ import MediaCarousel from './MediaCarousel';
 import { HiddenPosts } from './hiddenPosts';
 import { commentListFor } from './shareCaption';
 import { Confirmation } from './Confirmations';
+import { claimLeadPicture, isLeadPicture } from './leadPicture';
 import { VideoLifecycle, type VideoEvent } from '../videoLifecycle';
 import './HomeItem.scss';
 // What every card draws comes with the card's own chunk, without a further lazy level.
@@ -112,6 +113,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
 
   constructor(props: HomeItemProps, context?: WeakSet<PostData> | null) {
     super(props, context);
+    claimLeadPicture(props.item?.id);
     this.state = {
       settingsOpened: null,
       confirmDeleteOpened: false,
@@ -498,28 +500,36 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     }
     const images = post.image_list ?? [];
     if (!images.length || this.state.imageError) return null;
+    const lead = isLeadPicture(post.id);
     if (images.length === 1) {
+      const picture = (
+        <img
+          className="image-link__image"
+          src={images[0].url_image}
+          alt=""
+          decoding="async"
+          fetchPriority={lead ? 'high' : undefined}
+          onError={() => this.setState({ imageError: true })}
+        />
+      );
+      if (lead) {
+        return (
+          <div className="media-image">
+            <div className="media-image-box">{picture}</div>
+          </div>
+        );
+      }
       return (
         <InView rootMargin="300px 0px">
           {({ inView, ref }) => (
             <div ref={ref} className="media-image">
-              <div className="media-image-box">
-                {inView && (
-                  <img
-                    className="image-link__image"
-                    src={images[0].url_image}
-                    alt=""
-                    decoding="async"
-                    onError={() => this.setState({ imageError: true })}
-                  />
-                )}
-              </div>
+              <div className="media-image-box">{inView && picture}</div>
             </div>
           )}
         </InView>
       );
     }
-    return <MediaCarousel images={images} />;
+    return <MediaCarousel images={images} lead={lead} />;
   }
 
   private renderDescription(post: PostData): ReactNode {

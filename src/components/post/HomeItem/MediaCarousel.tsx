@@ -1,8 +1,11 @@
 import { useRef, useState } from 'react';
 import type { ImageData } from '../../../types/post';
 
-/** The photos of a post side by side, swiped or scrolled one at a time, with position dots. */
-export default function MediaCarousel({ images }: { images: ImageData[] }) {
+/**
+ * The photos of a post side by side, swiped or scrolled one at a time, with position dots. The
+ * first screen's leading post has its first photo asked at once and with priority.
+ */
+export default function MediaCarousel({ images, lead = false }: { images: ImageData[]; lead?: boolean }) {
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
 
@@ -27,7 +30,14 @@ export default function MediaCarousel({ images }: { images: ImageData[] }) {
       >
         {images.map((im, i) => (
           <div className="media-list-slide" key={im.id ?? i}>
-            <img className="image-link__image" src={im.url_image} alt="" loading="lazy" decoding="async" />
+            <img
+              className="image-link__image"
+              src={im.url_image}
+              alt=""
+              loading={lead && i === 0 ? 'eager' : 'lazy'}
+              fetchPriority={lead && i === 0 ? 'high' : undefined}
+              decoding="async"
+            />
           </div>
         ))}
       </div>
