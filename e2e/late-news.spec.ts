@@ -99,6 +99,13 @@ test('news arriving after the first posts go above the first post, which stays p
   await page.goto('/home');
   await expect(page.locator('.home-item-component').first()).toBeVisible();
   await page.waitForTimeout(500);
+  // the first cards came without moving anything of the feed (a loading ring above them was
+  // pushed down once)
+  const drawn = await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts);
+  expect(
+    drawn.filter(([, sources]) => /home-/.test(sources)),
+    JSON.stringify(drawn),
+  ).toEqual([]);
   await newsLandBehindTheReader(page, release);
   // the news are above it: scrolling up shows them
   await scrollFeed(page, -400);

@@ -133,6 +133,26 @@ describe('bottom rule and loading mark', () => {
     expect(ref.current!.state.isLoadingScroll).toBe(false);
   });
 
+  it('shows a next page’s ring only below drawn cards, as an element of its own', async () => {
+    api.isLogged.mockReturnValue(false);
+    api.get.mockResolvedValueOnce(page([1, 2, 3, 4], 'http://s/p2')).mockReturnValue(new Promise(() => {}));
+    const ref = createRef<InstanceType<typeof HomeList>>();
+    const view = render(<HomeList ref={ref} />);
+    const ring = () => view.container.querySelector('.home-list-spinner');
+    const first = ring();
+    expect(first).not.toBeNull();
+    await flush();
+    // the first page is in, its cards not drawn yet: a bottom reached now asks for the next page
+    // without a ring (it would stand where the cards come)
+    view.rerender(<HomeList ref={ref} list2={[1, 2, 3, 4].map(post)} />);
+    act(() => ref.current!.onBottom());
+    expect(ref.current!.state.isLoadingScroll).toBe(true);
+    expect(ring()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(ring()).not.toBeNull();
+    expect(ring()).not.toBe(first);
+  });
+
   it('clears the mark when the retry of a rejected page fails too', async () => {
     api.get.mockResolvedValueOnce(page([1, 2, 3], 'http://s/p2')).mockRejectedValue(new Error('down'));
     const { ref } = mount();

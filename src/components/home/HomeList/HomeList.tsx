@@ -652,8 +652,15 @@ export default class HomeList extends Component<HomeListProps, State> {
             }
           />
         ) : null}
-        {(sequence.length < 2 || this.state.isLoadingScroll) && (
-          <div className="home-list-spinner" role="status" aria-label={plainText(getLiteral('LOADING'))}>
+        {(sequence.length < 2 || (this.state.isLoadingScroll && this.state.drawAhead)) && (
+          // The first page's ring and a next page's are two elements, and a next page's waits for
+          // the first cards: a ring seen above them would be pushed down when they are drawn.
+          <div
+            key={sequence.length < 2 ? 'first' : 'next'}
+            className="home-list-spinner"
+            role="status"
+            aria-label={plainText(getLiteral('LOADING'))}
+          >
             <span className="generic-spinner" />
           </div>
         )}
