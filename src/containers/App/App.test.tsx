@@ -317,4 +317,13 @@ describe('tutorial', () => {
     expect(dialog()!.className).toMatch(/leave/);
     expect(localStorage.getItem('tutorial_tutorial_id')).toBeNull();
   });
+
+  it('is not drawn for a member who finished it on this device (its code is then never loaded)', async () => {
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+    signIn();
+    mount();
+    await settle();
+    expect(document.querySelector('.popup-tutorial-component')).toBeNull();
+    expect(document.querySelector('.ant-modal')).toBeNull();
+  });
 });

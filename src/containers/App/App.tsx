@@ -28,6 +28,7 @@ import './App.scss';
 const JoinInvitation = lazy(() => import('../../components/common/JoinInvitation/JoinInvitation'));
 import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDisclaimer';
 import type { PopupTutorialProps } from '../../components/common/PopupTutorial/PopupTutorial';
+import { isClosed as tutorialFinished } from '../../components/common/PopupTutorial/tutorialState';
 // A tutorial whose module cannot be loaded is logged and left out; the app goes on without it.
 const PopupTutorial = lazy((): Promise<{ default: ComponentType<PopupTutorialProps> }> =>
   import('../../components/common/PopupTutorial/PopupTutorial').catch((e: unknown) => {
@@ -35,6 +36,9 @@ const PopupTutorial = lazy((): Promise<{ default: ComponentType<PopupTutorialPro
     return { default: () => null };
   }),
 );
+
+/** The members' tutorial; once finished on this device, its dialog's code is not loaded. */
+const TUTORIAL_ID = 'tutorial_id';
 
 /** Class names of the phone shell on the container (and, with "body-", on the body). */
 export const SHELL_CLASS = 'app-shell';
@@ -273,7 +277,7 @@ export class AppClass extends Component<AppProps, AppState> {
         <Suspense fallback={null}>
           <PopupTutorial
             opened={this.state.tutorialOpened}
-            id="tutorial_id"
+            id={TUTORIAL_ID}
             pages={pages}
             onClose={() => this.setState({ tutorialOpened: false })}
           />
@@ -312,7 +316,7 @@ export class AppClass extends Component<AppProps, AppState> {
     return (
       <SwipeArea>
         {this.renderInfoLogin()}
-        {logged && this.renderPopupTutorial()}
+        {logged && !tutorialFinished(TUTORIAL_ID) && this.renderPopupTutorial()}
         {!Utils.isIOS() && !Utils.isAndroid() && (
           <Suspense fallback={null}>
             <CookieDisclaimer />

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { KitButton as Button } from '../../generic/Kit/Kit';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import { getLiteral } from '../../../services/index';
-import { safeGet, safeSet } from '../../../services/storage';
+import { isClosed, setClosed } from './tutorialState';
 import './PopupTutorial.scss';
 
 export interface PopupTutorialProps {
@@ -14,17 +14,6 @@ export interface PopupTutorialProps {
 
 interface State {
   page: number;
-}
-
-const storageKey = (id: string) => 'tutorial_' + id;
-
-export function isClosed(id: string): boolean {
-  return safeGet(storageKey(id)) === 'finished';
-}
-
-export function setClosed(id: string): void {
-  // Storage refused: the tutorial shows again next time.
-  safeSet(storageKey(id), 'finished');
 }
 
 /** A paged walk through the app, shown until it is finished once on this device. */

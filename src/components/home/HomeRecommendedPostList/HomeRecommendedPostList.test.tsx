@@ -39,7 +39,8 @@ describe('HomeRecommendedPostList', () => {
     );
     for (let round = 0; round < 2; round++) {
       fireEvent.click(tile);
-      fireEvent.click(screen.getByRole('button', { name: 'close popup 2' }));
+      // the dialog's code loads with the first tap
+      fireEvent.click(await screen.findByRole('button', { name: 'close popup 2' }));
       expect(screen.queryByRole('button', { name: /close popup/ })).toBeNull();
     }
   });

@@ -1,10 +1,12 @@
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import type { PostData } from '../../../types/post';
 import MiniPost from '../../post/MiniPost/MiniPost';
-import PopupPost from '../../post/PopupPost/PopupPost';
 import { DEFAULT_WINDOW } from '../HomeRecommendedList/window';
 import '../HomeRecommendedList/HomeRecommendedList.scss';
+
+// The post's dialog loads with the first tap on a post of the box.
+const PopupPost = lazy(() => import('../../post/PopupPost/PopupPost'));
 
 export interface HomeRecommendedPostListProps {
   from?: string;
@@ -47,13 +49,17 @@ export default class HomeRecommendedPostList extends Component<HomeRecommendedPo
     const { post, opened, list } = this.state;
     return (
       <div className="home-recommended-post-list">
-        <PopupPost
-          key={`popup_${post?.id ?? ''}`}
-          post={post}
-          id={post?.id}
-          opened={opened}
-          onClose={() => this.setState({ opened: false, post: null })}
-        />
+        {post && (
+          <Suspense fallback={null}>
+            <PopupPost
+              key={`popup_${post.id ?? ''}`}
+              post={post}
+              id={post.id}
+              opened={opened}
+              onClose={() => this.setState({ opened: false, post: null })}
+            />
+          </Suspense>
+        )}
         <h2 className="title">{getLiteral('IT_MAY_INTEREST_YOU')}...</h2>
         <ul className="list">
           {list.map((p, i) => (
