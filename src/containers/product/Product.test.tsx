@@ -13,6 +13,12 @@ vi.mock('../../components/product/ProductPosts/ProductPosts', () => ({
   default: (p: { item: ProductData }) => <div>posts of {p.item.id}</div>,
 }));
 
+const translation = vi.hoisted(() => ({ enabled: true }));
+vi.mock('../../platform/translation', () => ({
+  translationEnabled: () => translation.enabled,
+  translateText: () => Promise.reject(new Error('off')),
+}));
+
 /** What the service answers for each id or hashtag, set by each test's harness. */
 let answers: Record<string, () => Promise<ProductData | null>> = {};
 const asked: string[] = [];
@@ -127,6 +133,20 @@ describe('Product page', () => {
     expect(calls).toMatchObject({ init: ['7'], reset: 1, page: ['PRODUCT'] });
     // the answer asked ahead is the one stored: the product is asked for once
     expect(asked).toEqual(['7']);
+  });
+
+  it.each([
+    ['in English', true, true],
+    ['in Spanish', false, false],
+  ])('the specifications tab %s carries the translation credit: %s', async (_l, needed, credit) => {
+    vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [] } });
+    vi.spyOn(Utils, 'needTranslation').mockReturnValue(needed);
+    const specs = [{ spec_group: 'general', spec_name: 'peso', spec_value: '1 kg' }];
+    harness({ '7': () => Promise.resolve(phone(7, { spec_list: specs })) }, '7');
+    await screen.findByText('posts of 7');
+    await act(async () => screen.getByRole('button', { name: 'Specs' }).click());
+    expect((await screen.findAllByText('1 kg')).length).toBeGreaterThan(0);
+    expect(!!screen.queryByText('Powered by Yandex')).toBe(credit);
   });
 
   it('an unknown id shows a message under the top bar; a failed catalogue offers to try again', async () => {

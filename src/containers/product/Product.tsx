@@ -3,14 +3,12 @@ import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
 import { settings } from '../../services/settings';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
-import { translationEnabled } from '../../platform/translation';
 import type { ProductData } from '../../types/product';
 import MetaTags from '../../components/common/MetaTags/MetaTags';
 import Footer from '../../components/common/footer/Footer';
 import Spinner from '../../components/generic/Spinner/Spinner';
 import ProductHeader, { type HeaderTab } from '../../components/product/ProductHeader/ProductHeader';
 import ProductPosts from '../../components/product/ProductPosts/ProductPosts';
-import HorizontalProductList from '../../components/product/HorizontalProductList/HorizontalProductList';
 import { isProductOf } from '../../components/product/productPath';
 import { headerPhoto } from '../../components/product/ProductHeader/headerRules';
 import { askProduct } from '../../actions/productActions';
@@ -22,7 +20,33 @@ const Menu = lazy(() => import('../../components/common/Menu/Menu'));
 const ProductReviewClass = lazy(() =>
   import('./ProductReview').then((m) => ({ default: m.ProductReviewClass })),
 );
-const ProductSpecs = lazy(() => import('../../components/product/ProductSpecs/ProductSpecs'));
+// The specifications with their translation credit, in one lazily loaded piece.
+const SpecsTab = lazy(async () => {
+  const [{ default: ProductSpecs }, { translationEnabled }] = await Promise.all([
+    import('../../components/product/ProductSpecs/ProductSpecs'),
+    import('../../platform/translation'),
+  ]);
+  function Specs({ product }: { product: ProductData }) {
+    return (
+      <>
+        <ProductSpecs product={product} />
+        {Utils.needTranslation() && translationEnabled() && (
+          <div className="translate-powered">
+            Translate{' '}
+            <a href={settings.translationSiteUrl} target="_blank" rel="noopener noreferrer">
+              Powered by Yandex
+            </a>
+          </div>
+        )}
+      </>
+    );
+  }
+  return { default: Specs };
+});
+// Below the first view, drawn once its products are in.
+const HorizontalProductList = lazy(
+  () => import('../../components/product/HorizontalProductList/HorizontalProductList'),
+);
 
 export interface ProductRouteProps {
   match?: { params?: { id?: string } };
@@ -145,19 +169,7 @@ export class ProductClass extends Component<Props, State> {
         return <ProductReviewClass key={product.id} productId={product.id} />;
       case 'SPECS':
         if (!product.spec_list?.length) return null;
-        return (
-          <>
-            <ProductSpecs key={product.id} product={product} />
-            {Utils.needTranslation() && translationEnabled() && (
-              <div className="translate-powered">
-                Translate{' '}
-                <a href={settings.translationSiteUrl} target="_blank" rel="noopener noreferrer">
-                  Powered by Yandex
-                </a>
-              </div>
-            )}
-          </>
-        );
+        return <SpecsTab key={product.id} product={product} />;
       default:
         return null;
     }
@@ -214,10 +226,12 @@ export class ProductClass extends Component<Props, State> {
               <Suspense fallback={null}>{this.renderTab(shown)}</Suspense>
             </div>
             {related.length >= RELATED_MIN && (
-              <section className="relatedProducts white-box">
-                <h2>{getLiteral('RELATED_PRODUCTS')}</h2>
-                <HorizontalProductList products={related} />
-              </section>
+              <Suspense fallback={null}>
+                <section className="relatedProducts white-box">
+                  <h2>{getLiteral('RELATED_PRODUCTS')}</h2>
+                  <HorizontalProductList products={related} />
+                </section>
+              </Suspense>
             )}
             <Footer />
           </main>
