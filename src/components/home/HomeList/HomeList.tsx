@@ -211,6 +211,9 @@ export default class HomeList extends Component<HomeListProps, State> {
   private drawAheadTimer: ReturnType<typeof setTimeout> | null = null;
 
   private virtuoso = createRef<VirtuosoHandle>();
+  private section = createRef<HTMLElement>();
+  /** Where the list starts within the scroller's content. */
+  private listOffset = 0;
   private timeoutList: ReturnType<typeof setTimeout> | null = null;
   private timeoutReload: ReturnType<typeof setTimeout> | null = null;
   private stopRefresh: (() => void) | null = null;
@@ -261,6 +264,16 @@ export default class HomeList extends Component<HomeListProps, State> {
   componentDidMount() {
     this.mounted = true;
     this.scrollParent = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
+    // The windowed list counts its scroll position from its own top, the screen from the
+    // scroller's: what stands above the list (header room, add-post box) is the difference.
+    const section = this.section.current;
+    if (section && this.scrollParent)
+      this.listOffset = Math.max(
+        0,
+        section.getBoundingClientRect().top -
+          this.scrollParent.getBoundingClientRect().top +
+          this.scrollParent.scrollTop,
+      );
     if (!this.loaded[1] && !this.loaded[2]) {
       // Shown again (a suspended screen comes back) while the first page is on its way: its answer
       // is still awaited, so it is not asked for again.
@@ -624,7 +637,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     const scroller = this.scrollParent;
     if (scroller) this.placeNewRows(rows);
     return (
-      <section className="HomeList">
+      <section className="HomeList" ref={this.section}>
         <ScrollBottomObserver
           selector={Utils.getScrollerSelector()}
           threshold={900}
@@ -638,7 +651,10 @@ export default class HomeList extends Component<HomeListProps, State> {
             customScrollParent={scroller}
             data={rows}
             restoreStateFrom={
-              savedSnapshot && { ...savedSnapshot, scrollTop: this.props.initialScrollTop ?? 0 }
+              savedSnapshot && {
+                ...savedSnapshot,
+                scrollTop: Math.max(0, (this.props.initialScrollTop ?? 0) - this.listOffset),
+              }
             }
             computeItemKey={(_i, row) => row.key}
             increaseViewportBy={this.state.drawAhead ? WINDOW : FIRST_WINDOW}
