@@ -102,7 +102,7 @@ describe('ProductMedia', () => {
     await act(async () => productAnswer(product));
     expect(screen.getByRole('heading')).toHaveTextContent('Faro - Aventura Estelar');
     fireEvent.click(await screen.findByText('photo 1'));
-    expect(screen.getByRole('dialog')).toHaveTextContent('post 1');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('post 1');
   });
 
   it('routed with a kind that is not images or videos asks for no page', async () => {

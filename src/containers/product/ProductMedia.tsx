@@ -1,10 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { config, ENDPOINTS, getLiteral } from '../../services/index';
 import { isPhone } from '../../platform/device';
 import type { PostData } from '../../types/post';
 import MiniPost from '../../components/post/MiniPost/MiniPost';
-import PopupPost from '../../components/post/PopupPost/PopupPost';
 import { ProductPostList, type FirstPage, type ListRouteProps, type ListState } from './productPostList';
 import './ProductMedia.scss';
+
+// The post's dialog loads with the first tap on a tile.
+const PopupPost = lazy(() => import('../../components/post/PopupPost/PopupPost'));
 
 export interface ProductMediaProps extends ListRouteProps {
   /** Embedded: the product's id and "IMAGES" or "VIDEOS". Routed: both come from the address. */
@@ -52,15 +55,17 @@ export default class ProductMedia extends ProductPostList<ProductMediaProps, Sta
     const content = (
       <div className="ProductMedia-container">
         <div className="ProductMedia-container-inside">
-          {!isPhone && (
-            <PopupPost
-              key={`product-media_${current?.id ?? ''}`}
-              post={current}
-              id={current?.id}
-              opened={opened}
-              onClose={() => this.setState({ current: null, opened: false })}
-              onUpdated={this.onUpdated}
-            />
+          {!isPhone && current && (
+            <Suspense fallback={null}>
+              <PopupPost
+                key={`product-media_${current.id ?? ''}`}
+                post={current}
+                id={current.id}
+                opened={opened}
+                onClose={() => this.setState({ current: null, opened: false })}
+                onUpdated={this.onUpdated}
+              />
+            </Suspense>
           )}
           {this.listBody('list white-box', (post) => (
             <li className="photo" key={post.id}>

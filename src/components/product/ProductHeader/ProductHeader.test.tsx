@@ -109,13 +109,13 @@ describe('ProductHeader', () => {
     expect(container.querySelector('.header-available')).toBeNull();
   });
 
-  it("a visitor's follow tap opens the join invitation and sends nothing", () => {
+  it("a visitor's follow tap opens the join invitation and sends nothing", async () => {
     vi.mocked(api.isLogged).mockReturnValue(false);
     const post = vi.spyOn(api, 'post');
     render(<ProductHeader item={game} />);
     fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
     expect(post).not.toHaveBeenCalled();
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 
   it('follows once however often tapped, hands up the copy and follows the answer without an owner', async () => {

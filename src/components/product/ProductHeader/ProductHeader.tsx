@@ -1,14 +1,16 @@
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { ProductData } from '../../../types/product';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import Score from '../../common/Score/Score';
-import PopupJoinUs from '../../common/PopupJoinUs/PopupJoinUs';
 import { toast } from '../../../services/utils/dialogs';
 import ProductVersions from '../ProductVersions/ProductVersions';
 import { brandPrefix, categoryIcon, followers, headerPhoto, releaseDateText } from './headerRules';
 import './ProductHeader.scss';
+
+// The join dialog loads with a visitor's first tap on the follow button.
+const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
 
 export type HeaderTab = 'POSTS' | 'REVIEWS' | 'SPECS';
 
@@ -191,10 +193,11 @@ export default class ProductHeader extends Component<ProductHeaderProps, State> 
 
     return (
       <div className={`product-header-component${isPhone ? ' mobile' : ''}`}>
-        <PopupJoinUs
-          opened={this.state.notificationLoginOpened}
-          onClose={() => this.setState({ notificationLoginOpened: false })}
-        />
+        {this.state.notificationLoginOpened && (
+          <Suspense fallback={null}>
+            <JoinInvitation onClose={() => this.setState({ notificationLoginOpened: false })} />
+          </Suspense>
+        )}
         {isPhone ? (
           <>
             <div className="white-box header-main">
