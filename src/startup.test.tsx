@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { startApp } from './startup';
+import { preconnectService, startApp } from './startup';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -64,6 +64,36 @@ describe('start-up', () => {
     });
     expect(el.querySelector('[role="alert"] button')).toHaveTextContent(/Try again|Reintentar/);
     vi.restoreAllMocks();
+  });
+});
+
+describe("the service's connection at start", () => {
+  const stages = {
+    preHosts: ['pre.nimbrel.example'],
+    apiBasePre: 'https://api-pre.nimbrel.example/pre/',
+    apiBasePro: 'https://api.nimbrel.example/pro/',
+  };
+  const links = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')].map((l) => [
+      l.href,
+      l.crossOrigin,
+    ]);
+  // start-up itself opens the configured one
+  beforeEach(() => document.head.querySelectorAll('link[rel="preconnect"]').forEach((l) => l.remove()));
+
+  it.each([
+    ['nimbrel.example', [['https://api.nimbrel.example/', 'anonymous']]],
+    ['pre.nimbrel.example', [['https://api-pre.nimbrel.example/', 'anonymous']]],
+    ['', [['https://api.nimbrel.example/', 'anonymous']]],
+  ])('on %o opens the connection of its own stage', (host, expected) => {
+    preconnectService(document, host, stages);
+    expect(links()).toEqual(expected);
+  });
+
+  it("opens none to the page's own origin or for an address that is not one", () => {
+    preconnectService(document, 'nimbrel.example', { ...stages, apiBasePro: `${location.origin}/pro/` });
+    preconnectService(document, 'nimbrel.example', { ...stages, apiBasePro: 'http://[bad' });
+    expect(links()).toEqual([]);
   });
 });
 

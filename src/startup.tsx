@@ -26,6 +26,33 @@ const defaultLoadRoot: Loader = () =>
   });
 const defaultLoadAd: Loader = () => import('./components/common/AmazonAffiliates/AmazonAffiliates');
 
+/**
+ * The first screen's content is asked for as soon as the root's module is in; the service's
+ * connection (name lookup, TCP, TLS) is opened meanwhile. The service is chosen as the
+ * configuration chooses it: the test stage on its own hosts, the live one elsewhere.
+ */
+export function preconnectService(
+  doc: Document = document,
+  host = location.hostname,
+  s: Pick<typeof settings, 'preHosts' | 'apiBasePre' | 'apiBasePro'> = settings,
+): void {
+  const base = s.preHosts.includes(host) ? s.apiBasePre : s.apiBasePro;
+  let origin: string;
+  try {
+    origin = new URL(base, doc.baseURI).origin;
+  } catch {
+    return;
+  }
+  // The page's own origin is connected already.
+  if (origin === 'null' || origin === new URL(doc.baseURI).origin) return;
+  const link = doc.createElement('link');
+  link.rel = 'preconnect';
+  link.href = origin;
+  // The service is called without credentials: the connection must be an anonymous one.
+  link.crossOrigin = 'anonymous';
+  doc.head.appendChild(link);
+}
+
 /** The retry screen before the text tables have loaded: the browser's language picks the words. */
 const START_TEXTS = {
   en: { title: 'This page could not be loaded. Check your connection and try again.', retry: 'Try again' },
@@ -38,6 +65,7 @@ const startTexts = () =>
   navigator.language?.slice(0, 2).toLowerCase() === 'es' ? START_TEXTS.es : START_TEXTS.en;
 
 export function startApp(rootElement: HTMLElement, options: StartOptions = {}): Root {
+  preconnectService();
   const loadRoot = options.loadRoot ?? defaultLoadRoot;
   const loadAd = options.loadAd ?? defaultLoadAd;
 
