@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import en from '../src/assets/literals/en/literals.json';
-import { FIRST_SCREEN_ENTRIES, firstScreenTexts } from './first-screen-texts';
+import { awaitTextsInLazyImports, FIRST_SCREEN_ENTRIES, firstScreenTexts } from './first-screen-texts';
 
 const root = mkdtempSync(join(tmpdir(), 'first-texts-'));
 const write = (path: string, text: string) => {
@@ -37,6 +37,34 @@ describe('first-screen texts', () => {
     write('src/containers/App/c.ts', 'export const c = "epsilon";');
     write('src/containers/App/lazy.tsx', "getLiteral('ZETA');");
     expect(Object.keys(firstScreenTexts(table, root))).toEqual(['ALPHA', 'BETA', 'GAMMA', 'EPSILON', 'ETA']);
+  });
+
+  it("makes lazily imported components wait for every text, not the first screen's own nor data code", () => {
+    write('src/containers/App/Later.tsx', '');
+    write('src/services/reader.ts', '');
+    const file = join(root, 'src/containers/App/screens.ts');
+    const code = [
+      "const a = () => import('./Later');",
+      "const b = () => import('./a');",
+      "const c = () => import('../../services/reader');",
+      "const d = () => import('tldts-icann');",
+      "const e = () => import('../home/Home');",
+    ].join('\n');
+    write('src/containers/home/Home.tsx', '');
+    const out = awaitTextsInLazyImports(code, file, root)!;
+    expect(out).toContain("withAllTexts(import('./Later'))");
+    expect(out).toContain("withAllTexts(import('./a'))");
+    for (const kept of [
+      "= () => import('../../services/reader')",
+      "= () => import('tldts-icann')",
+      "= () => import('../home/Home')",
+    ])
+      expect(out).toContain(kept);
+    expect(out.split('\n')[0]).toMatch(
+      /^import \{ withAllTexts \} from ".*src\/services\/literal\.service\.ts";$/,
+    );
+    expect(awaitTextsInLazyImports("import('./reader')", join(root, 'src/services/x.ts'), root)).toBeNull();
+    expect(awaitTextsInLazyImports(code, join(root, 'src/containers/App/screens.test.ts'), root)).toBeNull();
   });
 
   it('of the app hold what the feed, the header and the root read, in the table order', () => {

@@ -67,6 +67,31 @@ export function firstScreenTexts(table: Record<string, string>, root = ROOT): Re
   return Object.fromEntries(Object.entries(table).filter(([key]) => keys.has(key)));
 }
 
+const DYNAMIC_IMPORT = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g;
+const HELPER = 'withAllTexts';
+
+/**
+ * Makes each lazy import of the app's own components (but the first screen's entries) resolve once
+ * every text is at hand, so that code loaded on use never draws a text still to come. Gives the
+ * changed source, or null when there is nothing to change.
+ */
+export function awaitTextsInLazyImports(code: string, file: string, root = ROOT): string | null {
+  const src = join(root, 'src') + '/';
+  if (!file.startsWith(src) || /\.test\.tsx?$/.test(file) || file.endsWith('literal.service.ts')) return null;
+  const entries = new Set(FIRST_SCREEN_ENTRIES.map((e) => join(root, e)));
+  let changed = false;
+  const out = code.replace(DYNAMIC_IMPORT, (whole, _q: string, spec: string) => {
+    const target = resolveSource(file, spec);
+    // Only components draw texts: data and library code (news readers, the kit) loads as before.
+    if (!target || !target.endsWith('.tsx') || entries.has(target)) return whole;
+    changed = true;
+    return `${HELPER}(${whole})`;
+  });
+  if (!changed) return null;
+  const service = join(src, 'services/literal.service.ts');
+  return `import { ${HELPER} } from ${JSON.stringify(service)};\n${out}`;
+}
+
 const VIRTUAL_ID = 'virtual:first-screen-texts';
 const RESOLVED = '\0' + VIRTUAL_ID;
 
@@ -77,6 +102,10 @@ export function firstScreenTextsPlugin(): Plugin {
     name: 'nimbrel-first-screen-texts',
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED : null;
+    },
+    transform(code, id) {
+      const changed = awaitTextsInLazyImports(code, id.split('?')[0]);
+      return changed === null ? null : { code: changed, map: null };
     },
     load(id) {
       if (id !== RESOLVED) return null;

@@ -13,6 +13,8 @@ export async function mountDemo(demo: ReactNode): Promise<void> {
     document.documentElement.lang = 'es';
     await literalService.ready();
   }
+  // Every text at once, as any screen but the home screen has them.
+  await literalService.complete();
   const host = document.createElement('div');
   document.querySelector('main')!.appendChild(host);
   createRoot(host).render(

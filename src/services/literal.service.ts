@@ -229,6 +229,14 @@ export class LiteralService {
 
 export const literalService = new LiteralService();
 
+/**
+ * A lazily loaded module, once every text of the language is at hand too (the build wraps the
+ * app's lazy imports in it: code loaded on use then never draws a text still to come).
+ */
+export function withAllTexts<T>(module: Promise<T>): Promise<T> {
+  return Promise.all([module, literalService.complete().catch(() => undefined)]).then(([m]) => m);
+}
+
 const cache = new Map<string, LiteralText>();
 
 function cacheKey(key: unknown, args: unknown[]): string | undefined {
