@@ -1,4 +1,4 @@
-import { Component, createRef, lazy, Suspense } from 'react';
+import { Component, createRef, lazy, startTransition, Suspense } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral } from '../../services/index';
@@ -124,13 +124,16 @@ export class ExploreClass extends Component<Props, State> {
     }
     if (ticket !== this.ticket || this.unmounted) return;
     const apply = () => {
-      if (answer?.data && typeof answer.data === 'object') {
-        const data = answer.data;
-        this.setState((s) => ({ data: mergeExplore(s.data, data), answered: true }));
-      } else {
-        console.log('explore: ', answer?.error ?? 'no data');
-        this.setState({ answered: true });
-      }
+      // Drawn as a transition: React yields to the browser while it builds the rankings and offers.
+      startTransition(() => {
+        if (answer?.data && typeof answer.data === 'object') {
+          const data = answer.data;
+          this.setState((s) => ({ data: mergeExplore(s.data, data), answered: true }));
+        } else {
+          console.log('explore: ', answer?.error ?? 'no data');
+          this.setState({ answered: true });
+        }
+      });
       this.scroll.restore(this.props.mainState.scroll?.explore || 0);
     };
     // The first drawing may be held back a moment after the answer came: it is applied on mounting.
