@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
-import ScrollBottomObserver from './ScrollBottomObserver';
+import ScrollBottomObserver, { correctScroll } from './ScrollBottomObserver';
 
 vi.mock('../../../services/index', () => import('../testing/servicesStub'));
 
@@ -23,6 +23,23 @@ function scroller(id: string) {
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('ScrollBottomObserver', () => {
+  it('does not report a scroll that keeps the content in place, and reports the reader’s next one', () => {
+    const { el, scrollTo } = scroller('nimbrelContainer');
+    const onBottom = vi.fn();
+    const onScroll = vi.fn();
+    const view = render(<ScrollBottomObserver onBottom={onBottom} onScroll={onScroll} />);
+    correctScroll(el, 500);
+    fireEvent.scroll(el);
+    expect(el.scrollTop).toBe(500);
+    expect(onScroll).not.toHaveBeenCalled();
+    expect(onBottom).not.toHaveBeenCalled();
+    scrollTo(510);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(onBottom).toHaveBeenCalledTimes(1);
+    view.unmount();
+    el.remove();
+  });
+
   it.each([
     // full 1000 − visible 400 = 600 to the end; default threshold 350
     [249, {}, 0],

@@ -15,6 +15,19 @@ export interface ScrollBottomObserverProps {
 
 const nothing = () => {};
 
+/** Scroll positions set to keep what is shown in place, per element: not the reader's scrolling. */
+const corrections = new WeakMap<Element, number>();
+
+/**
+ * Moves an element's scroll position by `dy` to keep its content where the reader sees it (rows
+ * came in above). The watchers do not take the scroll it causes for the reader's: the phone's
+ * header does not slide away, no next page is asked for.
+ */
+export function correctScroll(el: HTMLElement, dy: number): void {
+  el.scrollTop += dy;
+  corrections.set(el, el.scrollTop);
+}
+
 /** True when the element's scroll position is within `threshold` px of its end. */
 export function nearEnd(el: HTMLElement, threshold: number): boolean {
   return el.scrollTop + threshold >= el.scrollHeight - el.clientHeight;
@@ -66,6 +79,9 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
     watched.current = el;
     if (!el) return undefined;
     const onScroll = () => {
+      const corrected = corrections.get(el);
+      if (corrected !== undefined && Math.abs(el.scrollTop - corrected) < 1) return;
+      corrections.delete(el);
       const { onBottom = nothing, threshold = 350, isLoading = false, onScroll: report } = latest.current;
       report?.(el);
       if (nearEnd(el, threshold) && !isLoading) onBottom();

@@ -7,7 +7,7 @@ import type { NewsItemData } from '../../../types/news';
 import type { PostData, PostPageData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
 import type { VideoEvent } from '../../post/videoLifecycle';
-import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
+import ScrollBottomObserver, { correctScroll } from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
 import { HiddenPosts } from '../../post/HomeItem/hiddenPosts';
 import {
   applyDelete,
@@ -587,7 +587,7 @@ export default class HomeList extends Component<HomeListProps, State> {
       }
       const moved = el.getBoundingClientRect().top - top;
       if (Math.abs(moved) >= 1) {
-        scroller.scrollTop += moved;
+        correctScroll(scroller, moved);
         still = 0;
       }
       scrolledTo = scroller.scrollTop;
