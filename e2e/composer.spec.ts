@@ -81,6 +81,8 @@ test('a photo review is published with its picture and score, and shows first on
 
   await expect(page.locator('.popup-post-form-component')).toHaveCount(0);
   await expect(page.locator('.home-item-component').first()).toContainText(words);
+  // Shown where the member looks, even when news came in above the feed's first post meanwhile.
+  await expect(page.locator('.home-item-component').first()).toBeInViewport();
   const [post] = await stored(words);
   expect(post).toMatchObject({
     post_type: { id: 3 },

@@ -241,6 +241,7 @@ export default class HomeList extends Component<HomeListProps, State> {
   private shownKeys: string[] = [];
   /** A refresh's first page replaced list 1: the feed shows it from its own top. */
   private replacedList: PostData[] | null = null;
+  private toTop = false;
   /** The row to hold where it stood, once the rows that came in above it are committed. */
   private toHold: { key: string; top: number; index: number } | null = null;
   private holdFrame = 0;
@@ -305,6 +306,11 @@ export default class HomeList extends Component<HomeListProps, State> {
     if (this.toHold) {
       this.hold(this.toHold.key, this.toHold.top, this.toHold.index);
       this.toHold = null;
+    }
+    if (this.toTop) {
+      this.toTop = false;
+      this.releaseHold();
+      if (this.scrollParent) this.scrollParent.scrollTop = 0;
     }
     if (p.preList !== prev.preList) this.cur.preList = p.preList ?? [];
     if (p.list !== prev.list) this.cur.list = p.list ?? [];
@@ -541,9 +547,14 @@ export default class HomeList extends Component<HomeListProps, State> {
     const keys = rows.map((r) => r.key);
     const before = this.shownKeys;
     this.shownKeys = keys;
-    const { list, list2 } = this.props;
+    const { list, list2, preList = [] } = this.props;
     if (this.replacedList && (list === this.replacedList || list2 === this.replacedList)) {
       this.replacedList = null;
+      return;
+    }
+    // The member's own post, just published, stands first: the feed goes back to its top to show it.
+    if (before.length && preList.some((post) => !before.includes(entryKey(post)))) {
+      this.toTop = true;
       return;
     }
     if (onlyAppended(before, keys)) return;
