@@ -10,7 +10,7 @@
  */
 import { createElement, Fragment, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import firstScreenEnglish from 'virtual:first-screen-texts';
-import { whenIdle } from './utils/onDemand';
+import { onDemand, whenIdle } from './utils/onDemand';
 import fr from '../assets/literals/fr/literals.json';
 import it from '../assets/literals/it/literals.json';
 import { strIsNum } from './utils/values';
@@ -32,27 +32,23 @@ const loaders: Record<string, () => Promise<TextTable>> = {
   ES: () => import('../assets/literals/es/literals.json').then((m) => m.default as TextTable),
 };
 
-/** The English texts at hand: the first screen's until the whole table is in. */
-let english: TextTable = firstScreenEnglish;
-let wholeEnglish = false;
-let wholeEnglishLoading: Promise<void> | null = null;
 const englishListeners = new Set<() => void>();
 
-/** Loads the whole English table once (a failed load is tried again on the next call). */
+/** The whole English table, loaded after the first screen (a failed load is tried again on the next call). */
+const wholeEnglishTable = onDemand(() =>
+  import('../assets/literals/en/literals.json').then((m) => {
+    const table = m.default as TextTable;
+    if (literalService.texts.EN === firstScreenEnglish) literalService.texts.EN = table;
+    return table;
+  }),
+);
+void wholeEnglishTable.arrived().then(() => {
+  for (const listener of [...englishListeners]) listener();
+});
+
+/** Loads the whole English table once; those drawing a late text are told when it is in. */
 export function loadWholeEnglish(): Promise<void> {
-  wholeEnglishLoading ??= import('../assets/literals/en/literals.json').then(
-    (m) => {
-      english = m.default as TextTable;
-      wholeEnglish = true;
-      if (literalService.texts.EN === firstScreenEnglish) literalService.texts.EN = english;
-      for (const listener of [...englishListeners]) listener();
-    },
-    (e: unknown) => {
-      wholeEnglishLoading = null;
-      throw e;
-    },
-  );
-  return wholeEnglishLoading;
+  return wholeEnglishTable.load().then(() => undefined);
 }
 
 function onWholeEnglish(listener: () => void): () => void {
@@ -60,7 +56,7 @@ function onWholeEnglish(listener: () => void): () => void {
   return () => englishListeners.delete(listener);
 }
 
-const hasWholeEnglish = () => wholeEnglish;
+const hasWholeEnglish = () => wholeEnglishTable.current() !== null;
 
 /** A text not among the first screen's, drawn once the whole English table is in. */
 function LateText({ textKey, args }: { textKey: string; args: unknown[] }) {
@@ -99,7 +95,11 @@ export function plainText(value: LiteralText | ReactNode): string {
 
 export class LiteralService {
   language = 'EN';
-  texts: Record<string, TextTable> = { EN: english, FR: fr as TextTable, IT: it as TextTable };
+  texts: Record<string, TextTable> = {
+    EN: wholeEnglishTable.current() ?? firstScreenEnglish,
+    FR: fr as TextTable,
+    IT: it as TextTable,
+  };
 
   private loading: Record<string, Promise<void>> = {};
 
@@ -119,7 +119,7 @@ export class LiteralService {
 
   /** Whether lookups read English, the table of the first screen's texts only. */
   private readsFirstEnglish(): boolean {
-    return !wholeEnglish && !(this.language !== 'EN' && this.language in this.texts);
+    return !hasWholeEnglish() && !(this.language !== 'EN' && this.language in this.texts);
   }
 
   /**

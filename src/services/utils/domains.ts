@@ -3,41 +3,34 @@
  * before it arrives, hosts under the common top-level domains below are answered without it.
  */
 import { useSyncExternalStore } from 'react';
-import { whenIdle } from './onDemand';
+import { onDemand } from './onDemand';
 
 type Lookup = (host: string) => string | null;
 
 let lookup: Lookup | null = null;
-let loading: Promise<void> | null = null;
 /** Whether some host went unanswered before the table came: only then is anything drawn again. */
 let missed = false;
 const listeners = new Set<() => void>();
 
+const table = onDemand(() =>
+  import('tldts-icann').then((m) => {
+    lookup = m.getDomain;
+    if (missed) for (const listener of [...listeners]) listener();
+    return m;
+  }),
+);
+
 /** Loads the table once (a failed load is tried again on the next call); tells those waiting. */
 export function loadDomainTable(): Promise<void> {
-  loading ??= import('tldts-icann').then(
-    (m) => {
-      lookup = m.getDomain;
-      if (missed) for (const listener of [...listeners]) listener();
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return table.load().then(() => undefined);
 }
-
-let idleLoadAsked = false;
 
 /**
  * Loads the table once the page is idle, a moment after the first card is drawn (the first
  * screen's pictures and answers come first). Asked once; later calls do nothing.
  */
 export function loadDomainTableWhenIdle(): void {
-  if (idleLoadAsked) return;
-  idleLoadAsked = true;
-  whenIdle(() => void loadDomainTable().catch((e: unknown) => console.error(e)));
+  table.loadWhenIdle();
 }
 
 export function domainTableReady(): boolean {
