@@ -239,6 +239,8 @@ export default class HomeList extends Component<HomeListProps, State> {
   private scrollParent: HTMLElement | null = null;
   /** The rows' keys as last drawn. */
   private shownKeys: string[] = [];
+  /** The rows of the drawing about to be committed. */
+  private drawnRows: Row[] = [];
   /** A refresh's first page replaced list 1: the feed shows it from its own top. */
   private replacedList: PostData[] | null = null;
   private toTop = false;
@@ -296,6 +298,12 @@ export default class HomeList extends Component<HomeListProps, State> {
       this.drawAheadTimer = null;
       if (this.mounted) this.setState({ drawAhead: true });
     }, 0);
+  }
+
+  // Read before the new rows are committed, while the old ones are still shown.
+  getSnapshotBeforeUpdate(): null {
+    if (this.scrollParent) this.placeNewRows(this.drawnRows);
+    return null;
   }
 
   // A list the parent passes anew replaces ours; other redraws keep what was stored last, which
@@ -541,7 +549,7 @@ export default class HomeList extends Component<HomeListProps, State> {
 
   /**
    * Rows that come in above the top row of the window go above it: that row is held where it
-   * stands once they are committed. Read before then, while the old rows are still shown.
+   * stands once they are committed.
    */
   private placeNewRows(rows: Row[]) {
     const keys = rows.map((r) => r.key);
@@ -645,8 +653,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     const { preList = [], list = [], list2 = [], rssList = [] } = this.props;
     const sequence = feedSequence(preList, list, list2, rssList);
     const rows = this.rows(sequence);
+    this.drawnRows = rows;
     const scroller = this.scrollParent;
-    if (scroller) this.placeNewRows(rows);
     return (
       <section className="HomeList" ref={this.section}>
         <ScrollBottomObserver
