@@ -34,8 +34,6 @@ async function renderBox(path = '/home') {
 }
 
 const box = () => screen.getByRole('combobox', { name: 'Search products' }) as HTMLInputElement;
-// The search code is a fresh module graph in each test: under a loaded machine it takes a while.
-const CODE_IN = { timeout: 5000 };
 
 let get: ReturnType<typeof vi.spyOn>;
 afterEach(() => vi.restoreAllMocks());
@@ -47,7 +45,7 @@ describe('HeaderSearch', () => {
     expect(standIn).toHaveAttribute('aria-expanded', 'false');
     standIn.focus();
     fireEvent.change(standIn, { target: { value: 'nim' } });
-    await waitFor(() => expect(box()).not.toBe(standIn), CODE_IN);
+    await waitFor(() => expect(box()).not.toBe(standIn));
     expect(box().value).toBe('nim');
     expect(box()).toHaveFocus();
     // the text typed before is searched for at once
@@ -61,9 +59,8 @@ describe('HeaderSearch', () => {
     await renderBox();
     fireEvent.change(box(), { target: { value: 'saga eco' } });
     fireEvent.keyUp(box(), { key: 'Enter' });
-    await waitFor(
-      () => expect(screen.getByTestId('where')).toHaveTextContent('/search?query=saga%20eco&type=PRODUCTS'),
-      CODE_IN,
+    await waitFor(() =>
+      expect(screen.getByTestId('where')).toHaveTextContent('/search?query=saga%20eco&type=PRODUCTS'),
     );
   });
 
@@ -78,7 +75,7 @@ describe('HeaderSearch', () => {
         await vi.advanceTimersByTimeAsync(4000);
       });
       vi.useRealTimers();
-      await waitFor(() => expect(box()).not.toBe(standIn), CODE_IN);
+      await waitFor(() => expect(box()).not.toBe(standIn));
       expect(box().value).toBe('lucia');
       expect(box()).not.toHaveFocus();
       expect(get).not.toHaveBeenCalled();
