@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import ScrollBottomObserver, { correctScroll } from './ScrollBottomObserver';
 
 vi.mock('../../../services/index', () => import('../testing/servicesStub'));
@@ -100,6 +100,24 @@ describe('ScrollBottomObserver', () => {
     view.unmount();
     await nextFrame();
     expect(onBottom).toHaveBeenCalledTimes(2);
+    el.remove();
+  });
+
+  it('measures a short list when its effects are run twice at mounting (a remount keeps no cancelled frame)', async () => {
+    const el = document.createElement('div');
+    el.id = 'nimbrelContainer';
+    Object.defineProperty(el, 'scrollHeight', { value: 500 });
+    Object.defineProperty(el, 'clientHeight', { value: 400 });
+    document.body.appendChild(el);
+    const onBottom = vi.fn();
+    const view = render(
+      <StrictMode>
+        <ScrollBottomObserver onBottom={onBottom} />
+      </StrictMode>,
+    );
+    await nextFrame();
+    expect(onBottom).toHaveBeenCalledTimes(1);
+    view.unmount();
     el.remove();
   });
 

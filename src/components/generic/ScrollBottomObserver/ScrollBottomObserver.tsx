@@ -70,7 +70,14 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
   useEffect(() => {
     askSoon();
   });
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      // A frame cancelled is not pending: mounted again, the observer measures again.
+      frame.current = 0;
+    },
+    [],
+  );
 
   useEffect(() => {
     const { containerRef, selector } = latest.current;
