@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { getLiteral, plainText } from '../../../services/index';
 import { onDemand } from '../../../services/utils/onDemand';
@@ -77,8 +77,9 @@ export default function HeaderSearch() {
     };
   }, [take]);
 
-  // The real box takes the focus, the caret and a pending Enter from the stand-in.
-  useEffect(() => {
+  // The real box takes the focus, the caret and a pending Enter from the stand-in, in the same
+  // commit that swaps them: no moment without a focused box, where a key typed would be lost.
+  useLayoutEffect(() => {
     if (!loaded) return;
     const { given, modules } = loaded;
     if (given.enter) {
