@@ -3,6 +3,9 @@ import { config } from '../services/config.services';
 import { ENDPOINTS } from '../services/endpoints';
 import { history } from '../services/history';
 import { createStore } from '../store';
+// The screens that read these slices add them to the store the same way.
+import '../reducers/profileSlice';
+import '../reducers/productSlice';
 import type { StoreAction, StoreDispatch, StoreThunk } from './creator';
 import { failureText } from './failureText';
 import { MainActions } from './mainActions';

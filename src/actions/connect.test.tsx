@@ -66,4 +66,35 @@ describe('connectScreen', () => {
     const unnamed = () => connectScreen(DemoClass);
     expect([Unlisted, unnamed]).toHaveLength(2);
   });
+
+  it('adds a late slice to stores made before it, and binds it only once its module has loaded', async () => {
+    class FollowedClass extends Component<StoreProps<'profileState' | 'profileActions'>> {
+      render() {
+        const { profileState, profileActions } = this.props;
+        return (
+          <button type="button" onClick={() => profileActions.userLoadState('LOADED')}>
+            {profileState.followedList.length}:{profileState.userLoadState ?? 'none'}
+          </button>
+        );
+      }
+    }
+    const early = createStore();
+    early.dispatch(UiActions.setPageAction('PROFILE'));
+    expect(early.getState()).not.toHaveProperty('profile');
+    expect(() => connectScreen(FollowedClass, ['profileState', 'profileActions'])).toThrow(/profileSlice/);
+
+    await import('../reducers/profileSlice');
+    expect(early.getState().profile).toMatchObject({ followedList: [], userLoadState: null });
+    // The slices the store already had keep their state.
+    expect(early.getState().ui.page).toBe('PROFILE');
+    const Followed = connectScreen(FollowedClass, ['profileState', 'profileActions']);
+    render(
+      <Provider store={early}>
+        <Followed />
+      </Provider>,
+    );
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('0:LOADED');
+    expect(createStore().getState().profile.userLoadState).toBeNull();
+  });
 });

@@ -357,21 +357,10 @@ describe('product slice', () => {
 });
 
 describe('initial state', () => {
-  it('has every list the screens read before any action', () => {
+  it('has every list the first screen reads before any action', () => {
     const s = createStore().getState();
     expect(s.main).toMatchObject({ list: [], list2: [], items: [], rssList: [], scroll: {}, categories: [] });
     expect(s.ui).toMatchObject({ addPostDisplayed: [], splash: 'SHOW', lateralMenuOpened: false });
     expect(s.user).toMatchObject({ user: null, newNotificationsCount: 0 });
-    expect(s.profile).toMatchObject({
-      followedList: [],
-      followerList: [],
-      categoryList: [],
-      userLoadState: null,
-    });
-    expect(s.product).toMatchObject({
-      question_list: { questions: [] },
-      photo_list: [],
-      category_products: [],
-    });
   });
 });

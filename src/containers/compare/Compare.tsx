@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
+import '../../reducers/productSlice';
 import { config, getLiteral, Images, Utils } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { ProductData } from '../../types/product';

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, type ChangeEvent } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
+import '../../reducers/profileSlice';
 import { navigation } from '../../actions/navigation';
 import { api, config, ENDPOINTS, getLiteral, goBackOr, plainText, Utils } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';

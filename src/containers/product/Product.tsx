@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
+import '../../reducers/productSlice';
 import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
 import { settings } from '../../services/settings';
 import { isPhone, scrollerTabIndex } from '../../platform/device';

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
+import '../../reducers/profileSlice';
 import { api, config, ENDPOINTS, getLiteral, plainText } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { inShell, openExternal } from '../../platform/shell';

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
+import '../../reducers/profileSlice';
 import { api, config, history, Utils } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import ProfileEditForm from '../profile/profileEditForm/ProfileEditForm';

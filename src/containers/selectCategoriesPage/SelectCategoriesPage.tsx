@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
+import '../../reducers/profileSlice';
 import { api, config, ENDPOINTS, getLiteral, getLiteralUncached, Utils } from '../../services/index';
 import type { AccountData, UserProfileData } from '../../types/user';
 import SelectCategories from '../../components/form/selectCategories/SelectCategories';

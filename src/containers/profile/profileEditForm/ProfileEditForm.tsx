@@ -2,6 +2,7 @@ import { Component, lazy, Suspense } from 'react';
 import { Link } from 'react-router-dom';
 import { Input, Progress, Switch } from 'antd';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
+import '../../../reducers/profileSlice';
 import { api, config, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import type { CategoryData } from '../../../types/category';
 import type { UserProfileData } from '../../../types/user';
