@@ -216,6 +216,10 @@ test('the full-screen likers list asks for the next page as it is scrolled', asy
   await page.getByRole('button', { name: 'All likers' }).click();
   const rows = page.locator('.popup-likes-component .friends-row');
   await expect(rows).toHaveCount(20);
+  // Opened and unscrolled, it asks for nothing more, also once the zoom-in has ended.
+  await settled(page);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(pages).toHaveLength(1);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(25);
   expect(pages).toHaveLength(2);

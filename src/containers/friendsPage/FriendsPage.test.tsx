@@ -122,3 +122,31 @@ describe('FriendsPageClass', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('FriendsPageClass in a dialog', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  // In jsdom every box measures 0, so the list always seems to end in view: only the settled flag
+  // keeps the next page from being asked.
+  it('asks for the next page only once its dialog has finished opening', async () => {
+    const get = vi
+      .spyOn(api, 'get')
+      .mockResolvedValueOnce({ data: { post_likes: followers(10, 20), next_url: 'http://svc/p2' } })
+      .mockResolvedValueOnce({ data: { post_likes: followers(30, 5), next_url: null } });
+    const inDialog = (settled: boolean) => (
+      <MemoryRouter>
+        <div className="ant-modal-wrap">
+          <FriendsPageClass postId={4} friends="post_likes" settled={settled} />
+        </div>
+      </MemoryRouter>
+    );
+    const { rerender } = render(inDialog(false));
+    await screen.findByText('@m29');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(get).toHaveBeenCalledTimes(1);
+    rerender(inDialog(true));
+    await screen.findByText('@m34');
+    expect(get.mock.calls[1][2]).toEqual({ url: 'http://svc/p2' });
+  });
+});

@@ -20,6 +20,11 @@ export interface FriendsPageProps extends Partial<StoreProps<'uiActions'>> {
   postId?: string | number | null;
   title?: string;
   match?: { params: { userId?: string; friends?: string } };
+  /**
+   * Embedded in a dialog: the dialog has finished opening. While it zooms in its content is scaled
+   * down, so the list would seem to end in view and ask for the next page unscrolled.
+   */
+  settled?: boolean;
 }
 
 interface State {
@@ -172,6 +177,7 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
 
   render() {
     const routed = !!this.props.match;
+    const { settled = true } = this.props;
     const { scroller, loading } = this.state;
     const list = (
       <div
@@ -183,7 +189,7 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
         })}
       >
         <div className="white-box" ref={this.box}>
-          {scroller && (
+          {scroller && settled && (
             <ScrollBottomObserver
               onBottom={() => void this.loadFriends()}
               threshold={500}

@@ -23,6 +23,7 @@ export default function SimpleFollowModal({
   const [isOpen, setIsOpen] = useState(false);
   // The list is made on first opening and kept, with the pages it loaded, while the profile lives.
   const [shown, setShown] = useState(false);
+  const [settled, setSettled] = useState(false);
   const title = plainText(getLiteral(following ? 'FOLLOWED' : 'FOLLOWERS'));
   const kind = following ? 'followeds' : 'followers';
   return (
@@ -47,9 +48,10 @@ export default function SimpleFollowModal({
             closable={{ 'aria-label': plainText(getLiteral('CLOSE')) }}
             width={isPhone ? '100%' : 500}
             className="simple-follow-modal-component-box"
+            afterOpenChange={setSettled}
           >
             {userId !== null && userId !== undefined && (
-              <FriendsPageClass friends={kind} title={kind} userId={String(userId)} />
+              <FriendsPageClass friends={kind} title={kind} userId={String(userId)} settled={settled} />
             )}
           </KitModal>
         )}

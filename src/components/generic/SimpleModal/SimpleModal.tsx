@@ -31,6 +31,8 @@ export interface SimpleModalProps {
   enableMobileMode?: boolean;
   style?: CSSProperties;
   customStyle?: CSSProperties;
+  /** Called once the dialog has finished opening (true) or closing (false); not by the bottom sheet. */
+  afterOpenChange?: (open: boolean) => void;
   children?: ReactNode;
 }
 
@@ -56,6 +58,7 @@ export default function SimpleModal({
   enableMobileMode = false,
   style = {},
   customStyle = {},
+  afterOpenChange,
   children,
 }: SimpleModalProps) {
   // The kit names its dialog only by a title; without one the content names it (a confirmation's
@@ -115,6 +118,7 @@ export default function SimpleModal({
     className: `simple-modal-component ${className}`.trim(),
     wrapClassName: verticalAligned ? 'simple-modal-vertical-center-modal' : undefined,
     panelRef,
+    afterOpenChange,
   };
 
   if (isPhone) {

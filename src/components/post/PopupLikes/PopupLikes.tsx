@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { getLiteral } from '../../../services/index';
 import { useBackButton } from '../../../platform/backButton';
 import { FriendsTypes } from '../../../types/user';
@@ -14,6 +15,7 @@ export interface PopupLikesProps {
 /** The phones' full-screen likers of a post, paged 20 at a time, each with a follow button. */
 export default function PopupLikes({ opened = false, onClose, item }: PopupLikesProps) {
   useBackButton(opened, () => onClose?.());
+  const [settled, setSettled] = useState(false);
   return (
     <SimpleModal
       opened={opened}
@@ -21,8 +23,9 @@ export default function PopupLikes({ opened = false, onClose, item }: PopupLikes
       backTitle={getLiteral('LIKE')}
       title={<span className="dialog-name-hidden">{getLiteral('LIKE')}</span>}
       className={`popup-likes-component fullscreen ${opened ? 'opened' : 'closing'}`}
+      afterOpenChange={setSettled}
     >
-      <FriendsPageClass postId={item.id} friends={FriendsTypes.POST_LIKES} />
+      <FriendsPageClass postId={item.id} friends={FriendsTypes.POST_LIKES} settled={settled} />
     </SimpleModal>
   );
 }
