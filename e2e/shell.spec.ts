@@ -46,6 +46,9 @@ test.describe('a signed-in member', () => {
       await page.goto(path);
       await expectScreen(page, name);
       await expect(page.locator('.app.not-logged')).toHaveCount(0);
+      // The first-time tutorial opens over the screen once its code is in: checked with it, as it
+      // stands (checked before it opens, the checks would read it mid-fade).
+      await expect(page.locator('.popup-tutorial-component')).toBeVisible();
       await expectAccessible(page);
     });
   }
