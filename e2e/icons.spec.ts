@@ -103,6 +103,9 @@ test('every icon in the header, menus, tab bar and feed is drawn as a mask', asy
   expect(seen.length).toBeGreaterThan(8);
   // The side menu on a phone.
   if (test.info().project.name === 'phone') {
+    // Nothing was scrolled: a bar slid away here would be a scroll taken for the reader's (and its
+    // button out of reach, so the click would only time out).
+    await expect(page.locator('header.Header')).toHaveClass(/\bshow\b/);
     await page.locator('button.icon-trending').click();
     await expect(page.locator('.lateral-panel.opened .icon-settings')).toBeVisible();
     await expect.poll(() => unmaskedIcons(page, MASKED)).toEqual([]);

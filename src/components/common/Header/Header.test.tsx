@@ -13,10 +13,12 @@ const device = vi.hoisted(() => ({ isPhone: false, isDesktop: true }));
 vi.mock('../../../platform/device', () => device);
 
 // Neighbours reduced to what the header hands them.
-const scroll = vi.hoisted(() => ({ onScroll: null as null | ((el: HTMLElement) => void) }));
+type Watcher = (el: HTMLElement) => void;
+const scroll = vi.hoisted(() => ({ onScroll: null as null | Watcher, onCorrected: null as null | Watcher }));
 vi.mock('../../generic/ScrollBottomObserver/ScrollBottomObserver', () => ({
-  default: (p: { onScroll: (el: HTMLElement) => void }) => {
+  default: (p: { onScroll: Watcher; onCorrected: Watcher }) => {
     scroll.onScroll = p.onScroll;
+    scroll.onCorrected = p.onCorrected;
     return null;
   },
 }));
@@ -79,6 +81,7 @@ beforeEach(() => {
   device.isPhone = false;
   device.isDesktop = true;
   scroll.onScroll = null;
+  scroll.onCorrected = null;
 });
 
 afterEach(() => {
@@ -357,6 +360,19 @@ describe('Header on phones', () => {
     expect(bar()).toHaveClass('hide');
     at(29);
     expect(bar()).toHaveClass('show');
+  });
+
+  it('measures the next scroll from where a correction left the feed: a scroll up after it keeps the bar', () => {
+    signIn();
+    countAnswer(0);
+    const { container } = mount();
+    const bar = () => container.querySelector('.Header')!;
+    // news came in above: the feed was moved down 540 px to keep the reader's card in place
+    act(() => scroll.onCorrected!({ scrollTop: 540 } as HTMLElement));
+    act(() => scroll.onScroll!({ scrollTop: 520 } as HTMLElement));
+    expect(bar()).toHaveClass('show');
+    act(() => scroll.onScroll!({ scrollTop: 560 } as HTMLElement));
+    expect(bar()).toHaveClass('hide');
   });
 
   it('stays shown on iOS', () => {

@@ -70,6 +70,9 @@ export default class PhoneHeader extends Component<Props, State> {
     this.setState({ isShown: !hide, lastScrollTop: t });
   };
 
+  /** Rows came in above and the feed kept its place: the reader's next move is measured from here. */
+  onCorrected = (el: HTMLElement) => this.setState({ lastScrollTop: el.scrollTop });
+
   private composersOpen(): boolean {
     return this.props.uiState.addPostDisplayed.length > 0 || !!this.props.uiState.enableBtnBack;
   }
@@ -141,7 +144,7 @@ export default class PhoneHeader extends Component<Props, State> {
     return (
       <>
         <header className={classes}>
-          {!Utils.isIOS() && <ScrollBottomObserver onScroll={this.onScroll} />}
+          {!Utils.isIOS() && <ScrollBottomObserver onScroll={this.onScroll} onCorrected={this.onCorrected} />}
           <div className="headerContent">
             {this.getIcon()}
             {this.isLogged() ? (

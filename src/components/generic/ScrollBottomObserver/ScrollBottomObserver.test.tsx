@@ -27,12 +27,16 @@ describe('ScrollBottomObserver', () => {
     const { el, scrollTo } = scroller('nimbrelContainer');
     const onBottom = vi.fn();
     const onScroll = vi.fn();
-    const view = render(<ScrollBottomObserver onBottom={onBottom} onScroll={onScroll} />);
+    const onCorrected = vi.fn();
+    const view = render(
+      <ScrollBottomObserver onBottom={onBottom} onScroll={onScroll} onCorrected={onCorrected} />,
+    );
     correctScroll(el, 500);
     fireEvent.scroll(el);
     expect(el.scrollTop).toBe(500);
     expect(onScroll).not.toHaveBeenCalled();
     expect(onBottom).not.toHaveBeenCalled();
+    expect(onCorrected).toHaveBeenCalledWith(el);
     scrollTo(510);
     expect(onScroll).toHaveBeenCalledTimes(1);
     expect(onBottom).toHaveBeenCalledTimes(1);

@@ -8,6 +8,8 @@ export interface ScrollBottomObserverProps {
   threshold?: number;
   isLoading?: boolean;
   onScroll?: (element: HTMLElement) => void;
+  /** A scroll that kept the content in place (`correctScroll`): the new position, not the reader's doing. */
+  onCorrected?: (element: HTMLElement) => void;
   containerRef?: RefObject<HTMLElement | null> | HTMLElement | null;
   /** Selector of the element to watch when `containerRef` is not given; the app's scroller by default. */
   selector?: string;
@@ -87,7 +89,10 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
     if (!el) return undefined;
     const onScroll = () => {
       const corrected = corrections.get(el);
-      if (corrected !== undefined && Math.abs(el.scrollTop - corrected) < 1) return;
+      if (corrected !== undefined && Math.abs(el.scrollTop - corrected) < 1) {
+        latest.current.onCorrected?.(el);
+        return;
+      }
       corrections.delete(el);
       const { onBottom = nothing, threshold = 350, isLoading = false, onScroll: report } = latest.current;
       report?.(el);
