@@ -30,6 +30,12 @@ export function correctScroll(el: HTMLElement, dy: number): void {
   corrections.set(el, el.scrollTop);
 }
 
+/** The position a correction set, while the element still stands there; else undefined. */
+export function correctedTo(el: HTMLElement): number | undefined {
+  const at = corrections.get(el);
+  return at !== undefined && Math.abs(el.scrollTop - at) < 1 ? at : undefined;
+}
+
 /** True when the element's scroll position is within `threshold` px of its end. */
 export function nearEnd(el: HTMLElement, threshold: number): boolean {
   return el.scrollTop + threshold >= el.scrollHeight - el.clientHeight;
@@ -88,8 +94,7 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
     watched.current = el;
     if (!el) return undefined;
     const onScroll = () => {
-      const corrected = corrections.get(el);
-      if (corrected !== undefined && Math.abs(el.scrollTop - corrected) < 1) {
+      if (correctedTo(el) !== undefined) {
         latest.current.onCorrected?.(el);
         return;
       }

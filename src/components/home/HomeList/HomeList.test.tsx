@@ -17,7 +17,7 @@ vi.mock('../../../services/index', () => ({
   plainText: String,
 }));
 // The cards and the windowed list are not what these tests look at.
-vi.mock('react-virtuoso', () => ({ Virtuoso: () => null }));
+vi.mock('../../generic/WindowedList/WindowedList', () => ({ default: () => null }));
 vi.mock('../../generic/ScrollBottomObserver/ScrollBottomObserver', () => ({ default: () => null }));
 
 const { default: HomeList, askFirstPageEarly, RETRY_MS, WATCHDOG_MS } = await import('./HomeList');

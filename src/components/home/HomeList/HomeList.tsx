@@ -1,5 +1,4 @@
 import { Component, createRef, memo, Suspense, useCallback } from 'react';
-import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
 import { onAppRefresh } from '../../../services/events';
 import type { SetListPayload } from '../../../actions/mainActions';
@@ -7,7 +6,14 @@ import type { NewsItemData } from '../../../types/news';
 import type { PostData, PostPageData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
 import type { VideoEvent } from '../../post/videoLifecycle';
-import ScrollBottomObserver, { correctScroll } from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
+import ScrollBottomObserver, {
+  correctedTo,
+  correctScroll,
+} from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
+import WindowedList, {
+  type RowSizes,
+  type WindowedListHandle,
+} from '../../generic/WindowedList/WindowedList';
 import { HiddenPosts } from '../../post/HomeItem/hiddenPosts';
 import {
   applyDelete,
@@ -149,8 +155,11 @@ function Strip() {
   );
 }
 
-/** Where the windowed list left off, so that coming back shows the same cards at once. */
-let savedSnapshot: StateSnapshot | undefined;
+/** The rows' sizes as the windowed list left them, so that coming back shows the same cards at once. */
+let savedSizes: RowSizes | undefined;
+
+const ROW_HEIGHT = 560;
+const rowKeyOf = (row: Row) => row.key;
 
 /**
  * First pages on their way, shared by every feed of the page: a feed mounted anew while one is
@@ -210,10 +219,13 @@ export default class HomeList extends Component<HomeListProps, State> {
   state: State = { isLoadingScroll: false, reloadCount: reloadCounter.get(), drawAhead: false };
   private drawAheadTimer: ReturnType<typeof setTimeout> | null = null;
 
-  private virtuoso = createRef<VirtuosoHandle>();
+  private windowed = createRef<WindowedListHandle>();
   private section = createRef<HTMLElement>();
   /** Where the list starts within the scroller's content. */
   private listOffset = 0;
+  /** The scroller's position and height when the list is first drawn. */
+  private startOffset = 0;
+  private viewHeight = 0;
   private timeoutList: ReturnType<typeof setTimeout> | null = null;
   private timeoutReload: ReturnType<typeof setTimeout> | null = null;
   private stopRefresh: (() => void) | null = null;
@@ -267,16 +279,19 @@ export default class HomeList extends Component<HomeListProps, State> {
   componentDidMount() {
     this.mounted = true;
     this.scrollParent = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
-    // The windowed list counts its scroll position from its own top, the screen from the
-    // scroller's: what stands above the list (header room, add-post box) is the difference.
+    // What stands above the list in the scroller (header room, add-post box): the windowed list
+    // places its rows from there.
     const section = this.section.current;
-    if (section && this.scrollParent)
+    const scroller = this.scrollParent;
+    if (section && scroller) {
       this.listOffset = Math.max(
         0,
-        section.getBoundingClientRect().top -
-          this.scrollParent.getBoundingClientRect().top +
-          this.scrollParent.scrollTop,
+        section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
       );
+      // coming back, the screen puts the scroller back where it was, maybe not yet reached
+      this.startOffset = savedSizes ? (this.props.initialScrollTop ?? 0) : scroller.scrollTop;
+      this.viewHeight = scroller.offsetHeight;
+    }
     if (!this.loaded[1] && !this.loaded[2]) {
       // Shown again (a suspended screen comes back) while the first page is on its way: its answer
       // is still awaited, so it is not asked for again.
@@ -340,9 +355,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.releaseHold();
     for (const type of READER_INPUT) window.removeEventListener(type, this.releaseHold, { capture: true });
     this.stopRefresh?.();
-    this.virtuoso.current?.getState((s) => {
-      savedSnapshot = s;
-    });
+    savedSizes = this.windowed.current?.sizes() ?? savedSizes;
   }
 
   private logged() {
@@ -590,18 +603,19 @@ export default class HomeList extends Component<HomeListProps, State> {
       const el = this.rowElement(key);
       const scroller = this.scrollParent;
       if (!scroller || !this.mounted || !this.holdFrame) return;
-      if (!sought && Math.abs(scroller.scrollTop - scrolledTo) > 1) {
+      // the list's own corrections (a row above the view measured anew) are not someone else's
+      const foreign = Math.abs(scroller.scrollTop - scrolledTo) > 1 && correctedTo(scroller) === undefined;
+      if (!sought && foreign) {
         this.releaseHold();
         return;
       }
       if (!el) {
-        // so many rows came in that the row left the drawn window: the list brings it near its
-        // place by its estimates, then it is held exactly once drawn
-        if (!sought) {
-          sought = true;
-          const edge = Math.max(0, scroller.getBoundingClientRect().top);
-          this.virtuoso.current?.scrollToIndex({ index, align: 'start', offset: edge - top });
-        }
+        // so many rows came in that the row left the drawn window: the scroller goes near its
+        // place by the list's estimates, then it is held exactly once drawn
+        const at = sought ? undefined : this.windowed.current?.offsetOf(index);
+        sought = true;
+        if (at !== undefined)
+          correctScroll(scroller, at - (top - scroller.getBoundingClientRect().top) - scroller.scrollTop);
         return;
       }
       const moved = el.getBoundingClientRect().top - top;
@@ -649,6 +663,13 @@ export default class HomeList extends Component<HomeListProps, State> {
     return rows;
   }
 
+  private renderRow = (row: Row) =>
+    row.kind === 'strip' ? (
+      <Strip />
+    ) : (
+      <FeedCard entry={row.entry} i={row.i} rowKey={row.key} handlers={this.handlers} />
+    );
+
   render() {
     const { preList = [], list = [], list2 = [], rssList = [] } = this.props;
     const sequence = feedSequence(preList, list, list2, rssList);
@@ -665,26 +686,18 @@ export default class HomeList extends Component<HomeListProps, State> {
           onScroll={this.onScroll}
         />
         {scroller ? (
-          <Virtuoso
-            ref={this.virtuoso}
-            customScrollParent={scroller}
-            data={rows}
-            restoreStateFrom={
-              savedSnapshot && {
-                ...savedSnapshot,
-                scrollTop: Math.max(0, (this.props.initialScrollTop ?? 0) - this.listOffset),
-              }
-            }
-            computeItemKey={(_i, row) => row.key}
-            increaseViewportBy={this.state.drawAhead ? WINDOW : FIRST_WINDOW}
-            defaultItemHeight={560}
-            itemContent={(_i, row) =>
-              row.kind === 'strip' ? (
-                <Strip />
-              ) : (
-                <FeedCard entry={row.entry} i={row.i} rowKey={row.key} handlers={this.handlers} />
-              )
-            }
+          <WindowedList
+            ref={this.windowed}
+            scroller={scroller}
+            offset={this.listOffset}
+            rows={rows}
+            rowKey={rowKeyOf}
+            estimateSize={ROW_HEIGHT}
+            ahead={this.state.drawAhead ? WINDOW : FIRST_WINDOW}
+            initialOffset={this.startOffset}
+            initialSizes={savedSizes}
+            viewHeight={this.viewHeight}
+            renderRow={this.renderRow}
           />
         ) : null}
         {(sequence.length < 2 || (this.state.isLoadingScroll && this.state.drawAhead)) && (

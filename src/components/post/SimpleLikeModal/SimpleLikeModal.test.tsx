@@ -5,22 +5,6 @@ import { ConfigProvider } from 'antd';
 import { api, ENDPOINTS, Utils } from '../../../services/index';
 import SimpleLikeModal, { withFollowFlag } from './SimpleLikeModal';
 
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({
-    data,
-    itemContent,
-  }: {
-    data: unknown[];
-    itemContent: (i: number, d: unknown) => React.ReactNode;
-  }) => (
-    <div>
-      {data.map((d, i) => (
-        <div key={i}>{itemContent(i, d)}</div>
-      ))}
-    </div>
-  ),
-}));
-
 /** The kit's dialog without its motion, whose end jsdom never reports: it opens at once. */
 const Wrapper = ({ children }: { children?: ReactNode }) => (
   <ConfigProvider theme={{ token: { motion: false } }}>

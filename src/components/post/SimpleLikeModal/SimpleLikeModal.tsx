@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { Modal } from 'antd';
-import { Virtuoso } from 'react-virtuoso';
 import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { LikeData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
 import UserListItem from '../../common/UserListItem/UserListItem';
+import WindowedList from '../../generic/WindowedList/WindowedList';
 import './SimpleLikeModal.scss';
 
 export interface SimpleLikeModalProps {
@@ -17,8 +17,6 @@ export interface SimpleLikeModalProps {
 interface State {
   isOpen: boolean;
   likeList: LikeData[] | null;
-  /** The dialog has finished opening: the windowed list measures its box only then. */
-  settled: boolean;
 }
 
 /** The list with one member's follow flag set; the others as they are now. */
@@ -26,9 +24,11 @@ export function withFollowFlag(list: LikeData[], userId: number, followed: boole
   return list.map((l) => (l.user.id === userId ? { ...l, is_followed: followed } : l));
 }
 
+const likeKey = (l: LikeData) => l.id;
+
 /** A trigger that opens the post's likers, each with a follow toggle. */
 export default class SimpleLikeModal extends Component<SimpleLikeModalProps, State> {
-  state: State = { isOpen: false, likeList: null, settled: false };
+  state: State = { isOpen: false, likeList: null };
   private loading = false;
 
   toggle = () => {
@@ -89,7 +89,7 @@ export default class SimpleLikeModal extends Component<SimpleLikeModalProps, Sta
   }
 
   render() {
-    const { likeList, isOpen, settled } = this.state;
+    const { likeList, isOpen } = this.state;
     const rowHeight = isPhone ? 140 : 70;
     const listHeight = isPhone ? 270 : 370;
     return (
@@ -106,34 +106,30 @@ export default class SimpleLikeModal extends Component<SimpleLikeModalProps, Sta
             onCancel={this.toggle}
             width={isPhone ? '100%' : 500}
             destroyOnHidden={false}
-            // Measured while the dialog still zooms in, the list would draw too few rows.
-            afterOpenChange={(open) => this.setState({ settled: open })}
           >
             {!likeList ? (
               'loading'
             ) : (
               <div className="like-user-list" style={{ minHeight: listHeight }}>
-                {settled && (
-                  <Virtuoso
-                    style={{ height: listHeight, width: '100%' }}
-                    data={likeList}
-                    fixedItemHeight={rowHeight}
-                    computeItemKey={(_i, l) => l.id}
-                    itemContent={(i, l) => (
-                      <div style={{ height: rowHeight }}>
-                        <UserListItem
-                          el={l.user}
-                          index={i}
-                          btnOptions={{
-                            text: getLiteral(l.is_followed ? 'FOLLOWED' : 'FOLLOW'),
-                            state: l.is_followed ? 'SECONDARY' : 'IDDLE',
-                            action: api.iAm(l.user.id) ? null : () => void this.toggleFollow(l),
-                          }}
-                        />
-                      </div>
-                    )}
-                  />
-                )}
+                <WindowedList
+                  height={listHeight}
+                  rows={likeList}
+                  rowKey={likeKey}
+                  estimateSize={rowHeight}
+                  renderRow={(l, i) => (
+                    <div style={{ height: rowHeight }}>
+                      <UserListItem
+                        el={l.user}
+                        index={i}
+                        btnOptions={{
+                          text: getLiteral(l.is_followed ? 'FOLLOWED' : 'FOLLOW'),
+                          state: l.is_followed ? 'SECONDARY' : 'IDDLE',
+                          action: api.iAm(l.user.id) ? null : () => void this.toggleFollow(l),
+                        }}
+                      />
+                    </div>
+                  )}
+                />
               </div>
             )}
           </Modal>
