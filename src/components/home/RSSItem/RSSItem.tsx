@@ -1,5 +1,5 @@
 import { Component, createRef, Suspense } from 'react';
-import { InView } from 'react-intersection-observer';
+import { InView } from '../../generic/InView/InView';
 import { getLiteral, Utils } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import { redrawOnDomainTable } from '../../../services/utils/domains';

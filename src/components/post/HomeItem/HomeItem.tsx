@@ -1,6 +1,6 @@
 import { Component, createRef, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { InView } from 'react-intersection-observer';
+import { InView } from '../../generic/InView/InView';
 import { api, config, getLiteral, plainText, settings, Utils } from '../../../services/index';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
