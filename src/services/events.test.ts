@@ -8,6 +8,7 @@ import {
   onAppResume,
   onSwipe,
   onSwiped,
+  watchSwipes,
 } from './events';
 import { shellTestHook } from '../platform/shell';
 
@@ -31,6 +32,74 @@ describe('document events', () => {
       ['Up', 30],
     ]);
     expect(ends).toEqual(['any', 'left', 'any']);
+  });
+
+  describe('touches on a watched element', () => {
+    const touch = (el: HTMLElement, type: string, points: Array<[number, number]>) =>
+      el.dispatchEvent(
+        Object.assign(new Event(type, { bubbles: true }), {
+          touches: points.map(([clientX, clientY]) => ({ clientX, clientY })),
+        }),
+      );
+    function watched() {
+      const el = document.createElement('div');
+      document.body.append(el);
+      const moves: string[] = [];
+      const ends: string[] = [];
+      stops.push(onSwipe(['down', 'up', 'left', 'right'], (r) => moves.push(`${r.dir} ${r.absX} ${r.absY}`)));
+      stops.push(onSwiped(() => ends.push('any')));
+      stops.push(onSwiped(() => ends.push('down'), 'down'));
+      const stop = watchSwipes(el);
+      stops.push(() => {
+        stop();
+        el.remove();
+      });
+      return { el, moves, ends, stop };
+    }
+
+    it('become swipes from where the finger went down, once past 10 px, and the lift ends them', () => {
+      const { el, moves, ends } = watched();
+      touch(el, 'touchstart', [[100, 100]]);
+      touch(el, 'touchmove', [[104, 108]]);
+      expect(moves).toEqual([]);
+      touch(el, 'touchmove', [[104, 160]]);
+      // Once a swipe, even a small step back is reported.
+      touch(el, 'touchmove', [[103, 105]]);
+      touch(el, 'touchmove', [[70, 104]]);
+      touch(el, 'touchend', []);
+      expect(moves).toEqual(['Down 4 60', 'Down 3 5', 'Left 30 4']);
+      expect(ends).toEqual(['any']);
+
+      touch(el, 'touchstart', [[0, 0]]);
+      touch(el, 'touchmove', [[0, 40]]);
+      touch(el, 'touchend', []);
+      expect(ends).toEqual(['any', 'any', 'down']);
+    });
+
+    it.each<[string, Array<[number, number]>]>([
+      ['a tap that hardly moves', [[5, 5]]],
+      [
+        'a second finger',
+        [
+          [0, 40],
+          [50, 50],
+        ],
+      ],
+    ])('ignore %s', (_case, points) => {
+      const { el, moves, ends } = watched();
+      touch(el, 'touchstart', [[0, 0]]);
+      touch(el, 'touchmove', points);
+      touch(el, 'touchend', []);
+      expect([moves, ends]).toEqual([[], []]);
+    });
+
+    it('stop when asked', () => {
+      const { el, moves, stop } = watched();
+      stop();
+      touch(el, 'touchstart', [[0, 0]]);
+      touch(el, 'touchmove', [[0, 50]]);
+      expect(moves).toEqual([]);
+    });
   });
 
   it('the shell pause and resume become app-pause and app-resume', () => {

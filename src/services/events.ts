@@ -90,6 +90,48 @@ export function emitSwiped(dir?: string): void {
   if (d) document.dispatchEvent(new CustomEvent(`swiped-${d}`));
 }
 
+/** A move shorter than this, across and along, is not a swipe yet. */
+const SWIPE_START_PX = 10;
+
+/**
+ * Turns single-finger touches on `element` into the swipe events: each move from where the finger
+ * went down, once it passes 10 px, goes out as a swipe in its main direction; the lift ends it.
+ * Listeners are passive, so the page's own scrolling is left alone. Returns the call that stops.
+ */
+export function watchSwipes(element: HTMLElement): () => void {
+  let start: { x: number; y: number } | null = null;
+  let lastDir: string | null = null;
+  const begin = (e: TouchEvent) => {
+    lastDir = null;
+    start = e.touches.length === 1 ? { x: e.touches[0].clientX, y: e.touches[0].clientY } : null;
+  };
+  const move = (e: TouchEvent) => {
+    if (!start || e.touches.length > 1) return;
+    const deltaX = e.touches[0].clientX - start.x;
+    const deltaY = e.touches[0].clientY - start.y;
+    const absX = Math.abs(deltaX);
+    const absY = Math.abs(deltaY);
+    if (!lastDir && absX < SWIPE_START_PX && absY < SWIPE_START_PX) return;
+    lastDir = absX > absY ? (deltaX > 0 ? 'Right' : 'Left') : deltaY > 0 ? 'Down' : 'Up';
+    emitSwipe({ dir: lastDir, absX, absY, deltaX, deltaY });
+  };
+  const end = () => {
+    if (lastDir) emitSwiped(lastDir);
+    start = null;
+    lastDir = null;
+  };
+  const listeners: [keyof HTMLElementEventMap, (e: TouchEvent) => void][] = [
+    ['touchstart', begin],
+    ['touchmove', move],
+    ['touchend', end],
+  ];
+  for (const [name, handler] of listeners)
+    element.addEventListener(name, handler as EventListener, { passive: true });
+  return () => {
+    for (const [name, handler] of listeners) element.removeEventListener(name, handler as EventListener);
+  };
+}
+
 /** Listens to the moves of swipes in the given directions; the handler gets the swipe record. */
 export function onSwipe(directions: SwipeDirection[], handler: (record: SwipeRecord) => void): () => void {
   const stops = directions.map((d) => onDocumentEvent<SwipeRecord>(`swipe-${d}`, (e) => handler(e.detail)));

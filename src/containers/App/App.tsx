@@ -1,9 +1,8 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router-dom';
-import { useSwipeable } from 'react-swipeable';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, config, getLiteral, history, Images, rssService, settings, Utils } from '../../services/index';
-import { emitSwipe, emitSwiped, forwardShellPauseResume } from '../../services/events';
+import { forwardShellPauseResume, watchSwipes } from '../../services/events';
 import {
   inShell,
   lockOrientation,
@@ -67,14 +66,10 @@ export function resetAppOnce(): void {
 
 /** Swipes over the whole page become document events; the page's own scrolling is left alone. */
 function SwipeArea({ children }: { children: ReactNode }) {
-  const handlers = useSwipeable({
-    onSwiping: (e) => emitSwipe({ ...e, dir: e.dir, absY: e.absY }),
-    onSwiped: (e) => emitSwiped(e.dir),
-    preventScrollOnSwipe: false,
-    trackMouse: false,
-  });
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => (area.current ? watchSwipes(area.current) : undefined), []);
   return (
-    <div className="swipe-area" {...handlers}>
+    <div className="swipe-area" ref={area}>
       {children}
     </div>
   );
