@@ -49,15 +49,14 @@ export interface InViewOptions {
 export function useInView({ rootMargin = '0px', fallbackInView = true }: InViewOptions = {}) {
   const [element, setElement] = useState<Element | null>(null);
   const [inView, setInView] = useState(false);
+  const observable = typeof window.IntersectionObserver !== 'undefined';
   useEffect(() => {
-    if (!element) return;
-    if (typeof window.IntersectionObserver === 'undefined') {
-      setInView(fallbackInView);
-      return;
-    }
-    return watchInView(element, rootMargin, setInView);
-  }, [element, rootMargin, fallbackInView]);
-  return { ref: setElement as (element: Element | null) => void, inView };
+    if (element && observable) return watchInView(element, rootMargin, setInView);
+  }, [element, rootMargin, observable]);
+  return {
+    ref: setElement as (element: Element | null) => void,
+    inView: observable ? inView : fallbackInView,
+  };
 }
 
 /** The same for class components: draws `children` with the state and the ref to attach. */
