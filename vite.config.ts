@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { iconMasks } from './scripts/icon-masks';
 import { firstScreenTextsPlugin } from './scripts/first-screen-texts';
 import { pureWrappers } from './scripts/pure-wrappers';
+import { screenPreloadPlugin } from './scripts/screen-preload';
 
 const file = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -75,7 +76,14 @@ const resetFirstScreen: Plugin = {
 // The browser suite builds with `--mode e2e`: that build also carries the test-only pages under
 // test-pages/, which never enter the production build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), resetFirstScreen, iconMasks(), firstScreenTextsPlugin(), pureWrappers()],
+  plugins: [
+    react(),
+    resetFirstScreen,
+    iconMasks(),
+    firstScreenTextsPlugin(),
+    pureWrappers(),
+    screenPreloadPlugin(),
+  ],
   // The phone shell opens the build from its own files, so its assets are addressed relatively.
   base: mode === 'shell' ? './' : '/',
   build: {

@@ -10,6 +10,7 @@ import {
   type RouteEntry,
 } from './routes';
 import { loadScreenModule, SCREEN_NAMES } from './screens';
+import { SCREEN_STARTS } from '../../../scripts/screen-preload';
 
 const getPath = ((key, suffix) => config.getPath(key, suffix)) as GetPath;
 const tables: Record<'visitor' | 'member' | 'digits', RouteEntry[]> = {
@@ -122,6 +123,23 @@ describe('route tables', () => {
     expect(matchRoute(tables.visitor, '/terms').entry.props).toBe(false);
     expect(matchRoute(tables.visitor, '/product/1').entry.props).toBe(true);
     expect(matchRoute(tables.digits, '/x').entry.props).toBe(true);
+  });
+
+  // The start page preloads a screen's code by these addresses: one routed elsewhere would load
+  // code the page does not draw.
+  it.each<[string, boolean]>([
+    ['/product/101', true],
+    ['/product/ps5/', true],
+    ['/product/7/reviews', false],
+    ['/product/7/Videos', false],
+    ['/product', false],
+    ['/home', false],
+  ])('the start page preloads the product screen at %s: %s', (path, preloaded) => {
+    const start = SCREEN_STARTS.find((s) => s.modules.includes('src/containers/product/Product.tsx'))!;
+    expect(new RegExp(start.path).test(path)).toBe(preloaded);
+    if (preloaded)
+      for (const who of ['visitor', 'member'] as const)
+        expect(matchRoute(tables[who], path).entry.screen).toBe('Product');
   });
 });
 

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resolve } from 'node:path';
+import type { Rolldown } from 'vite';
+import { preloadFiles, preloadScript } from './screen-preload';
+
+const root = '/app';
+/** A built chunk: its file, the modules it holds (the first is its facade), its static imports, its size. */
+const chunk = (fileName: string, modules: string[], imports: string[] = [], size = 10, isEntry = false) =>
+  ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId: modules[0] ? resolve(root, modules[0]) : null,
+    moduleIds: modules.map((m) => resolve(root, m)),
+    imports,
+    isEntry,
+    code: 'x'.repeat(size),
+  }) as unknown as Rolldown.OutputChunk;
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/main.js', ['src/main.tsx'], ['assets/start.js', 'assets/runtime.js'], 1, true),
+    chunk('assets/start.js', [], ['assets/runtime.js'], 700),
+    chunk('assets/runtime.js', [], [], 9),
+    chunk('assets/Root.js', ['src/Root.tsx'], ['assets/app.js', 'assets/vendor.js', 'assets/start.js'], 4),
+    chunk('assets/app.js', [], ['assets/vendor.js', 'assets/start.js', 'assets/runtime.js'], 610),
+    chunk('assets/vendor.js', ['node_modules/router/index.js'], ['assets/start.js'], 390),
+    chunk('assets/Product.js', ['src/Product.tsx'], ['assets/app.js', 'assets/Spinner.js'], 31),
+    chunk('assets/Spinner.js', ['src/Spinner.tsx'], ['assets/app.js'], 8),
+    // a module of the app chunk loaded lazily: its own chunk only hands it over
+    chunk('assets/Header.js', ['src/Header.tsx'], ['assets/app.js'], 4),
+  ].map((c) => [c.fileName, c]),
+) as Rolldown.OutputBundle;
+
+describe('the files a screen start preloads', () => {
+  it('are the modules’ chunks and what they import, each once, largest first, without the entry’s own', () => {
+    expect(preloadFiles(bundle, ['src/Root.tsx', 'src/Product.tsx', 'src/Header.tsx'], root)).toEqual([
+      'assets/app.js',
+      'assets/vendor.js',
+      'assets/Product.js',
+      'assets/Spinner.js',
+      'assets/Root.js',
+      'assets/Header.js',
+    ]);
+  });
+
+  it('finds a module inside a group chunk when it has no chunk of its own', () => {
+    expect(preloadFiles(bundle, ['node_modules/router/index.js'], root)).toEqual(['assets/vendor.js']);
+  });
+
+  it('fail the build when a listed module is in no chunk (moved or renamed)', () => {
+    expect(() => preloadFiles(bundle, ['src/Gone.tsx'], root)).toThrow(/src\/Gone\.tsx/);
+  });
+});
+
+describe('the start page’s preload script', () => {
+  const starts = [{ path: '^/product/[^/]+/?$', files: ['assets/app.js', 'assets/Product.js'] }];
+  const texts = { en: ['assets/en.js'], es: ['assets/es.js'] };
+
+  const run = () => new Function(preloadScript(starts, texts, '/'))();
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.querySelectorAll('link').forEach((l) => l.remove());
+    localStorage.clear();
+    window.history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, string | null, string, string[]]>([
+    ['/product/101', null, 'en-GB', ['/assets/app.js', '/assets/Product.js', '/assets/en.js']],
+    ['/product/ps5/', null, 'en', ['/assets/app.js', '/assets/Product.js', '/assets/en.js']],
+    // the language the root will choose: the stored one first, else the browser's
+    ['/product/101', null, 'es-MX', ['/assets/app.js', '/assets/Product.js', '/assets/es.js']],
+    ['/product/101', 'es-ES', 'en-US', ['/assets/app.js', '/assets/Product.js', '/assets/es.js']],
+    ['/product/101', 'en', 'es-ES', ['/assets/app.js', '/assets/Product.js', '/assets/en.js']],
+    // other screens start as before
+    ['/product/101/reviews', null, 'en', []],
+    ['/home', null, 'en', []],
+    ['/', null, 'en', []],
+  ])('at %s (stored language %s, browser %s) preloads %j', (path, stored, browser, expected) => {
+    window.history.replaceState(null, '', path);
+    if (stored) localStorage.setItem('PRO - language', stored);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser);
+    run();
+    // nothing before the splash's first frame
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    vi.runAllTimers();
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link')];
+    expect(links.map((l) => new URL(l.href).pathname)).toEqual(expected);
+    // module scripts are fetched anonymously: a preload of another mode would be fetched twice
+    for (const l of links) {
+      expect(l.rel).toBe('modulepreload');
+      expect(l.getAttribute('crossorigin')).toBe('');
+    }
+  });
+
+  it('still preloads when storage cannot be read', () => {
+    window.history.replaceState(null, '', '/product/101');
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    run();
+    vi.runAllTimers();
+    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,137 @@
+// A page opened straight on a screen whose first view needs its own code (a product page from a
+// shared link) would fetch that code in rounds: the start-up script, then the root's chunks, then
+// the screen's, then the parts it loads lazily, then the texts. The start page asks for all of them
+// at once when its address is such a screen; the names come from the build's own chunks.
+import { resolve } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+
+export interface ScreenStart {
+  /** The addresses that open on the screen (a regular expression's source, on the path). */
+  path: string;
+  /** The modules its first view draws: the root's, the screen's and the parts it loads lazily. */
+  modules: string[];
+}
+
+const ROOT_MODULES = [
+  'src/containers/App/Root.tsx',
+  'src/components/common/AmazonAffiliates/AmazonAffiliates.tsx',
+];
+
+export const SCREEN_STARTS: ScreenStart[] = [
+  {
+    // "/product/:id"; its sub-pages ("/product/:id/reviews" ...) are other screens.
+    path: '^/product/[^/]+/?$',
+    modules: [
+      ...ROOT_MODULES,
+      'src/containers/product/Product.tsx',
+      'src/components/common/Header/Header.tsx',
+      'src/components/common/Menu/Menu.tsx',
+    ],
+  },
+];
+
+/** Every screen but the home feed waits for the whole table of its language (screens.ts). */
+export const TEXT_MODULES = {
+  en: 'src/assets/literals/en/literals.json',
+  es: 'src/assets/literals/es/literals.json',
+};
+
+type Bundle = Rolldown.OutputBundle;
+type Chunk = Rolldown.OutputChunk;
+
+const chunks = (bundle: Bundle): Chunk[] =>
+  Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
+
+/** The chunk that gives a module to its importers: the one it is the facade of, else the one holding it. */
+function chunkOf(bundle: Bundle, id: string): Chunk {
+  const all = chunks(bundle);
+  const found = all.find((c) => c.facadeModuleId === id) ?? all.find((c) => c.moduleIds.includes(id));
+  // a module renamed or moved must not silently leave its screen without preloads
+  if (!found) throw new Error(`screen-preload: no chunk holds ${id}`);
+  return found;
+}
+
+/**
+ * The script files the modules need, each once, without what the start page's entry loads already;
+ * the largest first, as they take longest on a slow line.
+ */
+export function preloadFiles(bundle: Bundle, modules: string[], root = process.cwd()): string[] {
+  const byName = new Map(chunks(bundle).map((c) => [c.fileName, c]));
+  const entryFiles = new Set<string>();
+  const addEntry = (name: string) => {
+    if (entryFiles.has(name)) return;
+    entryFiles.add(name);
+    byName.get(name)?.imports.forEach(addEntry);
+  };
+  for (const c of chunks(bundle)) if (c.isEntry) addEntry(c.fileName);
+
+  const files: string[] = [];
+  const add = (name: string) => {
+    if (entryFiles.has(name) || files.includes(name)) return;
+    files.push(name);
+  };
+  const own = modules.map((m) => chunkOf(bundle, resolve(root, m)));
+  own.forEach((c) => add(c.fileName));
+  for (let i = 0; i < files.length; i++) byName.get(files[i])?.imports.forEach(add);
+  const size = (name: string) => byName.get(name)?.code.length ?? 0;
+  return files.sort((a, b) => size(b) - size(a));
+}
+
+/**
+ * The start page's script: on a listed address, one module preload per file, with the texts of
+ * the language the root will choose (stored, else the browser's: see utils/platform.ts). They are
+ * asked for once the splash has been painted, so its first paint does not share the line with them.
+ */
+export function preloadScript(
+  starts: { path: string; files: string[] }[],
+  texts: { en: string[]; es: string[] },
+  base: string,
+): string {
+  const table = JSON.stringify(starts.map((s) => [s.path, s.files]));
+  return `(function (starts, texts, base) {
+  var files;
+  for (var i = 0; i < starts.length; i++) if (new RegExp(starts[i][0]).test(location.pathname)) files = starts[i][1];
+  if (!files) return;
+  var language = null;
+  try { language = localStorage.getItem('PRO - language') || localStorage.getItem('PRE - language'); } catch (e) {}
+  files = files.concat(texts[(language || navigator.language || '').slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en']);
+  requestAnimationFrame(function () {
+    setTimeout(function () {
+      files.forEach(function (file) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = base + file;
+        document.head.appendChild(link);
+      });
+    });
+  });
+})(${table}, ${JSON.stringify(texts)}, ${JSON.stringify(base)});`;
+}
+
+export function screenPreloadPlugin(starts = SCREEN_STARTS): Plugin {
+  let base = '/';
+  return {
+    name: 'nimbrel-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        // only the app's start page (not the test pages) opens on screens
+        if (!bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('test-pages'))
+          return html;
+        const listed = starts.map((s) => ({ path: s.path, files: preloadFiles(bundle, s.modules) }));
+        const texts = {
+          en: preloadFiles(bundle, [TEXT_MODULES.en]),
+          es: preloadFiles(bundle, [TEXT_MODULES.es]),
+        };
+        const script = `<script>\n${preloadScript(listed, texts, base)}\n</script>\n`;
+        return html.replace('</head>', `${script}</head>`);
+      },
+    },
+  };
+}
