@@ -2,6 +2,7 @@ import { api } from '../services/api.service';
 import { config } from '../services/config.services';
 import { ENDPOINTS } from '../services/endpoints';
 import { history } from '../services/history';
+import { firstViewShown, holdForFirstView } from '../services/firstView';
 import { createStore } from '../store';
 // The screens that read these slices add them to the store the same way.
 import '../reducers/profileSlice';
@@ -389,6 +390,17 @@ describe('catalogue, page and product actions', () => {
       'review_list',
       'offer_list',
     ]);
+  });
+
+  it('on a page opened on the product, asks for its post lists once its first view is shown', async () => {
+    holdForFirstView();
+    const seen = run(ProductActions.init(101));
+    await vi.waitFor(() => expect(requests()).toEqual(['GET product/101']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requests()).toEqual(['GET product/101']);
+    firstViewShown();
+    expect(types(await seen)).toContain('PRODUCT/SET_QUESTIONS');
+    expect(requests()).toEqual(['GET product/101', 'GET product/101/info']);
   });
 
   it('sends all four post lists even when the info answer lacks some', async () => {

@@ -1,6 +1,7 @@
 import type { PostData } from '../types/post';
 import { api } from '../services/api.service';
 import { ENDPOINTS } from '../services/endpoints';
+import { firstViewDone } from '../services/firstView';
 import type { ProductData, QuestionListData } from '../types/product';
 import { actionCreator, type ActionOf, type StoreThunk } from './creator';
 
@@ -73,6 +74,9 @@ function init(id: number | string, asked?: Promise<ProductData | undefined>): St
     const product = await (asked ?? askProduct(id));
     if (!product || request !== productRequest) return;
     dispatch(plain.setProduct(product));
+    // the product's lists come after its photo on a page opened on it
+    await firstViewDone();
+    if (request !== productRequest) return;
     try {
       const info = await api.get(ENDPOINTS.PRODUCTS.PRODUCT_INFO, undefined, { urlVars: { id: product.id } });
       const data = info?.data;

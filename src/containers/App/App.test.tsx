@@ -4,6 +4,7 @@ import { createStore } from '../../store';
 import { api, rssService, Utils } from '../../services/index';
 import { inShell, shellTestHook, statusBar } from '../../platform/shell';
 import App, { AppClass, IOS_SHELL_CLASS, resetAppOnce, SHELL_CLASS } from './App';
+import { firstViewShown, holdForFirstView } from '../../services/firstView';
 
 /** The order in which the root reaches the shell, the news and the store at mount. */
 const order = vi.hoisted(() => [] as string[]);
@@ -89,6 +90,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  firstViewShown();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -125,6 +127,16 @@ describe('root start-up order', () => {
       'keyboard',
     ]);
     expect(store.getState().user.user).toMatchObject({ id: 7 });
+  });
+
+  it('on a page opened on a product, starts the news once the product’s first view is shown', async () => {
+    holdForFirstView();
+    mount();
+    await settle();
+    expect(rssService.init).not.toHaveBeenCalled();
+    firstViewShown();
+    await settle();
+    expect(rssService.init).toHaveBeenCalledTimes(1);
   });
 
   it('starts the news, puts the member into the store, and follows the shell once the device is ready', async () => {

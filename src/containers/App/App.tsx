@@ -19,6 +19,7 @@ import AmazonAffiliates from '../../components/common/AmazonAffiliates/AmazonAff
 import LoadFonts from '../../components/common/LoadFonts/LoadFonts';
 import RouteScreen, { resetRouteTables, tableFor } from './RouteScreen';
 import { peekUser } from './cachedMember';
+import { afterFirstView } from '../../services/firstView';
 import type { TableName } from './routes';
 import './App.scss';
 
@@ -125,12 +126,15 @@ export class AppClass extends Component<AppProps, AppState> {
   }
 
   initRSS() {
-    // Started now, before the first render; a synchronous throw becomes a rejection.
-    new Promise<Awaited<ReturnType<typeof rssService.init>>>((resolve) => resolve(rssService.init()))
-      .then((list) => {
-        if (list) this.props.mainActions.setRSSList(list);
-      })
-      .catch((e: unknown) => console.error('News: ', e));
+    // Started now, before the first render (after a product page's first view, which needs the line
+    // more); a synchronous throw becomes a rejection.
+    afterFirstView(() => {
+      new Promise<Awaited<ReturnType<typeof rssService.init>>>((resolve) => resolve(rssService.init()))
+        .then((list) => {
+          if (list) this.props.mainActions.setRSSList(list);
+        })
+        .catch((e: unknown) => console.error('News: ', e));
+    });
   }
 
   componentDidMount() {

@@ -11,6 +11,7 @@ import App from './App';
 import { startScreen } from './RouteScreen';
 import { preloadScreen } from './screens';
 import { askFirstPageEarly } from '../../components/home/HomeList/HomeList';
+import { holdForFirstView } from '../../services/firstView';
 
 /** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
 export function startLanguage(): 'ES' | 'EN' {
@@ -24,6 +25,8 @@ document.documentElement.lang = language === 'ES' ? 'es' : 'en';
 // The home feed's first page is asked for before anything else the app asks the service.
 const firstScreen = startScreen(history.location.pathname);
 if (firstScreen === 'Home') askFirstPageEarly();
+// A product page's photo is its first view: the news and the lists below it wait for it.
+if (firstScreen === 'Product') holdForFirstView();
 /**
  * The first screen's module, fetched along with the rest so that the root draws it at once. The
  * start-up waits for it once this module has run (awaited here, the screen's chunk would wait for

@@ -5,6 +5,7 @@ import { api, config, ENDPOINTS, Utils } from '../../services/index';
 import type { StoreProps } from '../../actions/connect';
 import type { ProductData } from '../../types/product';
 import { initialProductState, type ProductState } from '../../reducers/productReducer';
+import { afterFirstView, firstViewShown, holdForFirstView } from '../../services/firstView';
 import { ProductClass, productDescription } from './Product';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => <div>top bar</div> }));
@@ -84,7 +85,10 @@ describe('Product page', () => {
     vi.spyOn(config, 'updateCachedServices').mockResolvedValue(undefined);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    firstViewShown();
+    vi.restoreAllMocks();
+  });
 
   it('opens by hashtag, sets its page name, and shows the header, the posts tab and the related strip from 4', async () => {
     const get = vi.spyOn(api, 'get').mockResolvedValue({
@@ -133,6 +137,36 @@ describe('Product page', () => {
     expect(calls).toMatchObject({ init: ['7'], reset: 1, page: ['PRODUCT'] });
     // the answer asked ahead is the one stored: the product is asked for once
     expect(asked).toEqual(['7']);
+  });
+
+  it('opened on its own address, draws its header first: the related products wait until it is painted', async () => {
+    const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [] } });
+    holdForFirstView();
+    const news = vi.fn();
+    afterFirstView(news);
+    harness({ '7': () => Promise.resolve(phone(7)) }, '7');
+    expect(await screen.findByText('posts of 7')).toBeInTheDocument();
+    expect(get).not.toHaveBeenCalled();
+    expect(news).not.toHaveBeenCalled();
+    // told by the screen itself once its pictures are decoded and a frame has been shown
+    await vi.waitFor(() => expect(news).toHaveBeenCalledTimes(1));
+    expect(get).toHaveBeenCalledWith(ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY, undefined, {
+      urlVars: { id: 1 },
+      localCached: 300,
+    });
+  });
+
+  it.each([
+    ['an unknown id', {}, 'This product could not be found.'],
+    ['a failed catalogue', null, 'The product could not be loaded.'],
+  ])('opened on its own address, %s lets what waits for its first view go', async (_c, answers, message) => {
+    if (!answers) vi.mocked(config.updateCachedServices).mockRejectedValueOnce(new Error('offline'));
+    holdForFirstView();
+    const news = vi.fn();
+    afterFirstView(news);
+    harness(answers ?? {}, 'nope');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(news).toHaveBeenCalledTimes(1);
   });
 
   it.each([

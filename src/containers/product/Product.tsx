@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense } from 'react';
+import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/productSlice';
 import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
@@ -13,6 +13,7 @@ import ProductPosts from '../../components/product/ProductPosts/ProductPosts';
 import { isProductOf } from '../../components/product/productPath';
 import { headerPhoto } from '../../components/product/ProductHeader/headerRules';
 import { askProduct } from '../../actions/productActions';
+import { afterFirstView, afterPainted, firstViewShown } from '../../services/firstView';
 import './Product.scss';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
@@ -83,6 +84,8 @@ export class ProductClass extends Component<Props, State> {
   private mounted = false;
   /** The id or hashtag last asked for: only its outcome may change the screen. */
   private requested = '';
+  private content = createRef<HTMLDivElement>();
+  private firstViewTold = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -96,10 +99,36 @@ export class ProductClass extends Component<Props, State> {
       Utils.moveMainScrollTop(0);
     }
     this.loadRelated(prev.productState.product);
+    this.tellFirstView();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    firstViewShown();
+  }
+
+  /** The first view is the product's header with its photo painted, or the message in its place. */
+  private tellFirstView() {
+    if (this.firstViewTold) return;
+    const { shown, notFound } = this.shown();
+    if (shown) {
+      this.firstViewTold = true;
+      const content = this.content.current;
+      if (content) void afterPainted(content).then(firstViewShown);
+      else firstViewShown();
+    } else if (notFound || this.state.load === 'CATALOGUE_FAILED') {
+      this.firstViewTold = true;
+      firstViewShown();
+    }
+  }
+
+  /** The product shown (none while loading, when not found or without the catalogue). */
+  private shown(): { shown: ProductData | null; notFound: boolean } {
+    const { product } = this.props.productState;
+    const { load, settled } = this.state;
+    // once the address's request has settled, only its own product is shown (never a leftover)
+    const notFound = settled === this.routeId() && !isProductOf(product, settled);
+    return { shown: notFound || load === 'CATALOGUE_FAILED' ? null : product, notFound };
   }
 
   routeId(): string {
@@ -144,6 +173,10 @@ export class ProductClass extends Component<Props, State> {
     const categoryId = product.category?.id;
     if (categoryId === undefined || categoryId === null) return;
     const forId = product.id;
+    afterFirstView(() => this.askRelated(categoryId, forId));
+  }
+
+  private askRelated(categoryId: number | string, forId: ProductData['id']) {
     api
       .get(ENDPOINTS.PRODUCTS.PRODUCTS_BY_CATEGORY, undefined, {
         urlVars: { id: categoryId },
@@ -196,11 +229,9 @@ export class ProductClass extends Component<Props, State> {
   }
 
   render() {
-    const { product, category_products } = this.props.productState;
-    const { load, settled } = this.state;
-    // once the address's request has settled, only its own product is shown (never a leftover)
-    const notFound = settled === this.routeId() && !isProductOf(product, settled);
-    const shown = notFound || load === 'CATALOGUE_FAILED' ? null : product;
+    const { category_products } = this.props.productState;
+    const { load } = this.state;
+    const { shown, notFound } = this.shown();
     const related = Array.isArray(category_products) ? category_products : [];
     return (
       <div className={`product-component${isPhone ? ' mobile' : ''}`}>
@@ -216,7 +247,7 @@ export class ProductClass extends Component<Props, State> {
               image={config.getProductImage(shown.photo)}
               description={productDescription(shown)}
             />
-            <div className="productContent">
+            <div className="productContent" ref={this.content}>
               <ProductHeader
                 item={shown}
                 onSelectOption={(tab) => this.setState({ headerBtnSelected: tab })}

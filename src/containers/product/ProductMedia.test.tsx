@@ -5,6 +5,7 @@ import { api, ENDPOINTS } from '../../services/index';
 import type { PostData } from '../../types/post';
 import ProductMedia, { type ProductMediaProps } from './ProductMedia';
 import { appendPage } from './productPostList';
+import { firstViewShown, holdForFirstView } from '../../services/firstView';
 
 vi.mock('../../components/post/PopupPost/PopupPost', () => ({
   default: (p: { opened?: boolean; id?: number }) => (p.opened ? <div role="dialog">post {p.id}</div> : null),
@@ -38,6 +39,25 @@ describe('ProductMedia', () => {
   afterEach(() => {
     resetIntersectionMocking();
     vi.restoreAllMocks();
+  });
+
+  it('embedded in a product page opened on it, asks for the product and its first page once that page’s first view is shown', async () => {
+    const get = vi
+      .spyOn(api, 'get')
+      .mockImplementation(((path: string) =>
+        Promise.resolve(
+          path === ENDPOINTS.PRODUCTS.GET_PRODUCT ? product : { data: { posts: posts(1, 3) } },
+        )) as never);
+    holdForFirstView();
+    const { ref } = draw({ productId: 107, typeName: 'IMAGES' });
+    await act(async () => ref.current!.onBottom());
+    expect(get).not.toHaveBeenCalled();
+    await act(async () => firstViewShown());
+    expect(await screen.findByText('photo 3')).toBeInTheDocument();
+    expect(get.mock.calls.map(([path]) => path)).toEqual([
+      ENDPOINTS.PRODUCTS.GET_PRODUCT,
+      ENDPOINTS.PRODUCTS.PRODUCT_POSTS_BY_TYPE,
+    ]);
   });
 
   it('pages 30 posts in three requests and asks nothing after the last page', async () => {

@@ -11,6 +11,7 @@ import type { ProductData } from '../../types/product';
 import type { ServiceResult } from '../../types/service';
 import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
 import Spinner from '../../components/generic/Spinner/Spinner';
+import { afterFirstView } from '../../services/firstView';
 
 export const PRODUCT_LIST_SIZE = 12;
 
@@ -103,8 +104,12 @@ export abstract class ProductPostList<
   componentDidMount() {
     this.mounted = true;
     this.onOpen();
-    void this.loadProduct();
-    if (!this.state.list.length) void this.loadPage();
+    // embedded in a product page opened on it, the list comes after the page's photo
+    afterFirstView(() => {
+      if (!this.mounted) return;
+      void this.loadProduct();
+      if (!this.state.list.length) void this.loadPage();
+    });
   }
 
   componentWillUnmount() {
@@ -164,7 +169,7 @@ export abstract class ProductPostList<
   onBottom = () => {
     if (this.state.isLoadingScroll) return;
     this.setState({ isLoadingScroll: true });
-    void this.loadPage();
+    afterFirstView(() => void this.loadPage());
   };
 
   onUpdated = (post: PostData) => {
