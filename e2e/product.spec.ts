@@ -167,6 +167,44 @@ test('the product page stands still while its top bar, photo and first posts arr
   expect(name!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
 });
 
+test('opened from outside, the page asks for its screen’s code with the start page and its lists after its photo', async ({
+  page,
+}) => {
+  const order: string[] = [];
+  const name = (url: string) => new URL(url).pathname.replace(/-[\w-]{8}\.js$/, '.js');
+  page.on('request', (r) => order.push(`ask ${name(r.url())}`));
+  page.on('requestfinished', (r) => order.push(`got ${name(r.url())}`));
+  await page.addInitScript(() => {
+    const w = window as unknown as { photoPainted: number };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { element?: Element }>)
+        if (e.element?.classList.contains('header-photo-image')) w.photoPainted = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/product/aventura-estelar');
+  await expect(tiles(page).first()).toBeVisible();
+  // the screen's chunk is asked for along with the root's code, not once that code has run
+  expect(order.indexOf('ask /assets/Product.js')).toBeGreaterThan(-1);
+  expect(order.indexOf('ask /assets/Product.js')).toBeLessThan(order.indexOf('got /assets/app.js'));
+  // the product's lists start once its photo has been painted
+  const timing = await page.evaluate(() => ({
+    photo: (window as unknown as { photoPainted?: number }).photoPainted,
+    lists: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/pro\/product\/\d+\/(info|posts)/.test(e.name))
+      .map((e) => e.startTime),
+  }));
+  if (timing.photo !== undefined) {
+    expect(timing.lists.length).toBeGreaterThanOrEqual(2);
+    for (const start of timing.lists) expect(start).toBeGreaterThan(timing.photo);
+  }
+  // another screen's start page asks for nothing ahead
+  order.length = 0;
+  await page.goto('/home');
+  await expect(page.locator('.home-item-component').first()).toBeVisible();
+  expect(order.filter((r) => r.startsWith('ask /assets/Product'))).toEqual([]);
+});
+
 test('the page’s boxes stack without covering each other while the media list grows', async ({ page }) => {
   await page.goto('/product/aventura-estelar');
   await expect(tiles(page).nth(11)).toBeVisible();
