@@ -13,7 +13,8 @@ import ProductPosts from '../../components/product/ProductPosts/ProductPosts';
 import { isProductOf } from '../../components/product/productPath';
 import { headerPhoto } from '../../components/product/ProductHeader/headerRules';
 import { askProduct } from '../../actions/productActions';
-import { afterFirstView, afterPainted, firstViewShown } from '../../services/firstView';
+import { afterFirstView, firstViewShown } from '../../services/firstView';
+import { afterPainted } from './afterPainted';
 import './Product.scss';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
