@@ -17,8 +17,9 @@ import { api } from './api.service';
 import { config } from './config.services';
 import { settings } from './settings';
 import { readJson, safeRemove, safeSet } from './storage';
-import { Utils } from './utils.service';
 import { nextTask } from './utils/tasks';
+import { getLanguage, waitPromise } from './utils/platform';
+import { removeHashtags, removeUrlsFromString, removerHTML } from './utils/text';
 
 type Parser = typeof import('./rss.parser');
 
@@ -452,11 +453,11 @@ export const rssService = new RSSService({
   config,
   api,
   utils: {
-    getLanguage: () => Utils.getLanguage(),
-    removerHTML: (t) => Utils.removerHTML(t),
-    removeHashtags: (t) => Utils.removeHashtags(t),
-    removeUrlsFromString: (t) => Utils.removeUrlsFromString(t),
-    waitPromise: (task, ms) => Utils.waitPromise(task, ms) ?? Promise.resolve(undefined),
+    getLanguage: () => getLanguage(),
+    removerHTML: (t) => removerHTML(t),
+    removeHashtags: (t) => removeHashtags(t),
+    removeUrlsFromString: (t) => removeUrlsFromString(t),
+    waitPromise: (task, ms) => waitPromise(task, ms) ?? Promise.resolve(undefined),
   },
   settings,
   feedburnerHosts: settings.feedProxyFeedburnerHosts,

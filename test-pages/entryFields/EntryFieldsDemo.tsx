@@ -4,10 +4,10 @@
  * `&lang=es` draws them in Spanish.
  */
 import { useState } from 'react';
-import { Utils } from '../../src/services/index';
 import SelectCurrency from '../../src/components/form/selectCurrency/SelectCurrency';
 import InputDate from '../../src/components/form/inputDate/InputDate';
 import { mountDemo } from '../mountDemo';
+import { getUserCurrency, setUserCurrency } from '../../src/services/utils/platform';
 
 function Reported({ id, value }: { id: string; value: unknown }) {
   return <output data-testid={id}>{value === undefined ? '' : JSON.stringify(value)}</output>;
@@ -23,10 +23,10 @@ function Demo() {
       <div>
         <SelectCurrency
           showTitle
-          value={price ?? Utils.getUserCurrency() ?? null}
+          value={price ?? getUserCurrency() ?? null}
           onChange={(v) => {
             setPrice(v);
-            Utils.setUserCurrency(v);
+            setUserCurrency(v);
           }}
         />
         <Reported id="price-currency" value={price ?? undefined} />

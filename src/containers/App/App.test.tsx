@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from '../../store';
-import { api, rssService, Utils } from '../../services/index';
+import { api, rssService } from '../../services/index';
 import { inShell, shellTestHook, statusBar } from '../../platform/shell';
 import App, { AppClass, IOS_SHELL_CLASS, resetAppOnce, SHELL_CLASS } from './App';
 import { firstViewShown, holdForFirstView } from '../../services/firstView';
+import * as deviceModule from '../../services/utils/device';
+import * as platformModule from '../../services/utils/platform';
 
 /** The order in which the root reaches the shell, the news and the store at mount. */
 const order = vi.hoisted(() => [] as string[]);
@@ -110,7 +112,7 @@ describe('root start-up order', () => {
       order.push('news');
       return Promise.resolve([]);
     });
-    vi.spyOn(Utils, 'getScreenHeight').mockImplementation(() => {
+    vi.spyOn(deviceModule, 'getScreenHeight').mockImplementation(() => {
       order.push('height');
       return 800;
     });
@@ -158,7 +160,7 @@ describe('root start-up order', () => {
   });
 
   it('counts push messages and opens the notifications only for one tapped in the background', async () => {
-    const setPage = vi.spyOn(Utils, 'setPage').mockImplementation(() => undefined);
+    const setPage = vi.spyOn(platformModule, 'setPage').mockImplementation(() => undefined);
     signIn();
     const { store } = mount();
     shellTestHook.pushNotification({ additionalData: { foreground: true } });
@@ -187,7 +189,7 @@ describe('platform classes', () => {
   ])('%s', (_, phone, shell, ios, classes) => {
     device.phone = phone;
     vi.mocked(inShell).mockReturnValue(shell);
-    vi.spyOn(Utils, 'isIOS').mockReturnValue(ios);
+    vi.spyOn(deviceModule, 'isIOS').mockReturnValue(ios);
     const target = { HTMLContainer: document.createElement('div'), HTMLBody: document.createElement('body') };
     try {
       AppClass.prototype.addAppClasses.call(target as unknown as AppClass);
@@ -206,8 +208,8 @@ describe('cookie notice', () => {
     ['the phone shell on Android', false, true, false],
     ['the phone shell on iOS', true, false, false],
   ])('in %s is drawn: %s', async (_, ios, android, drawn) => {
-    vi.spyOn(Utils, 'isIOS').mockReturnValue(ios);
-    vi.spyOn(Utils, 'isAndroid').mockReturnValue(android);
+    vi.spyOn(deviceModule, 'isIOS').mockReturnValue(ios);
+    vi.spyOn(deviceModule, 'isAndroid').mockReturnValue(android);
     mount();
     await settle();
     expect(document.querySelector('.cookie-disclaimer-component') !== null).toBe(drawn);
@@ -223,7 +225,7 @@ describe('status bar', () => {
     const show = vi.spyOn(statusBar, 'show').mockImplementation(() => undefined);
     mount();
     await settle();
-    vi.spyOn(Utils, 'isIOS').mockReturnValue(ios);
+    vi.spyOn(deviceModule, 'isIOS').mockReturnValue(ios);
     const field = document.createElement('input');
     document.body.appendChild(field);
     field.dispatchEvent(new Event(event));
@@ -266,7 +268,7 @@ describe('join invitation', () => {
 
 describe('height', () => {
   it('grows only by more than 50 px and re-checks every 600 ms while landscape', async () => {
-    const height = vi.spyOn(Utils, 'getScreenHeight').mockReturnValue(800);
+    const height = vi.spyOn(deviceModule, 'getScreenHeight').mockReturnValue(800);
     Object.defineProperty(window, 'innerWidth', { value: 400, configurable: true });
     const { store, container } = mount();
     expect(store.getState().ui.appHeight).toBe(800);

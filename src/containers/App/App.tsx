@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, config, getLiteral, history, Images, rssService, settings, Utils } from '../../services/index';
+import { api, config, getLiteral, history, Images, rssService, settings } from '../../services/index';
 import { forwardShellPauseResume, watchSwipes } from '../../services/events';
 import {
   inShell,
@@ -29,6 +29,9 @@ const JoinInvitation = lazy(() => import('../../components/common/JoinInvitation
 import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDisclaimer';
 import type { PopupTutorialProps } from '../../components/common/PopupTutorial/PopupTutorial';
 import { isClosed as tutorialFinished } from '../../components/common/PopupTutorial/tutorialState';
+import { getUrlParam } from '../../services/utils/address';
+import { getScreenHeight, isAndroid, isIOS } from '../../services/utils/device';
+import { getLanguage, setPage } from '../../services/utils/platform';
 // A tutorial whose module cannot be loaded is logged and left out; the app goes on without it.
 const PopupTutorial = lazy((): Promise<{ default: ComponentType<PopupTutorialProps> }> =>
   import('../../components/common/PopupTutorial/PopupTutorial').catch((e: unknown) => {
@@ -114,8 +117,7 @@ export class AppClass extends Component<AppProps, AppState> {
           },
           onNotification: (message: PushMessage) => {
             this.props.userActions.addNewNotificationsCount();
-            if (message.additionalData && !message.additionalData.foreground)
-              Utils.setPage('notifications', true);
+            if (message.additionalData && !message.additionalData.foreground) setPage('notifications', true);
           },
           onError: (e) => console.error(e),
         },
@@ -179,7 +181,7 @@ export class AppClass extends Component<AppProps, AppState> {
   };
 
   fixTop = () => {
-    if (!Utils.isIOS()) return;
+    if (!isIOS()) return;
     if (this.timeoutFixTop) clearTimeout(this.timeoutFixTop);
     this.timeoutFixTop = setTimeout(() => {
       this.timeoutFixTop = 0;
@@ -204,14 +206,14 @@ export class AppClass extends Component<AppProps, AppState> {
     };
     if (inShell()) {
       add('mobile', SHELL_CLASS);
-      if (Utils.isIOS()) add('webmobile', IOS_SHELL_CLASS);
+      if (isIOS()) add('webmobile', IOS_SHELL_CLASS);
     } else {
       add('mobile', 'webmobile');
     }
   }
 
   updateHeight = () => {
-    const h = Utils.getScreenHeight();
+    const h = getScreenHeight();
     if (h < window.innerWidth) {
       if (this.timeoutHeight) clearTimeout(this.timeoutHeight);
       this.timeoutHeight = setTimeout(() => {
@@ -228,7 +230,7 @@ export class AppClass extends Component<AppProps, AppState> {
   };
 
   isValidated() {
-    return Utils.getUrlParam('validated_account') === 'true';
+    return getUrlParam('validated_account') === 'true';
   }
 
   /** The e-mail confirmation mark of the address, kept on the cached member and in state. */
@@ -268,7 +270,7 @@ export class AppClass extends Component<AppProps, AppState> {
 
   renderPopupTutorial() {
     try {
-      const lang = Utils.getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en';
+      const lang = getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en';
       const pages = [Images.TUTORIAL[lang].PAGE_1, Images.TUTORIAL[lang].PAGE_2].map((src, i) => (
         <img key={src} src={src} alt={'Nimbrel ' + (i + 1)} />
       ));
@@ -316,7 +318,7 @@ export class AppClass extends Component<AppProps, AppState> {
       <SwipeArea>
         {this.renderInfoLogin()}
         {logged && !tutorialFinished(TUTORIAL_ID) && this.renderPopupTutorial()}
-        {!Utils.isIOS() && !Utils.isAndroid() && (
+        {!isIOS() && !isAndroid() && (
           <Suspense fallback={null}>
             <CookieDisclaimer />
           </Suspense>

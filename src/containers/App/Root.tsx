@@ -4,7 +4,7 @@
  * provider. Keeping all of this out of the start page's script lets the splash show at once.
  */
 import { Provider } from 'react-redux';
-import { getLiteral, history, literalService, plainText, Utils } from '../../services/index';
+import { getLiteral, history, literalService, plainText } from '../../services/index';
 import { setHeader, setTitle } from '../../components/common/MetaTags/MetaTags';
 import { store } from '../../store';
 import App from './App';
@@ -12,10 +12,11 @@ import { startScreen } from './RouteScreen';
 import { preloadScreen } from './screens';
 import { askFirstPageEarly } from '../../components/home/HomeList/HomeList';
 import { holdForFirstView } from '../../services/firstView';
+import { getLanguage } from '../../services/utils/platform';
 
 /** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
 export function startLanguage(): 'ES' | 'EN' {
-  return Utils.getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'ES' : 'EN';
+  return getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'ES' : 'EN';
 }
 
 const language = startLanguage();

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
-import { Utils } from '../../services/index';
 import { settings } from '../../services/settings';
 import { createService } from '../../../local-service/app';
 import { createStore } from '../../store';
 import { ProductActions } from '../../actions/productActions';
 import type { ProductData } from '../../types/product';
 import Compare from './Compare';
+import * as platformModule from '../../services/utils/platform';
 
 vi.mock('../../components/common/ScreenHeader/ScreenHeader', () => ({ default: () => null }));
 
@@ -96,7 +96,7 @@ describe('the compare screen', () => {
   });
 
   it('searches within the first product’s category and goes to the route of both; the second then shows', async () => {
-    const setPage = vi.spyOn(Utils, 'setPage').mockImplementation(() => undefined);
+    const setPage = vi.spyOn(platformModule, 'setPage').mockImplementation(() => undefined);
     const { go } = setup({ id: '102' });
     const box = await screen.findByRole('combobox', { name: 'Compare with' });
     fireEvent.change(box, { target: { value: 'vela' } });
@@ -173,7 +173,7 @@ describe('the compare screen', () => {
   });
 
   it('does nothing for a chosen product without id', async () => {
-    const setPage = vi.spyOn(Utils, 'setPage').mockImplementation(() => undefined);
+    const setPage = vi.spyOn(platformModule, 'setPage').mockImplementation(() => undefined);
     const compare = new (await import('./Compare')).CompareClass({
       match: { params: { id: '1' } },
     } as never);

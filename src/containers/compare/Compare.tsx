@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/productSlice';
-import { config, getLiteral, Images, Utils } from '../../services/index';
+import { config, getLiteral, Images } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { ProductData } from '../../types/product';
 import ScreenHeader from '../../components/common/ScreenHeader/ScreenHeader';
@@ -13,6 +13,7 @@ import ProductHeader from '../../components/product/ProductHeader/ProductHeader'
 import { isProductOf, productPathById } from '../../components/product/productPath';
 import CompareTable from '../../components/common/compareTable/CompareTable';
 import './Compare.scss';
+import { setPage } from '../../services/utils/platform';
 
 export interface CompareRouteProps {
   match?: { params?: { id?: string; idVS?: string } };
@@ -74,9 +75,7 @@ export class CompareClass extends Component<CompareProps, State> {
 
   onSelectProduct = (chosen: ProductData) => {
     if (chosen?.id === undefined || chosen.id === null) return;
-    Utils.setPage(
-      `compare/${encodeURIComponent(this.routeId())}/vs/${encodeURIComponent(String(chosen.id))}`,
-    );
+    setPage(`compare/${encodeURIComponent(this.routeId())}/vs/${encodeURIComponent(String(chosen.id))}`);
   };
 
   /** The store's products, each only when it is the one the address names (never a leftover). */

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { api, history, Utils } from '../../services/index';
+import { api, history } from '../../services/index';
 import { navigation } from '../../actions/navigation';
 import type { StoreProps } from '../../actions/connect';
 import type { UserProfileData } from '../../types/user';
 import { showFailure } from '../../components/profile/serviceOutcome';
 import { ConfigurationPageClass } from './ConfigurationPage';
+import { confirmDisableAccount } from '../../services/utils/dialogs';
+import { getLanguage } from '../../services/utils/platform';
+import * as dialogsModule from '../../services/utils/dialogs';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
@@ -47,10 +50,10 @@ function setup(id = '1', user: UserProfileData | null = own) {
   vi.spyOn(api, 'getUser').mockReturnValue({ id: 1, username: 'demo', email: 'demo@nimbrel.example' });
   vi.spyOn(api, 'iAm').mockImplementation((x) => String(x) === '1' || x === 'demo');
   const setPage = vi.spyOn(navigation, 'setPage').mockImplementation(() => {});
-  const toast = vi.spyOn(Utils, 'toast').mockImplementation(() => {});
+  const toast = vi.spyOn(dialogsModule, 'toast').mockImplementation(() => {});
   // The kit's dialogs are confirmed at once.
-  vi.spyOn(Utils, 'confirmPasswordChange').mockImplementation(async (cb) => void (await cb()));
-  vi.spyOn(Utils, 'confirmDisableAccount').mockImplementation(async (cb) => void (await cb()));
+  vi.spyOn(dialogsModule, 'confirmPasswordChange').mockImplementation(async (cb) => void (await cb()));
+  vi.spyOn(dialogsModule, 'confirmDisableAccount').mockImplementation(async (cb) => void (await cb()));
   const props = {
     match: { params: { id } },
     profileState: { user, categoryList },
@@ -224,7 +227,7 @@ describe('ConfigurationPage: deactivation', () => {
   it('sends nothing when the dialog is cancelled', () => {
     const post = vi.spyOn(api, 'post');
     setup();
-    vi.mocked(Utils.confirmDisableAccount).mockImplementation(async () => {});
+    vi.mocked(confirmDisableAccount).mockImplementation(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'Deactivate my account' }));
     expect(post).not.toHaveBeenCalled();
   });
@@ -250,7 +253,7 @@ describe('ConfigurationPage: save', () => {
       id_category_list: [1],
       username: 'demo',
     });
-    expect(Utils.getLanguage()).toBe('es-ES');
+    expect(getLanguage()).toBe('es-ES');
     // Opened directly, the page has nowhere to go back to: the own profile instead.
     expect(replace).toHaveBeenCalledWith('/profile/1');
   });
@@ -267,7 +270,7 @@ describe('ConfigurationPage: save', () => {
       phone: '600000000',
       is_allow_contact_by_email: true,
     });
-    expect(Utils.getLanguage()).toBe('en');
+    expect(getLanguage()).toBe('en');
   });
 
   it.each([
@@ -288,6 +291,6 @@ describe('ConfigurationPage: save', () => {
     await waitFor(() => expect(showFailure).toHaveBeenCalled());
     expect(props.profileActions.setUser).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
-    expect(Utils.getLanguage()).toBe('en');
+    expect(getLanguage()).toBe('en');
   });
 });

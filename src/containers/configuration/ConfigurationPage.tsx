@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, type ChangeEvent } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/profileSlice';
 import { navigation } from '../../actions/navigation';
-import { api, config, ENDPOINTS, getLiteral, goBackOr, plainText, Utils } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral, goBackOr, plainText } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { showFailure, succeeded } from '../../components/profile/serviceOutcome';
 import PageAlert from '../passwordRecoveryPage/PageAlert';
@@ -16,6 +16,9 @@ import {
   type PasswordForm,
 } from './settingsForm';
 import './ConfigurationPage.scss';
+import { confirmDisableAccount, confirmPasswordChange, toast } from '../../services/utils/dialogs';
+import { getLanguage, setLanguage } from '../../services/utils/platform';
+import { validateEmail } from '../../services/utils/validators';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
@@ -43,7 +46,7 @@ interface State {
 
 const text = (key: string, ...args: unknown[]) => plainText(getLiteral(key, ...args));
 
-const startingLanguage = (): 'es' | 'en' => (Utils.getLanguage().slice(0, 2) === 'es' ? 'es' : 'en');
+const startingLanguage = (): 'es' | 'en' => (getLanguage().slice(0, 2) === 'es' ? 'es' : 'en');
 
 /** The member's own account settings: contact data, language, password, deactivation, sign-out. */
 export class ConfigurationPageClass extends Component<ConfigurationPageProps, State> {
@@ -97,7 +100,7 @@ export class ConfigurationPageClass extends Component<ConfigurationPageProps, St
   };
 
   changePassword = () =>
-    Utils.confirmPasswordChange(async () => {
+    confirmPasswordChange(async () => {
       const { currentPassword, newPassword1 } = this.state.form;
       try {
         const answer = await api.put(ENDPOINTS.USERS.LOGIN, {
@@ -105,22 +108,22 @@ export class ConfigurationPageClass extends Component<ConfigurationPageProps, St
           password: newPassword1,
         });
         if (succeeded(answer)) {
-          Utils.toast('success', text('PASSWORD_CHANGED'));
+          toast('success', text('PASSWORD_CHANGED'));
           // Passwords are not left on screen once they have done their job.
           if (this.mounted) this.setState({ form: EMPTY_PASSWORD_FORM, formError: NO_PASSWORD_ERRORS });
         } else if (answer?.error) {
-          Utils.toast('error', text('ERROR_CHANGE_PASSWORD'));
+          toast('error', text('ERROR_CHANGE_PASSWORD'));
         }
       } catch (failure) {
         console.log('password change: ', (failure as { message?: unknown })?.message);
-        Utils.toast('error', text('ERROR_CHANGE_PASSWORD'));
+        toast('error', text('ERROR_CHANGE_PASSWORD'));
       }
     });
 
   sendPasswordMail = () =>
-    Utils.confirmPasswordChange(async () => {
+    confirmPasswordChange(async () => {
       const email = api.getUser()?.email;
-      if (!email || !Utils.validateEmail(email)) return;
+      if (!email || !validateEmail(email)) return;
       let sent = false;
       try {
         const answer = await api.post(ENDPOINTS.USERS.PASSWORD_RECOVERY, { email });
@@ -132,14 +135,14 @@ export class ConfigurationPageClass extends Component<ConfigurationPageProps, St
     });
 
   disableAccount = () =>
-    Utils.confirmDisableAccount(async () => {
+    confirmDisableAccount(async () => {
       try {
         const answer = await api.post(ENDPOINTS.USERS.DISABLE_ACCOUNT, {});
-        if (succeeded(answer)) Utils.toast('success', text('ACCOUNT_DISABLE_WHEN_CONFIRMED'));
-        else if (answer?.error) Utils.toast('error', text('ERROR_DISABLE_ACCOUNT'));
+        if (succeeded(answer)) toast('success', text('ACCOUNT_DISABLE_WHEN_CONFIRMED'));
+        else if (answer?.error) toast('error', text('ERROR_DISABLE_ACCOUNT'));
       } catch (failure) {
         console.log('deactivate: ', failure);
-        Utils.toast('error', text('ERROR_DISABLE_ACCOUNT'));
+        toast('error', text('ERROR_DISABLE_ACCOUNT'));
       }
     });
 
@@ -155,7 +158,7 @@ export class ConfigurationPageClass extends Component<ConfigurationPageProps, St
     try {
       const answer = await api.put(ENDPOINTS.PROFILE.UPDATE_USER, body);
       if (answer?.data && !answer.error) {
-        Utils.setLanguage(selectLanguage);
+        setLanguage(selectLanguage);
         this.props.profileActions.setUser(answer.data);
         goBackOr(config.getPath('PROFILE', `/${profile.id}`));
       } else {

@@ -1,7 +1,8 @@
 import type { CategoryData } from '../../types/category';
 import type { UserProfileBody, UserProfileData } from '../../types/user';
-import { config, getLiteral, plainText, Utils } from '../../services/index';
+import { config, getLiteral, plainText } from '../../services/index';
 import { activeIds, profileAsBody, profileCategoryIds } from '../profile/profileBody';
+import { validPassword } from '../../services/utils/validators';
 
 export interface PasswordForm {
   currentPassword: string;
@@ -31,9 +32,7 @@ export function messagesOnBlur(
   if (field === 'newPassword2') {
     return { ...errors, newPassword2: value === form.newPassword1 ? '' : mismatch };
   }
-  const rule = Utils.validPassword(value)
-    ? ''
-    : text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
+  const rule = validPassword(value) ? '' : text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
   let confirmation = errors.newPassword2;
   if (value === form.newPassword2) confirmation = '';
   else if (form.newPassword2) confirmation = mismatch;
@@ -46,8 +45,8 @@ export function canChangePassword(form: PasswordForm): boolean {
     !!form.newPassword1 &&
     !!form.currentPassword &&
     form.newPassword1 === form.newPassword2 &&
-    Utils.validPassword(form.newPassword1) &&
-    Utils.validPassword(form.newPassword2)
+    validPassword(form.newPassword1) &&
+    validPassword(form.newPassword2)
   );
 }
 

@@ -1,6 +1,6 @@
 import { Component, Suspense, type ChangeEvent } from 'react';
 import { Button, ConfigProvider, Input } from 'antd';
-import { api, config, ENDPOINTS, getLiteral, goBackOr, Utils } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral, goBackOr } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import Header from '../../components/common/Header/Header';
 import Menu from '../../components/common/Menu/Menu';
@@ -9,6 +9,7 @@ import SimpleModal from '../../components/generic/SimpleModal/SimpleModal';
 import { KIT_THEME } from '../../components/generic/Kit/theme';
 import { EMPTY_CONTACT_FORM, isContactFormValid, type ContactForm } from './contactForm';
 import './ContactPage.scss';
+import { validateEmail } from '../../services/utils/validators';
 
 interface State {
   form: ContactForm;
@@ -43,7 +44,7 @@ export default class ContactPage extends Component<object, State> {
   }
 
   updateFormValitedState(form: ContactForm) {
-    this.setState({ form, validated: isContactFormValid(form, (e) => Utils.validateEmail(e)) });
+    this.setState({ form, validated: isContactFormValid(form, (e) => validateEmail(e)) });
   }
 
   onChange = (field: keyof ContactForm) => (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Utils } from '../../services/index';
 import { isContactFormValid } from './contactForm';
-
-const validateEmail = (e: string) => Utils.validateEmail(e);
+import { validateEmail } from '../../services/utils/validators';
 
 describe('contact form validation', () => {
   it.each([

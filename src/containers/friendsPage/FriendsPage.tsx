@@ -1,7 +1,7 @@
 import { Component, createRef, lazy, Suspense } from 'react';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../services/index';
 import type { FollowEntryData, FriendsType, UserData } from '../../types/user';
 import type { MemberPageData, ServiceResult } from '../../types/service';
 import UserListItem from '../../components/common/UserListItem/UserListItem';
@@ -10,6 +10,7 @@ import Spinner from '../../components/generic/Spinner/Spinner';
 import ScrollBottomObserver from '../../components/generic/ScrollBottomObserver/ScrollBottomObserver';
 import { entriesOf, friendsEndpoint, parseFriend } from './friends';
 import './FriendsPage.scss';
+import { getScrollerSelector } from '../../services/utils/platform';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
@@ -82,8 +83,8 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
   private findScroller() {
     if (this.state.scroller || !this.box.current) return;
     const scroller = this.props.match
-      ? (this.box.current.closest<HTMLElement>(Utils.getScrollerSelector()) ??
-        document.querySelector<HTMLElement>(Utils.getScrollerSelector()))
+      ? (this.box.current.closest<HTMLElement>(getScrollerSelector()) ??
+        document.querySelector<HTMLElement>(getScrollerSelector()))
       : this.box.current.closest<HTMLElement>(DIALOG_SCROLLER);
     if (scroller) this.setState({ scroller });
   }

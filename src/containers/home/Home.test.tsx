@@ -16,8 +16,8 @@ vi.mock('../../services/index', () => ({
   api: { isLogged: () => true },
   history: { listen: () => () => undefined },
   rssService: { init: vi.fn(async () => []) },
-  Utils: utils,
 }));
+vi.mock('../../services/utils/platform', async (original) => ({ ...(await original<object>()), ...utils }));
 vi.mock('../../services/events', () => ({
   onScreenBack: (h: (e: Event) => void) => {
     back.handler = h;

@@ -1,6 +1,6 @@
 import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, history, rssService, Utils } from '../../services/index';
+import { api, history, rssService } from '../../services/index';
 import { onScreenBack } from '../../services/events';
 import { isDesktop, isPhone, scrollerTabIndex } from '../../platform/device';
 import type { SetListPayload } from '../../actions/mainActions';
@@ -17,6 +17,13 @@ import HomeList from '../../components/home/HomeList/HomeList';
 import SimpleFooter from '../../components/common/footer/SimpleFooter';
 import HomeRecommendedList from '../../components/home/HomeRecommendedList/HomeRecommendedList';
 import HomeRecommendedPostList from '../../components/home/HomeRecommendedPostList/HomeRecommendedPostList';
+import {
+  appScrollToTop,
+  exitApp,
+  getScrollerSelector,
+  isScrollOnTop,
+  moveMainScrollTop,
+} from '../../services/utils/platform';
 
 const HomeAddPost = lazy(() => import('../../components/home/HomeAddPost/HomeAddPost'));
 
@@ -48,7 +55,7 @@ export class HomeClass extends Component<Props, State> {
 
   componentDidMount() {
     this.lastScroll = this.props.mainState.scroll?.home || 0;
-    this.scroller = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
+    this.scroller = document.querySelector<HTMLElement>(getScrollerSelector());
     this.scroller?.addEventListener('scroll', this.onScroll, { passive: true });
     // A tab's tap scrolls to the top as it leaves; the position to keep is the one before it.
     this.stopHistory = history.listen(() => {
@@ -86,12 +93,12 @@ export class HomeClass extends Component<Props, State> {
    * screen, so the position is set again on the next frames until the content is tall enough.
    */
   private restoreScroll(target: number) {
-    Utils.moveMainScrollTop(target);
+    moveMainScrollTop(target);
     if (!target) return;
     let frames = 0;
     const again = () => {
-      const el = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
-      if (el && Math.abs(el.scrollTop - target) > 2) Utils.moveMainScrollTop(target);
+      const el = document.querySelector<HTMLElement>(getScrollerSelector());
+      if (el && Math.abs(el.scrollTop - target) > 2) moveMainScrollTop(target);
       if ((!el || Math.abs(el.scrollTop - target) > 2) && ++frames < 90)
         this.restoreFrame = requestAnimationFrame(again);
     };
@@ -109,12 +116,12 @@ export class HomeClass extends Component<Props, State> {
   }
 
   onBackButton = (e?: Event) => {
-    if (!Utils.isScrollOnTop()) {
-      Utils.appScrollToTop();
+    if (!isScrollOnTop()) {
+      appScrollToTop();
       e?.preventDefault?.();
       return true;
     }
-    Utils.exitApp();
+    exitApp();
     return true;
   };
 
@@ -161,7 +168,7 @@ export class HomeClass extends Component<Props, State> {
         )}
         {isPhone && (
           <Suspense fallback={null}>
-            <SwipeToRefresh scrollElement={Utils.getScrollerSelector()} />
+            <SwipeToRefresh scrollElement={getScrollerSelector()} />
           </Suspense>
         )}
         <main className="common-content Home" tabIndex={scrollerTabIndex}>

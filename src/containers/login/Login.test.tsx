@@ -3,9 +3,10 @@ import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../store';
-import { api, config, literalService, Utils } from '../../services/index';
+import { api, config, literalService } from '../../services/index';
 import { navigation } from '../../actions/navigation';
 import Login from './Login';
+import * as deviceModule from '../../services/utils/device';
 
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => <nav data-testid="tab-bar" /> }));
 vi.mock('../../components/common/footer/Footer', () => ({ default: () => <footer /> }));
@@ -148,7 +149,7 @@ describe('Login', () => {
   ])(
     'in the shell %s shows store badges %s and with social sign-in %s its buttons',
     (shell, badges, social) => {
-      vi.spyOn(Utils, 'isCordova').mockReturnValue(shell);
+      vi.spyOn(deviceModule, 'isCordova').mockReturnValue(shell);
       config.socialLogin = social;
       mount();
       expect(screen.queryAllByRole('img', { name: /^(GooglePlay|AppStore|AppGallery)$/ })).toHaveLength(

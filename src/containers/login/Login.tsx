@@ -3,7 +3,7 @@ import { Link } from 'react-router-dom';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { failureText } from '../../actions/failureText';
-import { api, config, getLiteral, Images, Utils } from '../../services/index';
+import { api, config, getLiteral, Images } from '../../services/index';
 import type { TokenData } from '../../types/user';
 import Menu from '../../components/common/Menu/Menu';
 import MetaTags from '../../components/common/MetaTags/MetaTags';
@@ -12,6 +12,8 @@ import ScreenSpinner from '../../components/generic/ScreenSpinner/ScreenSpinner'
 import SocialLoginButtons from '../../components/common/SocialLoginButtons/SocialLoginButtons';
 import StoreBadges from './StoreBadges';
 import './Login.scss';
+import { isCordova } from '../../services/utils/device';
+import { validateEmail } from '../../services/utils/validators';
 
 interface State {
   isLoading: boolean;
@@ -110,7 +112,7 @@ export class LoginClass extends Component<StoreProps<'userState' | 'uiActions' |
       this.setState({ message: 'WRONG_PASSWORD', isLoading: false });
       return;
     }
-    const body = Utils.validateEmail(user) ? { email: user, password } : { username: user, password };
+    const body = validateEmail(user) ? { email: user, password } : { username: user, password };
     this.start(() => this.props.userActions.sendLogin(body));
     if (this.passwordInput.current) this.passwordInput.current.value = '';
   };
@@ -137,7 +139,7 @@ export class LoginClass extends Component<StoreProps<'userState' | 'uiActions' |
             <img src={Images.COMMON.logoHeader} alt="Nimbrel" />
           </Link>
           <p className="signin-hashtag login-hashtag">{getLiteral('LOGIN_HASHTAG')}</p>
-          {!Utils.isCordova() && <StoreBadges />}
+          {!isCordova() && <StoreBadges />}
           <form className="signin-form login-form" aria-busy={isLoading} onSubmit={(e) => e.preventDefault()}>
             {isLoading && <ScreenSpinner />}
             <input

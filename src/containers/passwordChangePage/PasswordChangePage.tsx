@@ -1,13 +1,14 @@
 import { Component, type ChangeEvent, type FormEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { failureText } from '../../actions/failureText';
-import { api, config, getLiteral, plainText, Utils } from '../../services/index';
+import { api, config, getLiteral, plainText } from '../../services/index';
 import type { ServiceResult } from '../../types/service';
 import Header from '../../components/common/Header/Header';
 import Footer from '../../components/common/footer/Footer';
 import PageAlert from '../passwordRecoveryPage/PageAlert';
 import { readResetParams, sendNoReferrer, stripResetParams, type ResetLinkParams } from './resetLink';
 import './PasswordChangePage.scss';
+import { validPassword } from '../../services/utils/validators';
 
 export interface PasswordResetBody extends ResetLinkParams {
   password: string;
@@ -55,8 +56,7 @@ export default class PasswordChangePage extends Component<object, State> {
   passwordsPass(): string | null {
     const { password, password2 } = this.state.inputs;
     if (!password.trim() || password !== password2) return text('VALID_BOTH_PASSWORDS');
-    if (!Utils.validPassword(password))
-      return text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
+    if (!validPassword(password)) return text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
     return null;
   }
 

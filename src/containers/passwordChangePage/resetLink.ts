@@ -1,5 +1,5 @@
+import { parseUrlParams } from '../../services/utils/address';
 /** The reset link's query: read once, then taken out of the address bar. */
-import { Utils } from '../../services/index';
 
 export const RESET_PARAMS = ['token', 'username'] as const;
 
@@ -14,7 +14,7 @@ export function readResetParams(address: string = window.location.href): ResetLi
   const query = address.indexOf('?');
   const routed =
     hash >= 0 && (query < 0 || hash < query) ? address.slice(0, hash) + address.slice(hash + 1) : address;
-  const params = Utils.parseUrlParams(routed);
+  const params = parseUrlParams(routed);
   const one = (name: string) => {
     const value = params[name];
     return typeof value === 'string' ? value : null;

@@ -1,11 +1,12 @@
 import { Component, type ChangeEvent, type FormEvent } from 'react';
-import { api, getLiteral, plainText, Utils } from '../../services/index';
+import { api, getLiteral, plainText } from '../../services/index';
 import type { ServiceResult } from '../../types/service';
 import Header from '../../components/common/Header/Header';
 import Footer from '../../components/common/footer/Footer';
 import PageAlert from './PageAlert';
 import { failureStatus } from './recovery';
 import './PasswordRecoveryPage.scss';
+import { validateEmail } from '../../services/utils/validators';
 
 /** The service path of the recovery request (not in the endpoint table). */
 export const RECOVERY_PATH = 'user/password';
@@ -35,7 +36,7 @@ export default class PasswordRecoveryPage extends Component<object, State> {
   }
 
   validateForm(): boolean {
-    return Utils.validateEmail(this.state.data.email);
+    return validateEmail(this.state.data.email);
   }
 
   handleChange = (e: ChangeEvent<HTMLInputElement>) => {

@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
-import { api, ENDPOINTS, Utils } from '../../services/index';
+import { api, ENDPOINTS } from '../../services/index';
 import type { PostData } from '../../types/post';
 import { PostPageClass, type PostPageProps } from './PostPage';
 import { postIdOf, postMeta } from './postMeta';
+import { unsecretize } from '../../services/utils/address';
+import * as platformModule from '../../services/utils/platform';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
@@ -85,7 +87,7 @@ describe('post meta tags', () => {
     [{ encryptedId: 'zz' }, NaN],
     [{ encryptedId: '1f/../x' }, NaN],
   ])('the route %j shows the post %d', (params, id) => {
-    expect(postIdOf(params, Utils.unsecretize)).toBe(id);
+    expect(postIdOf(params, unsecretize)).toBe(id);
   });
 });
 
@@ -115,7 +117,7 @@ describe('PostPage', () => {
     ['a rejection', () => Promise.reject(new Error('down'))],
   ])('shows a message after %s, without leaving the page', async (_n, answer) => {
     vi.spyOn(api, 'get').mockImplementation(answer as never);
-    const setPage = vi.spyOn(Utils, 'setPage');
+    const setPage = vi.spyOn(platformModule, 'setPage');
     renderPage({ encryptedId: '1f' });
     expect(await screen.findByRole('alert')).toHaveTextContent('This post could not be loaded');
     expect(api.get).toHaveBeenCalledWith(ENDPOINTS.POSTS.POST, null, { urlVars: { id: 31 } });
@@ -203,7 +205,7 @@ describe('PostPage', () => {
 
   it('going to another post scrolls up, shows a spinner, then the new post with the first related blocks', async () => {
     vi.spyOn(api, 'isLogged').mockReturnValue(true);
-    const scroll = vi.spyOn(Utils, 'appScrollToTop').mockImplementation(() => {});
+    const scroll = vi.spyOn(platformModule, 'appScrollToTop').mockImplementation(() => {});
     const withCategory = (id: number) => [
       { id: 1, product: { id: 1, name_es: 'Pad', category: { id, name: `c${id}` } } } as never,
     ];

@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, config, ENDPOINTS, getLiteral, plainText, settings, Utils } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral, plainText, settings } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { PostData } from '../../types/post';
 import type { ProductData } from '../../types/product';
@@ -11,6 +11,8 @@ import PostDataProvider from '../../components/post/PostDataProvider/PostDataPro
 import PostList from '../../components/post/PostList/PostList';
 import { otherPosts, postIdOf, postMeta, shownPost } from './postMeta';
 import './PostPage.scss';
+import { unsecretize } from '../../services/utils/address';
+import { appScrollToTop, setPage } from '../../services/utils/platform';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
@@ -58,7 +60,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
     const b = this.props.match.params;
     if (a.id !== b.id || a.encryptedId !== b.encryptedId) {
       this.setState({ isLoading: true });
-      Utils.appScrollToTop();
+      appScrollToTop();
       void this.getItem(b);
     }
   }
@@ -68,7 +70,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
   }
 
   getItem = async (params: Params) => {
-    const id = postIdOf(params, (s) => Utils.unsecretize(s));
+    const id = postIdOf(params, (s) => unsecretize(s));
     const call = ++this.request;
     let answer: ServiceAnswer<typeof ENDPOINTS.POSTS.POST> | undefined;
     let failure: unknown = null;
@@ -170,7 +172,7 @@ export class PostPageClass extends Component<PostPageProps, State> {
                   item={item}
                   opts={{ ytAutoplay: true }}
                   onUpdated={this.onUpdated}
-                  onDeleted={() => Utils.setPage('home')}
+                  onDeleted={() => setPage('home')}
                 />
               </Suspense>
               {categoryProducts.length > 3 && (

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { api, config, ENDPOINTS, Utils } from '../../services/index';
+import { api, config, ENDPOINTS } from '../../services/index';
 import type { StoreProps } from '../../actions/connect';
 import type { ProductData } from '../../types/product';
 import { initialProductState, type ProductState } from '../../reducers/productReducer';
 import { afterFirstView, firstViewShown, holdForFirstView } from '../../services/firstView';
 import { ProductClass, productDescription } from './Product';
+import * as platformModule from '../../services/utils/platform';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => <div>top bar</div> }));
 vi.mock('../../components/common/Menu/Menu', () => ({ default: () => null }));
@@ -174,7 +175,7 @@ describe('Product page', () => {
     ['in Spanish', false, false],
   ])('the specifications tab %s carries the translation credit: %s', async (_l, needed, credit) => {
     vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [] } });
-    vi.spyOn(Utils, 'needTranslation').mockReturnValue(needed);
+    vi.spyOn(platformModule, 'needTranslation').mockReturnValue(needed);
     const specs = [{ spec_group: 'general', spec_name: 'peso', spec_value: '1 kg' }];
     harness({ '7': () => Promise.resolve(phone(7, { spec_list: specs })) }, '7');
     await screen.findByText('posts of 7');
@@ -206,7 +207,7 @@ describe('Product page', () => {
 
   it('a new address keeps the old product until the new one arrives, scrolls to the top, and the last address wins', async () => {
     vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [] } });
-    const scroll = vi.spyOn(Utils, 'moveMainScrollTop');
+    const scroll = vi.spyOn(platformModule, 'moveMainScrollTop');
     let slow!: (p: ProductData) => void;
     const { calls, go } = harness(
       {

@@ -1,7 +1,7 @@
 import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/productSlice';
-import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral, plainText } from '../../services/index';
 import { settings } from '../../services/settings';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { ProductData } from '../../types/product';
@@ -16,6 +16,7 @@ import { askProduct } from '../../actions/productActions';
 import { afterFirstView, firstViewShown } from '../../services/firstView';
 import { afterPainted } from './afterPainted';
 import './Product.scss';
+import { moveMainScrollTop, needTranslation } from '../../services/utils/platform';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
@@ -33,7 +34,7 @@ const SpecsTab = lazy(async () => {
     return (
       <>
         <ProductSpecs product={product} />
-        {Utils.needTranslation() && translationEnabled() && (
+        {needTranslation() && translationEnabled() && (
           <div className="translate-powered">
             Translate{' '}
             <a href={settings.translationSiteUrl} target="_blank" rel="noopener noreferrer">
@@ -97,7 +98,7 @@ export class ProductClass extends Component<Props, State> {
     const id = this.routeId();
     if (id !== routeIdOf(prev)) {
       void this.load(id);
-      Utils.moveMainScrollTop(0);
+      moveMainScrollTop(0);
     }
     this.loadRelated(prev.productState.product);
     this.tellFirstView();

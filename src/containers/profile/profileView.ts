@@ -1,4 +1,6 @@
-import { Utils } from '../../services/index';
+import { removeStrProtocol } from '../../services/utils/address';
+import { shortNumber } from '../../services/utils/text';
+import { validateEmail } from '../../services/utils/validators';
 
 /**
  * The address a member's website opens, or null when it is no web address: empty, an e-mail
@@ -7,13 +9,13 @@ import { Utils } from '../../services/index';
  */
 export function websiteAddress(website: string | null | undefined): string | null {
   const text = (website ?? '').trim();
-  if (!text || Utils.validateEmail(text)) return null;
+  if (!text || validateEmail(text)) return null;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
   if (scheme && scheme !== 'http' && scheme !== 'https') {
     // "host:8080/path" reads as a scheme; a host with a port is still a web address.
     if (!/^[a-z0-9.-]+:\d+(\/|$)/i.test(text)) return null;
   }
-  const rest = Utils.removeStrProtocol(text).replace(/^\/+/, '');
+  const rest = removeStrProtocol(text).replace(/^\/+/, '');
   if (!rest || /\s/.test(rest)) return null;
   const base = scheme === 'http' ? 'http' : 'https';
   try {
@@ -26,7 +28,7 @@ export function websiteAddress(website: string | null | undefined): string | nul
 
 /** A counter as the profile shows it: short for thousands and millions, "0" when empty. */
 export function counterText(n: number | null | undefined): string {
-  const value = Utils.shortNumber(Number(n) || 0);
+  const value = shortNumber(Number(n) || 0);
   return value === '' || value === null || value === undefined ? '0' : String(value);
 }
 

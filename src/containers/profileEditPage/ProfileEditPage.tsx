@@ -1,10 +1,11 @@
 import { Component, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/profileSlice';
-import { api, config, history, Utils } from '../../services/index';
+import { api, config, history } from '../../services/index';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import ProfileEditForm from '../profile/profileEditForm/ProfileEditForm';
 import './ProfileEditPage.scss';
+import { setPage } from '../../services/utils/platform';
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
@@ -75,7 +76,7 @@ export class ProfileEditPageClass extends Component<ProfileEditPageProps, State>
                   />
                 </Suspense>
               </div>
-              <ProfileEditForm onClose={() => Utils.setPage(`profile/${profile.id}`)} />
+              <ProfileEditForm onClose={() => setPage(`profile/${profile.id}`)} />
             </div>
           </div>
           <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 import { Component, type ChangeEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, config, getLiteral, Images, plainText, Utils } from '../../services/index';
+import { api, config, getLiteral, Images, plainText } from '../../services/index';
 import type { TokenData } from '../../types/user';
 import Menu from '../../components/common/Menu/Menu';
 import Footer from '../../components/common/footer/Footer';
@@ -25,6 +25,7 @@ import {
   type RegisterForm,
 } from './registerForm';
 import './Register.scss';
+import { isCordova } from '../../services/utils/device';
 
 export interface RegisterOwnProps {
   /** The router's match: `id` is the invitation segment, when there is one. */
@@ -193,7 +194,7 @@ export class RegisterClass extends Component<
             <img src={Images.COMMON.logoHeader} alt="Nimbrel" />
           </Link>
           <p className="signin-hashtag">{getLiteral('LOGIN_HASHTAG')}</p>
-          {!Utils.isCordova() && <StoreBadges />}
+          {!isCordova() && <StoreBadges />}
           <form className="signin-form" noValidate onSubmit={(e) => e.preventDefault()}>
             <h1 className="signin-title">{getLiteral('COMPLETE_FORM')}</h1>
             <div className="signin-row">

@@ -2,7 +2,9 @@
  * The registration form's rules. A field's check gives the empty text (not validated yet, or
  * empty), null (valid) or the message to show under it, in the current language.
  */
-import { config, getLiteral, plainText, Utils } from '../../services/index';
+import { config, getLiteral, plainText } from '../../services/index';
+import { unsecretize } from '../../services/utils/address';
+import { isBadEmail, validPassword, validateEmail, validateUsername } from '../../services/utils/validators';
 
 export interface RegisterForm {
   firstName: string;
@@ -42,7 +44,7 @@ export const isMessage = (check: FieldCheck): check is string => typeof check ==
 /** The user-name rule of registration and of the user-name screen. */
 export function checkUsername(value: string): FieldCheck {
   if (value === '') return '';
-  return value.length >= USERNAME_MIN_LENGTH && Utils.validateUsername(value)
+  return value.length >= USERNAME_MIN_LENGTH && validateUsername(value)
     ? null
     : text('NO_VALID_NAME', USERNAME_MIN_LENGTH);
 }
@@ -67,10 +69,10 @@ export function validateInput(field: RegisterField, value: string | boolean, for
       return checkUsername(String(value));
     case 'email': {
       const email = String(value);
-      return Utils.validateEmail(email) && !Utils.isBadEmail(email) ? null : text('WRONG_EMAIL');
+      return validateEmail(email) && !isBadEmail(email) ? null : text('WRONG_EMAIL');
     }
     case 'password':
-      return Utils.validPassword(String(value))
+      return validPassword(String(value))
         ? null
         : text('VALID_PASSWORD_LENGTH', config.LOGIN.MIN_PASSWORD_LENGTH);
     case 'password2':
@@ -122,7 +124,7 @@ export function isFormValid(form: RegisterForm, errors: FormErrors<RegisterField
 /** The inviting member's id from the invitation segment (hexadecimal), or null. */
 export function getFriendId(segment?: string | null): number | null {
   if (!segment || !segment.trim()) return null;
-  const id = Utils.unsecretize(segment);
+  const id = unsecretize(segment);
   return Number.isFinite(id) ? id : null;
 }
 

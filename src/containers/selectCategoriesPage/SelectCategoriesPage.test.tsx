@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { api, ENDPOINTS, Utils } from '../../services/index';
+import { api, ENDPOINTS } from '../../services/index';
 import type { StoreProps } from '../../actions/connect';
 import type { CategoryData } from '../../types/category';
 import type { AccountData, UserProfileData } from '../../types/user';
 import { toast } from '../../services/utils/dialogs';
 import { SelectCategoriesPageClass } from './SelectCategoriesPage';
+import * as platformModule from '../../services/utils/platform';
 
 vi.mock('../../services/utils/dialogs', async (actual) => ({ ...(await actual<object>()), toast: vi.fn() }));
 
@@ -51,7 +52,7 @@ describe('SelectCategoriesPage', () => {
   it('starts from the saved categories, needs three, saves and restarts on the home page', async () => {
     const p = props();
     const setUser = vi.spyOn(api, 'setUser').mockImplementation(() => {});
-    const setPage = vi.spyOn(Utils, 'setPage').mockImplementation(() => {});
+    const setPage = vi.spyOn(platformModule, 'setPage').mockImplementation(() => {});
     const put = vi
       .spyOn(api, 'put')
       .mockResolvedValue({ data: { ...profile, category_list: [catalogue[1], catalogue[2], catalogue[3]] } });
@@ -79,7 +80,7 @@ describe('SelectCategoriesPage', () => {
     ['a rejection', () => Promise.reject({ logged: false, message: 'Many calls' })],
   ])('after %s the spinner stops, the member is told and can try again', async (_w, answer) => {
     vi.spyOn(api, 'put').mockImplementation(answer as never);
-    const setPage = vi.spyOn(Utils, 'setPage').mockImplementation(() => {});
+    const setPage = vi.spyOn(platformModule, 'setPage').mockImplementation(() => {});
     render(<SelectCategoriesPageClass {...props()} />);
     await subtitle();
     await act(async () => fireEvent.click(next()));

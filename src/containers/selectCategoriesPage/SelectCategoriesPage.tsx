@@ -1,12 +1,13 @@
 import { Component } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/profileSlice';
-import { api, config, ENDPOINTS, getLiteral, getLiteralUncached, Utils } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral, getLiteralUncached } from '../../services/index';
 import type { AccountData, UserProfileData } from '../../types/user';
 import SelectCategories from '../../components/form/selectCategories/SelectCategories';
 import { showFailure } from '../../components/profile/serviceOutcome';
 import { categoriesPageBody } from '../profile/profileBody';
 import './SelectCategoriesPage.scss';
+import { setPage } from '../../services/utils/platform';
 
 type SaveState = 'IDLE' | 'LOADING' | 'DONE';
 
@@ -59,7 +60,7 @@ export class SelectCategoriesPageClass extends Component<Props, State> {
       }
       api.setUser({ ...(api.getUser() ?? user), category_list: saved.category_list ?? [] });
       this.setState({ currentState: 'DONE' });
-      Utils.setPage('home', true);
+      setPage('home', true);
     } catch (failure) {
       console.log('select categories: ', failure);
       if (this.mounted) this.setState({ currentState: 'IDLE' });

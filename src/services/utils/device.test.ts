@@ -1,4 +1,4 @@
-import { getScreenHeight } from './device';
+import { getPlaform, getScreenHeight, isAndroid, isCordova, isIOS } from './device';
 
 describe('getScreenHeight', () => {
   it('answers the height read before, without laying the page out again, until the window is resized', () => {
@@ -23,4 +23,8 @@ describe('getScreenHeight', () => {
     expect(getScreenHeight()).toBe(window.innerHeight);
     read.mockRestore();
   });
+});
+
+it('tells the shell platforms apart only inside the shell', () => {
+  expect([isCordova(), isAndroid(), isIOS(), getPlaform()]).toEqual([false, false, false, undefined]);
 });

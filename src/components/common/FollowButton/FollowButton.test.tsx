@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { api, ENDPOINTS } from '../../../services/index';
 import FollowButton from './FollowButton';
+import { showUnfollowConfirm } from '../../../services/utils/dialogs';
+import * as dialogsModule from '../../../services/utils/dialogs';
 
 type Answer = Awaited<ReturnType<typeof api.post>>;
 
@@ -19,7 +21,7 @@ let accept: (() => void) | null = null;
 
 beforeEach(() => {
   accept = null;
-  vi.spyOn(Utils, 'showUnfollowConfirm').mockImplementation(((cb: () => void) => {
+  vi.spyOn(dialogsModule, 'showUnfollowConfirm').mockImplementation(((cb: () => void) => {
     accept = cb;
   }) as never);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -65,7 +67,7 @@ describe('FollowButton', () => {
     const del = vi.spyOn(api, 'delete');
     render(<FollowButton user={{ ...ann, is_followed: true }} />);
     fireEvent.click(button());
-    expect(Utils.showUnfollowConfirm).toHaveBeenCalledWith(expect.any(Function), 'ann');
+    expect(showUnfollowConfirm).toHaveBeenCalledWith(expect.any(Function), 'ann');
     expect(del).not.toHaveBeenCalled();
     expect(button()).toHaveTextContent('Following');
   });

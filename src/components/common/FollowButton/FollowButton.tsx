@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UserData } from '../../../types/user';
-import { api, ENDPOINTS, getLiteral, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import './FollowButton.scss';
+import { showUnfollowConfirm } from '../../../services/utils/dialogs';
 
 export interface FollowButtonProps {
   user: UserData;
@@ -51,7 +52,7 @@ export default function FollowButton({ user, size = 'default', disabled = false 
 
   const onClick = () => {
     if (loading || disabled || busy.current) return;
-    if (followed) Utils.showUnfollowConfirm(() => void send(), user.username);
+    if (followed) showUnfollowConfirm(() => void send(), user.username);
     else void send();
   };
 

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Link } from 'react-router-dom';
-import { api, config, getLiteral, Images, plainText, Utils } from '../../../services/index';
+import { api, config, getLiteral, Images, plainText } from '../../../services/index';
 import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';
 import UserAvatar from '../UserAvatar/UserAvatar';
 import AddPost from '../../../containers/addPost/AddPost';
@@ -16,6 +16,7 @@ import ChatWidget from '../ChatWidget/ChatWidget';
 import InviteFriends from '../InviteFriends/InviteFriends';
 import { SECTIONS, isHeaderTabActive } from '../Menu/sections';
 import './DesktopHeader.scss';
+import { appScrollToTop, currentPage } from '../../../services/utils/platform';
 
 /**
  * A box loaded on its first opening, and fetched as the pointer or the focus reaches its button so
@@ -142,7 +143,7 @@ export default class DesktopHeader extends Component<Props, State> {
   };
 
   onClickLogo = () => {
-    if (this.props.page === 'HOME') Utils.appScrollToTop();
+    if (this.props.page === 'HOME') appScrollToTop();
   };
 
   renderInfoLogin() {
@@ -227,7 +228,7 @@ export default class DesktopHeader extends Component<Props, State> {
   }
 
   renderCenter() {
-    const current = Utils.currentPage();
+    const current = currentPage();
     const user = api.getUser();
     return (
       <nav className="header-box header-menu" aria-label="Nimbrel">

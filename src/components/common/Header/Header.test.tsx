@@ -3,11 +3,13 @@ import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../../store';
-import { api, Utils } from '../../../services/index';
+import { api } from '../../../services/index';
 import { UiActions } from '../../../actions/uiActions';
 import { UserActions } from '../../../actions/userActions';
 import type { AccountData } from '../../../types/user';
 import Header from './Header';
+import * as deviceModule from '../../../services/utils/device';
+import * as platformModule from '../../../services/utils/platform';
 
 const device = vi.hoisted(() => ({ isPhone: false, isDesktop: true }));
 vi.mock('../../../platform/device', () => device);
@@ -170,7 +172,7 @@ describe('Header on desktop', () => {
     ['EXPLORE', '/home', false],
     [null, '/home', false],
   ])('the logo on page %s at %s scrolls to the top: %s', (page, path, scrolls) => {
-    const top = vi.spyOn(Utils, 'appScrollToTop').mockImplementation(() => {});
+    const top = vi.spyOn(platformModule, 'appScrollToTop').mockImplementation(() => {});
     const { container, store } = mount(path);
     if (page) act(() => void store.dispatch(UiActions.setPageAction(page)));
     const logo = container.querySelector('a.link-logo')!;
@@ -376,7 +378,7 @@ describe('Header on phones', () => {
   });
 
   it('stays shown on iOS', () => {
-    vi.spyOn(Utils, 'isIOS').mockReturnValue(true);
+    vi.spyOn(deviceModule, 'isIOS').mockReturnValue(true);
     signIn();
     countAnswer(0);
     const { container } = mount();

@@ -1,12 +1,14 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import type { StoreProps } from '../../../actions/connect';
-import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, getLiteral, plainText } from '../../../services/index';
 import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';
 import ScrollBottomObserver from '../../generic/ScrollBottomObserver/ScrollBottomObserver';
 import BtnBack from '../BtnBack/BtnBack';
 import { onDemand } from '../../../services/utils/onDemand';
 import './PhoneHeader.scss';
+import { isIOS } from '../../../services/utils/device';
+import { strIsNum } from '../../../services/utils/values';
 
 // The member's side menu is not on the first screen: its code loads once the page idles, or
 // with the first tap on its button (then it opens as it comes).
@@ -66,7 +68,7 @@ export default class PhoneHeader extends Component<Props, State> {
 
   onScroll = (el: HTMLElement) => {
     const t = el.scrollTop;
-    const hide = t > this.state.lastScrollTop && t > HIDE_FROM_PX && !Utils.isIOS();
+    const hide = t > this.state.lastScrollTop && t > HIDE_FROM_PX && !isIOS();
     this.setState({ isShown: !hide, lastScrollTop: t });
   };
 
@@ -122,7 +124,7 @@ export default class PhoneHeader extends Component<Props, State> {
 
   getAccountBtns() {
     const user = api.getUser();
-    if (user && Utils.strIsNum(user.username)) return null;
+    if (user && strIsNum(user.username)) return null;
     return (
       <div className="header-settings header-account-btns">
         <Link to={config.getPath('REGISTER')} className="btn btn-primary">
@@ -144,7 +146,7 @@ export default class PhoneHeader extends Component<Props, State> {
     return (
       <>
         <header className={classes}>
-          {!Utils.isIOS() && <ScrollBottomObserver onScroll={this.onScroll} onCorrected={this.onCorrected} />}
+          {!isIOS() && <ScrollBottomObserver onScroll={this.onScroll} onCorrected={this.onCorrected} />}
           <div className="headerContent">
             {this.getIcon()}
             {this.isLogged() ? (

@@ -1,4 +1,5 @@
-import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { api, ENDPOINTS } from '../../../services/index';
+import { currentPage } from '../../../services/utils/platform';
 
 /** An answer younger than this many seconds is taken from the answer cache. */
 const CACHED_FOR_S = 5;
@@ -10,7 +11,7 @@ export function mayAskUnseenCount(): boolean {
 
 /** On the notifications page everything is seen: nothing is asked and the counters go to 0. */
 export function onNotificationsPage(): boolean {
-  return Utils.currentPage() === 'notifications';
+  return currentPage() === 'notifications';
 }
 
 /**

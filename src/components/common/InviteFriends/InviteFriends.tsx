@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
-import { config, getLiteral, plainText, Utils } from '../../../services/index';
+import { config, getLiteral, plainText } from '../../../services/index';
+import { secretize } from '../../../services/utils/address';
 
 const PopupShareLink = lazy(() => import('../PopupShareLink/PopupShareLink'));
 
@@ -23,7 +24,7 @@ export default function InviteFriends({ userId, opened, onClose }: InviteFriends
       <PopupShareLink
         opened={opened}
         title={plainText(getLiteral('INVITE_YOUR_FRIENDS'))}
-        path={config.getPath('JOIN', `/${Utils.secretize(userId)}`)}
+        path={config.getPath('JOIN', `/${secretize(userId)}`)}
         onClose={onClose}
       />
     </Suspense>

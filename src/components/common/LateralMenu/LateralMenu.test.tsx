@@ -3,12 +3,13 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../../store';
-import { api, Utils } from '../../../services/index';
+import { api } from '../../../services/index';
 import { UiActions } from '../../../actions/uiActions';
 import { shellTestHook } from '../../../platform/shell';
 import { emitSwipe } from '../../../services/events';
 import type { AccountData } from '../../../types/user';
 import LateralMenu from './LateralMenu';
+import * as platformModule from '../../../services/utils/platform';
 
 const device = vi.hoisted(() => ({ isPhone: true, isDesktop: false }));
 vi.mock('../../../platform/device', () => device);
@@ -104,7 +105,7 @@ describe('LateralMenu', () => {
 
   it('closes, scrolls to the top and follows the settings link', () => {
     signIn();
-    const top = vi.spyOn(Utils, 'appScrollToTop').mockImplementation(() => {});
+    const top = vi.spyOn(platformModule, 'appScrollToTop').mockImplementation(() => {});
     const { store, container } = mount(true);
     fireEvent.click(container.querySelector('a[href="/configuration/42"]')!);
     expect(store.getState().ui.lateralMenuOpened).toBe(false);

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
-import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, getLiteral, plainText } from '../../../services/index';
 import { onBackButton, onSwipe } from '../../../services/events';
 import { isPhone } from '../../../platform/device';
 import type { AccountData } from '../../../types/user';
@@ -10,6 +10,7 @@ import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import ChatWidget from '../ChatWidget/ChatWidget';
 import './LateralMenu.scss';
 import InviteFriends from '../InviteFriends/InviteFriends';
+import { appScrollToTop } from '../../../services/utils/platform';
 
 interface State {
   openedInviteFriends: boolean;
@@ -62,7 +63,7 @@ export class LateralMenuClass extends Component<StoreProps<'uiState' | 'uiAction
   };
 
   onClickOption = () => {
-    Utils.appScrollToTop();
+    appScrollToTop();
     this.props.uiActions.toggleLateralMenu(false);
   };
 

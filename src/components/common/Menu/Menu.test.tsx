@@ -3,9 +3,10 @@ import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../../store';
-import { Utils } from '../../../services/index';
 import { UiActions } from '../../../actions/uiActions';
 import Menu from './Menu';
+import * as deviceModule from '../../../services/utils/device';
+import * as platformModule from '../../../services/utils/platform';
 
 const device = vi.hoisted(() => ({ isPhone: true, isDesktop: false }));
 vi.mock('../../../platform/device', () => device);
@@ -77,7 +78,7 @@ describe('tab bar: the section in front per route', () => {
   });
 
   it('scrolls to the top on a tap of the section in front', () => {
-    const top = vi.spyOn(Utils, 'appScrollToTop').mockImplementation(() => {});
+    const top = vi.spyOn(platformModule, 'appScrollToTop').mockImplementation(() => {});
     const { container } = mount('/explore', 'EXPLORE');
     act(() => (container.querySelector('button[aria-current]') as HTMLButtonElement).click());
     expect(top).toHaveBeenCalled();
@@ -90,8 +91,8 @@ describe('tab bar placement', () => {
     ['EXPLORE', '60px', '721px'],
     ['SEARCH', '85px', '696px'],
   ])('on %s with a screen of 800 px and an app of 780 px', (page, height, top) => {
-    vi.spyOn(Utils, 'getScreenHeight').mockReturnValue(800);
-    vi.spyOn(Utils, 'isIOS').mockReturnValue(false);
+    vi.spyOn(deviceModule, 'getScreenHeight').mockReturnValue(800);
+    vi.spyOn(deviceModule, 'isIOS').mockReturnValue(false);
     const { container } = mount('/explore', page, (s) => s.dispatch(UiActions.setAppHeight(780)));
     const bar = container.querySelector('.Menu') as HTMLElement;
     expect(bar.style.height).toBe(height);
@@ -99,7 +100,7 @@ describe('tab bar placement', () => {
   });
 
   it('keeps its style position on iOS', () => {
-    vi.spyOn(Utils, 'isIOS').mockReturnValue(true);
+    vi.spyOn(deviceModule, 'isIOS').mockReturnValue(true);
     const { container } = mount('/explore', 'EXPLORE');
     expect((container.querySelector('.Menu') as HTMLElement).style.top).toBe('');
   });

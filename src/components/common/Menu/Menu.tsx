@@ -1,11 +1,13 @@
 import { Component, createRef, lazy, Suspense, type CSSProperties } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
-import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isDesktop } from '../../../platform/device';
 import AddPost from '../../../containers/addPost/AddPost';
 import { SECTIONS, isTabActive, type SectionKey } from './sections';
 import './Menu.scss';
+import { getScreenHeight, isIOS } from '../../../services/utils/device';
+import { appScrollToTop, currentPage } from '../../../services/utils/platform';
 
 // Loaded when it first opens: the notification list is not needed to draw the first screen.
 const PopoverNotifications = lazy(() => import('../PopoverNotifications/PopoverNotifications'));
@@ -55,16 +57,16 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
   /** Measured once per mount: a later change of the app's height moves the bar only on the next screen. */
   setHeight() {
     if (!this.bar.current || this.state.offset !== null) return;
-    const screen = Utils.getScreenHeight();
+    const screen = getScreenHeight();
     let size = screen * BAR_SHARE;
     if (this.props.uiState.page === 'SEARCH') size += SEARCH_EXTRA_PX;
-    if (Utils.isIOS()) return;
+    if (isIOS()) return;
     const appHeight = this.props.uiState.appHeight || screen;
     this.setState({ height: size, offset: appHeight - size + 1 });
   }
 
   private active(key: SectionKey): boolean {
-    return isTabActive(key, Utils.currentPage(), this.props.uiState.page);
+    return isTabActive(key, currentPage(), this.props.uiState.page);
   }
 
   /** One of the three sections is in front. */
@@ -84,7 +86,7 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
           className="tab"
           aria-label={label}
           aria-current="page"
-          onClick={() => Utils.appScrollToTop()}
+          onClick={() => appScrollToTop()}
         >
           {icon}
         </button>
@@ -95,7 +97,7 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
         to={config.getPath(section.route)}
         className="tab"
         aria-label={label}
-        onClick={() => Utils.appScrollToTop()}
+        onClick={() => appScrollToTop()}
       >
         {icon}
       </Link>

@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { api, config, ENDPOINTS, getLiteral, Images, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, getLiteral, Images } from '../../../services/index';
 import type { NotificationData } from '../../../types/notification';
 import { notificationType, selectNotifications, type NotificationRow } from './notificationLinks';
 import './NotificationList.scss';
+import { strNowFrom } from '../../../services/utils/dates';
 
 export interface NotificationListProps {
   /** Called when a row is tapped (the row's link is followed as well). */
@@ -76,7 +77,7 @@ export default class NotificationList extends Component<NotificationListProps, S
                 <span className="notification-text">
                   <b>{item.user_from.username}</b> {renderDescription(item)}
                 </span>
-                <span className="notification-time">{Utils.strNowFrom(item.created_at_date)}</span>
+                <span className="notification-time">{strNowFrom(item.created_at_date)}</span>
               </span>
             </Link>
           </li>

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { api, Utils } from '../../../services/index';
+import { api } from '../../../services/index';
 import OutLink, { OUTLINK_REL } from './OutLink';
+import * as affiliatesModule from '../../../services/affiliates';
+import * as platformModule from '../../../services/utils/platform';
 
 const flags = vi.hoisted(() => ({ phone: false, loader: false }));
 const opened = vi.hoisted(() => ({ urls: [] as string[] }));
@@ -51,7 +53,7 @@ describe('OutLink', () => {
     [''],
     [null],
   ])('shows %j as plain text, never as a link', (to) => {
-    const spy = vi.spyOn(Utils, 'openUrl').mockImplementation(() => undefined as never);
+    const spy = vi.spyOn(platformModule, 'openUrl').mockImplementation(() => undefined as never);
     for (const phone of [false, true]) {
       flags.phone = phone;
       const { container, unmount } = render(<OutLink to={to}>shop</OutLink>);
@@ -66,7 +68,9 @@ describe('OutLink', () => {
   });
 
   it('on desktops is a new-window link to the affiliate address, built with no viewer for a visitor', () => {
-    const builder = vi.spyOn(Utils, 'getAffiliateLink').mockReturnValue('https://aff.example.com/click?x=1');
+    const builder = vi
+      .spyOn(affiliatesModule, 'getAffiliateLink')
+      .mockReturnValue('https://aff.example.com/click?x=1');
     render(
       <OutLink to={SHOP} username="ann" className="genericBtnFucsia">
         Go
@@ -85,7 +89,9 @@ describe('OutLink', () => {
     ['an empty sharer name', '', 'bob', [undefined, 'bob']],
   ])('credits %s', (_label, username, viewer, [ref, buyer]) => {
     signIn(viewer);
-    const builder = vi.spyOn(Utils, 'getAffiliateLink').mockImplementation((to) => to ?? undefined);
+    const builder = vi
+      .spyOn(affiliatesModule, 'getAffiliateLink')
+      .mockImplementation((to) => to ?? undefined);
     render(
       <OutLink to={SHOP} username={username}>
         Go
@@ -95,7 +101,7 @@ describe('OutLink', () => {
   });
 
   it('keeps the shop address when the builder hands back something that is not a web address', () => {
-    vi.spyOn(Utils, 'getAffiliateLink').mockReturnValue('javascript:alert(1)');
+    vi.spyOn(affiliatesModule, 'getAffiliateLink').mockReturnValue('javascript:alert(1)');
     render(<OutLink to={SHOP}>Go</OutLink>);
     expect(screen.getByRole('link')).toHaveAttribute('href', SHOP);
   });
@@ -103,8 +109,8 @@ describe('OutLink', () => {
   it('on a phone with the shell’s loader opens the affiliate address in the system browser', () => {
     flags.phone = true;
     flags.loader = true;
-    vi.spyOn(Utils, 'getAffiliateLink').mockReturnValue('https://aff.example.com/click');
-    const openUrl = vi.spyOn(Utils, 'openUrl').mockImplementation(() => undefined as never);
+    vi.spyOn(affiliatesModule, 'getAffiliateLink').mockReturnValue('https://aff.example.com/click');
+    const openUrl = vi.spyOn(platformModule, 'openUrl').mockImplementation(() => undefined as never);
     render(<OutLink to={SHOP}>Go</OutLink>);
     fireEvent.click(screen.getByRole('link', { name: 'Go' }));
     expect(opened.urls).toEqual(['https://aff.example.com/click']);
@@ -113,8 +119,8 @@ describe('OutLink', () => {
 
   it('on a phone without the loader opens the unchanged address', () => {
     flags.phone = true;
-    vi.spyOn(Utils, 'getAffiliateLink').mockReturnValue('https://aff.example.com/click');
-    const openUrl = vi.spyOn(Utils, 'openUrl').mockImplementation(() => undefined as never);
+    vi.spyOn(affiliatesModule, 'getAffiliateLink').mockReturnValue('https://aff.example.com/click');
+    const openUrl = vi.spyOn(platformModule, 'openUrl').mockImplementation(() => undefined as never);
     render(<OutLink to={SHOP}>Go</OutLink>);
     const el = screen.getByRole('link', { name: 'Go' });
     expect(el.tagName).toBe('SPAN');

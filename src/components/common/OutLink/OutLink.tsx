@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { api, Utils } from '../../../services/index';
+import { api } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import { useDomainTable } from '../../../services/utils/domains';
 import { isWebAddress, openInSystemBrowser } from '../../../platform/shell';
 import './OutLink.scss';
+import { getAffiliateLink } from '../../../services/affiliates';
+import { openUrl } from '../../../services/utils/platform';
 
 export interface OutLinkProps {
   /** The outside address as stored. */
@@ -22,7 +24,7 @@ export function isOpenable(to: string | null | undefined): to is string {
 /** The affiliate address of a shop link, crediting the sharer and the viewer when known. */
 export function affiliateAddress(to: string, username?: string | null): string {
   const viewer = api.getUser()?.username;
-  const link = Utils.getAffiliateLink(to, username || undefined, viewer || undefined);
+  const link = getAffiliateLink(to, username || undefined, viewer || undefined);
   // the builder keeps unknown links as they are; never hand on anything but a web address
   return isOpenable(link) ? link : to;
 }
@@ -52,7 +54,7 @@ export default function OutLink({ to, username, className = '', children }: OutL
   const open = () => {
     // The shell's loader takes the affiliate address to the system browser; without it the
     // address itself goes out through the app's opener.
-    if (!openInSystemBrowser(affiliateAddress(address, username))) Utils.openUrl(address);
+    if (!openInSystemBrowser(affiliateAddress(address, username))) openUrl(address);
   };
   return (
     <span

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import PopupJoinUs, { joinDialogOpen } from './PopupJoinUs';
-import { Utils } from '../../../services/index';
+import * as deviceModule from '../../../services/utils/device';
 
 function Owner({ opened, onClose }: { opened: boolean; onClose?: () => void }) {
   return <PopupJoinUs opened={opened} onClose={onClose} />;
@@ -60,8 +60,8 @@ describe('PopupJoinUs', () => {
     ['Linux armv8l', 'android', ['GooglePlay', 'AppGallery']],
   ])('on the platform %s (shell %j) shows the badges %j', (platform, shell, badges) => {
     vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
-    vi.spyOn(Utils, 'isIOS').mockReturnValue(shell === 'ios');
-    vi.spyOn(Utils, 'isAndroid').mockReturnValue(shell === 'android');
+    vi.spyOn(deviceModule, 'isIOS').mockReturnValue(shell === 'ios');
+    vi.spyOn(deviceModule, 'isAndroid').mockReturnValue(shell === 'android');
     const r = render(<Owner opened={false} />);
     r.rerender(<Owner opened />);
     const alts = [...document.querySelectorAll('.popup-join-us-badges img')].map((i) =>

@@ -1,7 +1,9 @@
 import { Component } from 'react';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
-import { getLiteral, Images, settings, Utils } from '../../../services/index';
+import { getLiteral, Images, settings } from '../../../services/index';
 import './PopupJoinUs.scss';
+import { isAndroid, isIOS, isMac, isWindows } from '../../../services/utils/device';
+import { setPage } from '../../../services/utils/platform';
 
 export interface PopupJoinUsProps {
   opened?: boolean;
@@ -60,13 +62,13 @@ export default class PopupJoinUs extends Component<PopupJoinUsProps, State> {
   };
 
   onAccess = () => {
-    Utils.setPage('LOGIN', true);
+    setPage('LOGIN', true);
   };
 
   renderBadges() {
-    const desktop = Utils.isWindows() || Utils.isMac();
-    const ios = Utils.isIOS() || desktop;
-    const android = Utils.isAndroid() || desktop;
+    const desktop = isWindows() || isMac();
+    const ios = isIOS() || desktop;
+    const android = isAndroid() || desktop;
     if (!ios && !android) return null;
     return (
       <div className="popup-join-us-badges">

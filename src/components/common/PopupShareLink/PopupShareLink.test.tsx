@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import PopupShareLink, { shareLink } from './PopupShareLink';
-import { settings, Utils } from '../../../services/index';
+import { settings } from '../../../services/index';
+import * as platformModule from '../../../services/utils/platform';
 
 describe('PopupShareLink', () => {
   it.each([
@@ -12,7 +13,9 @@ describe('PopupShareLink', () => {
   });
 
   it('shows the link read-only and copies it', () => {
-    const copy = vi.spyOn(Utils, 'copyToClipboard').mockImplementation(() => Promise.resolve() as never);
+    const copy = vi
+      .spyOn(platformModule, 'copyToClipboard')
+      .mockImplementation(() => Promise.resolve() as never);
     render(<PopupShareLink opened path="/join/1000" title="Invite your friends" />);
     const input = screen.getByRole('textbox');
     expect(input).toHaveAttribute('readonly');
@@ -26,7 +29,7 @@ describe('PopupShareLink', () => {
 
   it('writes a refused copy to the console instead of leaving it unhandled', async () => {
     const failure = new Error('No clipboard available');
-    vi.spyOn(Utils, 'copyToClipboard').mockImplementation(() => Promise.reject(failure) as never);
+    vi.spyOn(platformModule, 'copyToClipboard').mockImplementation(() => Promise.reject(failure) as never);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<PopupShareLink opened path="/join/1000" />);
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));

@@ -7,8 +7,9 @@ import {
   WhatsappShareButton,
 } from 'react-share';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
-import { config, getLiteral, plainText, settings, Utils } from '../../../services/index';
+import { config, getLiteral, plainText, settings } from '../../../services/index';
 import './PopupShareLink.scss';
+import { copyToClipboard } from '../../../services/utils/platform';
 
 export interface PopupShareLinkProps {
   title?: ReactNode;
@@ -33,7 +34,7 @@ export function shareLink(path: string): string {
 export default class PopupShareLink extends Component<PopupShareLinkProps> {
   onClickCopy = () => {
     // Where there is no clipboard at all (a page not served over https) the copy is refused.
-    Utils.copyToClipboard(shareLink(this.props.path ?? '')).catch((e: unknown) => console.error(e));
+    copyToClipboard(shareLink(this.props.path ?? '')).catch((e: unknown) => console.error(e));
   };
 
   render() {

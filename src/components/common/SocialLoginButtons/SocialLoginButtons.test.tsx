@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, config, ENDPOINTS, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS } from '../../../services/index';
 import { notices } from '../../../services/utils/dialogs';
 import SocialLoginButtons from './SocialLoginButtons';
+import * as deviceModule from '../../../services/utils/device';
 
 vi.mock('../../../services/settings', async (original) => {
   const real = (await original()) as { settings: object };
@@ -72,7 +73,7 @@ describe('SocialLoginButtons', () => {
 
   it('signs in through the phone plugin inside the shell, with its user id and a spinner for a second', async () => {
     vi.useFakeTimers();
-    vi.spyOn(Utils, 'isCordova').mockReturnValue(true);
+    vi.spyOn(deviceModule, 'isCordova').mockReturnValue(true);
     const login = vi.fn((_: object, ok: (r: object) => void) =>
       ok({ idToken: 'plugin-token', userId: 'g-42' }),
     );
@@ -104,7 +105,7 @@ describe('SocialLoginButtons', () => {
   });
 
   it('hides the spinner at once when the phone plugin fails', async () => {
-    vi.spyOn(Utils, 'isCordova').mockReturnValue(true);
+    vi.spyOn(deviceModule, 'isCordova').mockReturnValue(true);
     const post = vi.spyOn(api, 'post');
     (window as unknown as { plugins?: object }).plugins = {
       googleplus: { login: (_: object, __: unknown, fail: (e: unknown) => void) => fail('cancelled') },
@@ -129,7 +130,7 @@ describe('SocialLoginButtons', () => {
     ],
     ['the whole result otherwise', { accessToken: 'fb-2' }, { accessToken: 'fb-2' }],
   ])('inside the shell the second provider sends %s, without a referral', async (_, result, sent) => {
-    vi.spyOn(Utils, 'isCordova').mockReturnValue(true);
+    vi.spyOn(deviceModule, 'isCordova').mockReturnValue(true);
     config.socialLoginFacebook = true;
     const login = vi.fn((_: string[], ok: (r: object) => void) => ok(result));
     (window as unknown as { facebookConnectPlugin?: object }).facebookConnectPlugin = { login };

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense } from 'react';
-import { api, config, ENDPOINTS, Images, settings, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, Images, settings } from '../../../services/index';
 import type { ServiceResult } from '../../../types/service';
 import type { TokenData } from '../../../types/user';
 import { backgroundMode } from '../../../platform/shell';
@@ -13,6 +13,7 @@ import { notices } from '../../../services/utils/dialogs';
 import { failureText } from '../../../actions/failureText';
 import ScreenSpinner from '../../generic/ScreenSpinner/ScreenSpinner';
 import './SocialLoginButtons.scss';
+import { isCordova } from '../../../services/utils/device';
 
 // The provider's client library comes with the button, not with the screen that shows it.
 const GoogleSignIn = lazy(() => import('../../../platform/GoogleSignIn'));
@@ -34,7 +35,7 @@ const nothing = () => {};
 
 /** Whether any provider's button would show here (on the web a provider needs its client id). */
 export function hasSocialButtons(): boolean {
-  if (Utils.isCordova()) return config.socialLoginGmail || config.socialLoginFacebook;
+  if (isCordova()) return config.socialLoginGmail || config.socialLoginFacebook;
   return (
     (config.socialLoginGmail && !!settings.googleClientId) ||
     (config.socialLoginFacebook && !!settings.facebookAppId)
@@ -86,7 +87,7 @@ export default class SocialLoginButtons extends Component<SocialLoginButtonsProp
   }
 
   handleGoogleSuccess = (result: SocialResult) => {
-    const body: SocialResult = { ...result, is_mobile: Utils.isCordova() };
+    const body: SocialResult = { ...result, is_mobile: isCordova() };
     if (this.props.idReferral !== undefined) body.id_referal = this.props.idReferral;
     return this.completeSignIn(ENDPOINTS.PRODUCTS.GOOGLE_LOGIN, body);
   };
@@ -116,7 +117,7 @@ export default class SocialLoginButtons extends Component<SocialLoginButtonsProp
   };
 
   facebookResponse = (response: SocialResult) =>
-    this.completeSignIn(ENDPOINTS.PRODUCTS.FACEBOOK_LOGIN, { ...response, is_mobile: Utils.isCordova() });
+    this.completeSignIn(ENDPOINTS.PRODUCTS.FACEBOOK_LOGIN, { ...response, is_mobile: isCordova() });
 
   mobileFBLogin = () => {
     if (this.props.disabled) return;
@@ -198,7 +199,7 @@ export default class SocialLoginButtons extends Component<SocialLoginButtonsProp
     return (
       <div className={'social-login-buttons-component' + (disabled ? ' disabled' : '')}>
         {this.state.loading && <ScreenSpinner fullscreen />}
-        {Utils.isCordova() ? this.renderShell() : this.renderWeb()}
+        {isCordova() ? this.renderShell() : this.renderWeb()}
       </div>
     );
   }

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { Utils } from '../../../services/index';
 import { configureTranslation } from '../../../platform/translation';
 import { createService } from '../../../../local-service/app';
 import Translate, { readTranslations, TRANSLATIONS_KEY } from './Translate';
+import * as platformModule from '../../../services/utils/platform';
 
 const ORIGIN = 'http://translate.test';
 const URL = `${ORIGIN}/pro/translate`;
@@ -21,7 +21,7 @@ beforeEach(() => {
     return service.fetch(req);
   });
   configureTranslation({ url: URL });
-  vi.spyOn(Utils, 'getLanguage').mockReturnValue('en');
+  vi.spyOn(platformModule, 'getLanguage').mockReturnValue('en');
 });
 
 afterEach(() => {
@@ -34,7 +34,7 @@ const flush = () => new Promise((r) => setTimeout(r, 20));
 
 describe('Translate', () => {
   it('with Spanish as the language translates nothing and does not read the stored translations', async () => {
-    vi.spyOn(Utils, 'getLanguage').mockReturnValue('es-ES');
+    vi.spyOn(platformModule, 'getLanguage').mockReturnValue('es-ES');
     const read = vi.spyOn(Storage.prototype, 'getItem');
     render(<Translate>Videoconsola de sobremesa</Translate>);
     await flush();
@@ -126,7 +126,7 @@ describe('Translate', () => {
   });
 
   it('with showPowered adds the attribution', () => {
-    vi.spyOn(Utils, 'getLanguage').mockReturnValue('es-ES');
+    vi.spyOn(platformModule, 'getLanguage').mockReturnValue('es-ES');
     render(<Translate showPowered>Texto</Translate>);
     expect(screen.getByText('Powered by Yandex')).toBeInTheDocument();
   });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Utils } from '../../../services/index';
 import { settings } from '../../../services/settings';
 import { safeGet, safeRemove, safeSet } from '../../../services/storage';
 import { translateText, translationEnabled } from '../../../platform/translation';
 import './Translate.scss';
+import { getLanguage } from '../../../services/utils/platform';
 
 /** Local-storage key of the stored translations (the same in every environment). */
 export const TRANSLATIONS_KEY = 'auto-translations';
@@ -54,7 +54,7 @@ export default function Translate({ children, minLength = 8, showPowered = false
   // Only the first content is translated; a later change keeps what was shown first.
   const [original] = useState(() => asText(children));
   const [target] = useState(() => {
-    const language = String(Utils.getLanguage() ?? '').slice(0, 2);
+    const language = String(getLanguage() ?? '').slice(0, 2);
     // Without the translating endpoint's address nothing is translated at all.
     return language === 'es' || original.length <= minLength || !translationEnabled() ? null : language;
   });

@@ -1,7 +1,8 @@
 import type { UserData } from '../../../types/user';
-import { api, Images, Utils } from '../../../services/index';
+import { api, Images } from '../../../services/index';
 import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
 import './UserAvatar.scss';
+import { getMinorImage } from '../../../services/utils/images';
 
 export interface UserAvatarProps {
   /** The member shown; without it, the signed-in member. */
@@ -18,12 +19,12 @@ export default function UserAvatar({ user, className = '', isLazy = true }: User
   let src: string | null | undefined;
   let alt = '';
   if (member.url_image) {
-    src = Utils.getMinorImage(member);
+    src = getMinorImage(member);
     alt = member.username ?? '';
   } else if (isLazy) {
     src = Images.COMMON.people;
   } else {
-    src = Utils.getMinorImage(member);
+    src = getMinorImage(member);
   }
 
   return (

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { api, Utils } from '../../../services/index';
+import { api } from '../../../services/index';
 import type { UserData } from '../../../types/user';
 import UserListItem, { type RowButtonOptions } from './UserListItem';
+import * as dialogsModule from '../../../services/utils/dialogs';
 
 const ann = { id: 2, username: 'ann', name: 'Ann', surname: 'Lee' };
 
@@ -68,7 +69,9 @@ describe('UserListItem', () => {
     (state, style, disabled, calls, confirms) => {
       signIn();
       const action = vi.fn();
-      const confirm = vi.spyOn(Utils, 'showUnfollowConfirm').mockImplementation(() => undefined as never);
+      const confirm = vi
+        .spyOn(dialogsModule, 'showUnfollowConfirm')
+        .mockImplementation(() => undefined as never);
       row(ann, { text: 'Go', action, state });
       const button = screen.getByRole('button', { name: 'Go' });
       expect(button).toHaveClass('btn', style);
@@ -84,7 +87,7 @@ describe('UserListItem', () => {
     signIn();
     const action = vi.fn();
     let accept: () => void = () => {};
-    vi.spyOn(Utils, 'showUnfollowConfirm').mockImplementation(((cb: () => void, name: string) => {
+    vi.spyOn(dialogsModule, 'showUnfollowConfirm').mockImplementation(((cb: () => void, name: string) => {
       expect(name).toBe('ann');
       accept = cb;
     }) as never);

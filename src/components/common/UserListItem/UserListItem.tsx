@@ -1,9 +1,10 @@
 import { Link } from 'react-router-dom';
 import type { UserData } from '../../../types/user';
-import { api, Utils } from '../../../services/index';
+import { api } from '../../../services/index';
 import UserAvatar from '../UserAvatar/UserAvatar';
 import { profilePath } from '../UserAvatar/profilePath';
 import './UserListItem.scss';
+import { showUnfollowConfirm } from '../../../services/utils/dialogs';
 
 /** Look of a row's button: "IDDLE" (primary), "LOADING", "DISABLED", or any other value such as "SECONDARY". */
 export type RowButtonState = 'IDDLE' | 'LOADING' | 'DISABLED' | 'SECONDARY' | (string & {});
@@ -40,7 +41,7 @@ export default function UserListItem({ el, index, isLinked = true, btnOptions }:
     if (!action) return;
     if (state === 'IDDLE') action(el, index);
     else if (state !== 'LOADING' && state !== 'DISABLED') {
-      Utils.showUnfollowConfirm(() => action(el, index), el.username);
+      showUnfollowConfirm(() => action(el, index), el.username);
     }
   };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { CropperProps } from 'react-easy-crop';
-import { Utils } from '../../../services/index';
 import EditImage, { type EditImageHandle } from './EditImage';
+import * as imagesModule from '../../../services/utils/images';
 
 // The cropper measures and draws in a real browser: it stands in with what it was given, and with
 // a picture of 1200 x 800 whose framed area it reports when asked.
@@ -41,7 +41,7 @@ describe('EditImage', () => {
   });
 
   it('getImage cuts the framed area of the turned picture within the output size', () => {
-    const crop = vi.spyOn(Utils, 'cropImage').mockReturnValue('data:image/png;base64,CROP');
+    const crop = vi.spyOn(imagesModule, 'cropImage').mockReturnValue('data:image/png;base64,CROP');
     const editor = createRef<EditImageHandle>();
     render(<EditImage ref={editor} image="data:a" outputWidth={500} outputHeight={500} />);
     // Before the cropper has framed anything there is nothing to give.
@@ -58,7 +58,7 @@ describe('EditImage', () => {
   });
 
   it('a picture that cannot be cut gives null', () => {
-    vi.spyOn(Utils, 'cropImage').mockReturnValue(undefined);
+    vi.spyOn(imagesModule, 'cropImage').mockReturnValue(undefined);
     const editor = createRef<EditImageHandle>();
     render(<EditImage ref={editor} image="data:a" />);
     frame(0);

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { getLiteral, Utils } from '../../../services/index';
+import { getLiteral } from '../../../services/index';
 import { nextQuarterTurn } from '../../../services/utils/images.sizes';
 import { KitButton as Button } from '../../generic/Kit/Kit';
 import './EditImage.scss';
+import { cropImage } from '../../../services/utils/images';
 
 /** What a host may ask of the crop editor. */
 export interface EditImageHandle {
@@ -59,8 +60,7 @@ export default function EditImage({
         const element = media.current?.current;
         if (!element?.naturalWidth || !area.current) return null;
         return (
-          Utils.cropImage(element, rotation, area.current, { width: outputWidth, height: outputHeight }) ??
-          null
+          cropImage(element, rotation, area.current, { width: outputWidth, height: outputHeight }) ?? null
         );
       },
       rotate,

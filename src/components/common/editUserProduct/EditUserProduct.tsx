@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { Button, DatePicker, Input, InputNumber } from 'antd';
-import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { ProductData, UserProductData } from '../../../types/product';
 import InputAutocomplete, { type AutocompleteItem } from '../../form/InputAutocomplete/InputAutocomplete';
@@ -27,6 +27,8 @@ import {
   type UrlType,
 } from './userProductEntry';
 import './EditUserProduct.scss';
+import { setUserCurrency } from '../../../services/utils/platform';
+import { formatTitle, strProductName } from '../../../services/utils/text';
 
 export interface EditUserProductProps {
   /** Receives the finished entry. */
@@ -138,7 +140,7 @@ export default function EditUserProduct({
                     <img src={config.getProductImage(product.photo)} alt="" />
                     <span>
                       {product.brand?.name ? `${product.brand.name} ` : ''}
-                      {Utils.strProductName(product)}
+                      {strProductName(product)}
                     </span>
                   </div>
                 );
@@ -243,7 +245,7 @@ function LinkForm({ entry, urlType, onSwitch, onChange }: LinkFormProps) {
                 <option value="0">{text('ANY_PLATFORM')}</option>
                 {config.getVideogameVersions().map((version) => (
                   <option key={version.id} value={String(version.id)}>
-                    {Utils.formatTitle(version.name)}
+                    {formatTitle(version.name)}
                   </option>
                 ))}
               </select>
@@ -259,7 +261,7 @@ function LinkForm({ entry, urlType, onSwitch, onChange }: LinkFormProps) {
               value={entry.id_price_currency ?? null}
               onChange={(value) => {
                 onChange((current) => withCurrency(current, value));
-                Utils.setUserCurrency(value);
+                setUserCurrency(value);
               }}
             />
           </div>

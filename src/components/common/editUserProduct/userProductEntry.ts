@@ -2,9 +2,10 @@
  * The product entry under edit, as plain data: how a new entry starts, what each field change and
  * link-kind switch does to a copy of it, when it may be added, and the suggested products.
  */
-import { Utils } from '../../../services/index';
 import type { PostData } from '../../../types/post';
 import type { ProductData, UserProductData } from '../../../types/product';
+import { getUserCurrency } from '../../../services/utils/platform';
+import { validateUrl } from '../../../services/utils/validators';
 
 /** The kind of shop link: a place to buy, a deal, or none. */
 export type UrlType = 'BUY' | 'OFFER' | null;
@@ -25,7 +26,7 @@ export function newEntry(product: ProductData): UserProductData {
   return {
     product: clean as ProductData,
     price: null,
-    id_price_currency: Utils.getUserCurrency() ?? null,
+    id_price_currency: getUserCurrency() ?? null,
     url: '',
     promo_code: null,
   };
@@ -104,7 +105,7 @@ export function withDates(entry: UserProductData, start: string, end: string): U
 export function canAdd(entry: UserProductData | null, kind: UrlType): boolean {
   if (!entry) return false;
   if (kind === null) return true;
-  if (!Utils.validateUrl(entry.url ?? '')) return false;
+  if (!validateUrl(entry.url ?? '')) return false;
   const price = priceValue(entry.price);
   if (kind === 'BUY') return price !== null && price >= 0;
   const standard = priceValue(entry.no_offer_price);

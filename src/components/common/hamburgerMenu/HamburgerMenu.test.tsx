@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { api, ENDPOINTS } from '../../../services/index';
 import { toast } from '../../../services/utils/dialogs';
 import HamburgerMenu from './HamburgerMenu';
+import * as dialogsModule from '../../../services/utils/dialogs';
 
 /** Lazily loaded parts (and the controls kit) may take a while on a busy machine. */
 const LAZY = { timeout: 5000 };
@@ -14,7 +15,7 @@ vi.mock('../../../services/utils/dialogs', async (actual) => ({
 let confirm: (() => void) | null = null;
 beforeEach(() => {
   confirm = null;
-  vi.spyOn(Utils, 'showBlockConfirm').mockImplementation((async (cb: () => void) => {
+  vi.spyOn(dialogsModule, 'showBlockConfirm').mockImplementation((async (cb: () => void) => {
     confirm = cb;
   }) as never);
   vi.spyOn(console, 'log').mockImplementation(() => {});

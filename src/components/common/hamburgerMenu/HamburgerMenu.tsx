@@ -1,9 +1,10 @@
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import type { UserData } from '../../../types/user';
-import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
 import { showFailure, succeeded } from '../../profile/serviceOutcome';
 import './HamburgerMenu.scss';
+import { showBlockConfirm } from '../../../services/utils/dialogs';
 
 // Typed as the module's own generic component, which `lazy` would pin to plain texts.
 const OptionsMenu = lazy(
@@ -58,7 +59,7 @@ export default function HamburgerMenu({
 
   const onSelect = (entry: Entry) => {
     close();
-    if (entry === 'BLOCK_USER') void Utils.showBlockConfirm(() => void send(true));
+    if (entry === 'BLOCK_USER') void showBlockConfirm(() => void send(true));
     else void send(false);
   };
 

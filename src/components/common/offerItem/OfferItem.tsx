@@ -1,6 +1,6 @@
 import { Component, type MouseEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import { redrawOnDomainTable } from '../../../services/utils/domains';
 import type { PostData } from '../../../types/post';
@@ -15,6 +15,9 @@ import { hasPrice, priceText } from '../../post/productImage';
 import { profilePath } from '../UserAvatar/profilePath';
 import { discountShown, isOfferExpired, offerView, pickEntry, toggledLike } from './offerRules';
 import './OfferItem.scss';
+import { getShopName } from '../../../services/affiliates';
+import { strNowFrom } from '../../../services/utils/dates';
+import { cutText, shortNumber } from '../../../services/utils/text';
 
 export interface OfferItemProps {
   /** An offer record of an offer list (offer mode). */
@@ -116,7 +119,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
     );
     const comments = (
       <>
-        <span className="icon icon-coments" aria-hidden="true" /> {Utils.shortNumber(view.comments)}
+        <span className="icon icon-coments" aria-hidden="true" /> {shortNumber(view.comments)}
       </>
     );
 
@@ -131,7 +134,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
             <UserAvatar user={author} className="offer-avatar" />
             <span className="offer-user">
               <span className="offer-username">{author.username}</span>
-              {view.date && <span className="offer-date">{Utils.strNowFrom(view.date)}</span>}
+              {view.date && <span className="offer-date">{strNowFrom(view.date)}</span>}
             </span>
             {entry.is_offer && (
               <span className="icon icon-fire" role="img" aria-label={plainText(getLiteral('OFFERS'))} />
@@ -154,7 +157,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
           )}
         </div>
         <div className="offer-name" title={name}>
-          {Utils.cutText(name, 42)}
+          {cutText(name, 42)}
         </div>
         {view.showCounts && (
           <div className="offer-counts">
@@ -165,7 +168,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
               aria-pressed={view.liked}
               onClick={this.like}
             />
-            <span className="offer-like-count">{Utils.shortNumber(view.likes)}</span>
+            <span className="offer-like-count">{shortNumber(view.likes)}</span>
             {isPhone ? (
               this.postLink(entry, comments, 'offer-comment-count')
             ) : (
@@ -193,7 +196,7 @@ export default class OfferItem extends Component<OfferItemProps, State> {
         <div className={`offer-link${offer ? ' no-user' : ''}`} onClick={keepTap}>
           <OutLink to={entry.url} username={offer ? '' : (author?.username ?? '')}>
             <span className="btn btn-primary offer-shop">
-              {getLiteral('IR_CHOLLO')} {Utils.getShopName(entry.url ?? '') ?? plainText(getLiteral('SHOP'))}
+              {getLiteral('IR_CHOLLO')} {getShopName(entry.url ?? '') ?? plainText(getLiteral('SHOP'))}
             </span>
           </OutLink>
         </div>

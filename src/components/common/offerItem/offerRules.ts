@@ -1,8 +1,10 @@
 /** What an offer card shows, worked out from its offer record or its post. */
-import { config, Utils } from '../../../services/index';
+import { config } from '../../../services/index';
 import type { PostData } from '../../../types/post';
 import type { UserProductData } from '../../../types/product';
 import type { UserData } from '../../../types/user';
+import { getMinorImage } from '../../../services/utils/images';
+import { getPercentDiscount } from '../../../services/utils/text';
 
 /** The entry a card shows: the offer itself, else the post's first entry for the product `id`. */
 export function pickEntry(
@@ -35,7 +37,7 @@ export function isOfferExpired(
 /** The number drawn before "% ": the negated discount, halves going up. */
 export function discountShown(oldPrice: number | string, price: number | string): number {
   // adding 0 turns -0 into 0
-  return -Utils.getPercentDiscount(oldPrice, price) + 0;
+  return -getPercentDiscount(oldPrice, price) + 0;
 }
 
 /** A count as the card reads it: an offer's 0 or missing count is absent (drawn as 0). */
@@ -65,7 +67,7 @@ export function offerView(
   const isCount = (n: unknown) => typeof n === 'number' && n >= 0;
   const offerImage = offer?.image_list?.[0];
   const picture =
-    (offer && offerImage ? Utils.getMinorImage(offerImage) : undefined) ||
+    (offer && offerImage ? getMinorImage(offerImage) : undefined) ||
     item?.image_list?.[0]?.url_image ||
     ((item as { photo?: string | null } | null | undefined)?.photo ?? undefined) ||
     config.getProductImage(entry.product?.photo);

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useImperativeHandle } from 'react';
-import { Utils } from '../../../services/index';
 import type { EditImageProps } from '../editImage/EditImage';
 import PopupEditImage from './PopupEditImage';
+import { resizeImage } from '../../../services/utils/images';
+import * as imagesModule from '../../../services/utils/images';
 
 let cropped: string | null = 'data:image/png;base64,CROP';
 const mounts = vi.fn();
@@ -24,7 +25,7 @@ const accept = async () => screen.findByRole('button', { name: 'Accept' });
 
 describe('PopupEditImage', () => {
   it('is titled and shrinks the crop to 720 px before handing it over', async () => {
-    vi.spyOn(Utils, 'resizeImage').mockImplementation((_src, callback) =>
+    vi.spyOn(imagesModule, 'resizeImage').mockImplementation((_src, callback) =>
       callback('data:image/jpeg;base64,OUT'),
     );
     const onSuccess = vi.fn();
@@ -32,7 +33,7 @@ describe('PopupEditImage', () => {
     render(<PopupEditImage image="data:a" opened onSuccess={onSuccess} onClose={onClose} />);
     expect(await screen.findByRole('dialog', { name: 'Select the area of the image' })).toBeInTheDocument();
     fireEvent.click(await accept());
-    expect(Utils.resizeImage).toHaveBeenCalledWith(cropped, expect.any(Function), 720);
+    expect(resizeImage).toHaveBeenCalledWith(cropped, expect.any(Function), 720);
     expect(onSuccess).toHaveBeenCalledWith('data:image/jpeg;base64,OUT');
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -42,7 +43,9 @@ describe('PopupEditImage', () => {
     ['the shrink fails', 'data:image/png;base64,CROP', true],
   ])('when %s it ends saving, closes and then reports null', async (_, crop, shrinks) => {
     cropped = crop;
-    const resize = vi.spyOn(Utils, 'resizeImage').mockImplementation((_src, callback) => callback(undefined));
+    const resize = vi
+      .spyOn(imagesModule, 'resizeImage')
+      .mockImplementation((_src, callback) => callback(undefined));
     const calls: string[] = [];
     render(
       <PopupEditImage
@@ -60,7 +63,7 @@ describe('PopupEditImage', () => {
   });
 
   it('Accept is busy and disabled while the shrink runs, and ready again when the dialog reopens', async () => {
-    vi.spyOn(Utils, 'resizeImage').mockImplementation(() => {});
+    vi.spyOn(imagesModule, 'resizeImage').mockImplementation(() => {});
     const onSuccess = vi.fn();
     const view = render(<PopupEditImage image="data:a" opened onSuccess={onSuccess} />);
     fireEvent.click(await accept());
@@ -69,7 +72,7 @@ describe('PopupEditImage', () => {
     await waitFor(() => expect(button).toBeDisabled());
     expect(button).toHaveClass('ant-btn-loading');
     fireEvent.click(button);
-    expect(Utils.resizeImage).toHaveBeenCalledTimes(1);
+    expect(resizeImage).toHaveBeenCalledTimes(1);
 
     view.rerender(<PopupEditImage image={null} opened={null} onSuccess={onSuccess} />);
     // The kit's closing animation ends before the dialog opens again.
@@ -82,7 +85,7 @@ describe('PopupEditImage', () => {
 
   it('a profile photo is shrunk to 500 px and the button waits for the owner’s upload', async () => {
     const resize = vi
-      .spyOn(Utils, 'resizeImage')
+      .spyOn(imagesModule, 'resizeImage')
       .mockImplementation((_src, callback) => callback('data:image/jpeg;base64,OUT'));
     const onSuccess = vi.fn();
     const { rerender } = render(<PopupEditImage image="data:a" opened side={500} onSuccess={onSuccess} />);

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { getLiteral, Utils } from '../../../services/index';
+import { getLiteral } from '../../../services/index';
 import { KitButton as Button } from '../../generic/Kit/Kit';
 import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import EditImage, { type EditImageHandle } from '../editImage/EditImage';
 import './PopupEditImage.scss';
+import { resizeImage } from '../../../services/utils/images';
 
 export interface PopupEditImageProps {
   image?: string | null;
@@ -67,7 +68,7 @@ export default function PopupEditImage({
     setIsSaving(true);
     const cropped = editor.current?.getImage();
     if (!cropped) finish(undefined);
-    else Utils.resizeImage(cropped, finish, side);
+    else resizeImage(cropped, finish, side);
   };
 
   return (

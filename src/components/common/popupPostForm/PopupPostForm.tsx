@@ -1,7 +1,7 @@
 import { Component, createRef, lazy, Suspense, type MouseEvent, type ReactNode } from 'react';
 import { Button, Tooltip } from 'antd';
 import TextareaAutosize from 'react-textarea-autosize';
-import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { onBackButton } from '../../../services/events';
 import { isPhone } from '../../../platform/device';
 import type { PostBody, PostData, VideoIds } from '../../../types/post';
@@ -45,6 +45,8 @@ import {
 } from './postRules';
 import { publishPost, updatePost, type Said } from './publishPost';
 import './PopupPostForm.scss';
+import { squarizeImage } from '../../../services/utils/images';
+import { isUrlVideo } from '../../../services/utils/validators';
 
 const ReactPlayer = lazy(() => import('react-player/lazy'));
 
@@ -205,7 +207,7 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
   onAddProduct = (entry: UserProductData) => {
     this.setState((s) => {
       const first = s.listProducts.length === 0;
-      const video = first ? Utils.isUrlVideo(entry.url) : undefined;
+      const video = first ? isUrlVideo(entry.url) : undefined;
       return {
         listProducts: [...s.listProducts, entry],
         editProductOpened: null,
@@ -225,7 +227,7 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
       this.setState({ imageInput: null, spinner: false });
       return;
     }
-    Utils.squarizeImage(image, (square) => {
+    squarizeImage(image, (square) => {
       if (!this.mounted) return;
       this.setState({ imageInput: square || null, spinner: false });
     });

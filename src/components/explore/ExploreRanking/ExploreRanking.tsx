@@ -1,7 +1,8 @@
 import { Link } from 'react-router-dom';
-import { config, getLiteral, Utils } from '../../../services/index';
+import { config, getLiteral } from '../../../services/index';
 import type { ProductData } from '../../../types/product';
 import './ExploreRanking.scss';
+import { strProductName } from '../../../services/utils/text';
 
 export type RankingType = 'saved' | 'visited' | 'owned';
 
@@ -44,7 +45,7 @@ export default function ExploreRanking({
                 />
               </Link>
               <Link to={to} className="ranking-name" title={product.name_es}>
-                {product.brand?.name ?? ''} {Utils.strProductName(product)}
+                {product.brand?.name ?? ''} {strProductName(product)}
               </Link>
             </li>
           );

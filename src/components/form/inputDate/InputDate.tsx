@@ -1,10 +1,11 @@
 import { useId, useState } from 'react';
 import { DatePicker } from 'antd';
 import dayjs, { type Dayjs } from 'dayjs';
-import { getLiteral, plainText, Utils } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import { KitDatesTheme } from '../../generic/Kit/kitDates';
 import './InputDate.scss';
+import { newDateCompatible } from '../../../services/utils/dates';
 
 export interface InputDateProps {
   /** On phones, moments before the one the input was shown at cannot be chosen. */
@@ -20,7 +21,7 @@ export const FIELD_FORMAT = 'YYYY-MM-DDTHH:mm';
 
 /** A local date-time text of the native field as a UTC moment; null for none or an unreadable one. */
 export function fieldToIso(text?: string | null): string | null {
-  const readable = Utils.newDateCompatible(text);
+  const readable = newDateCompatible(text);
   if (!readable) return null;
   const date = new Date(readable);
   return Number.isNaN(date.getTime()) ? null : date.toISOString();

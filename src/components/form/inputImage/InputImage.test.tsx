@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Utils } from '../../../services/index';
 import * as toastModule from '../../../services/utils/dialogs';
 import InputImage from './InputImage';
+import * as imagesModule from '../../../services/utils/images';
 
 const field = () => screen.getByLabelText('Add images') as HTMLInputElement;
 const picture = new File(['x'], 'photo.png', { type: 'image/png' });
@@ -35,7 +35,7 @@ describe('InputImage', () => {
     ['a file that does not decode', [picture], 'failed', null, 'This file could not be opened as a picture'],
   ] as const)('%s: starts, then reports the outcome', (_, files, reading, reported, message) => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => {});
-    const read = vi.spyOn(Utils, 'readImageFile').mockImplementation((_file, onRead, onFailed) => {
+    const read = vi.spyOn(imagesModule, 'readImageFile').mockImplementation((_file, onRead, onFailed) => {
       if (reading === 'read') onRead('data:image/png;base64,AAA');
       else onFailed();
     });
@@ -53,7 +53,9 @@ describe('InputImage', () => {
   });
 
   it('the same file chosen twice is read twice', () => {
-    const read = vi.spyOn(Utils, 'readImageFile').mockImplementation((_file, onRead) => onRead('data:a'));
+    const read = vi
+      .spyOn(imagesModule, 'readImageFile')
+      .mockImplementation((_file, onRead) => onRead('data:a'));
     const onChange = vi.fn();
     render(<InputImage onChange={onChange} />);
     choose([picture]);

@@ -1,7 +1,8 @@
 import type { ChangeEvent } from 'react';
-import { getLiteral, plainText, Utils } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
 import { toast } from '../../../services/utils/dialogs';
 import './InputImage.scss';
+import { readImageFile } from '../../../services/utils/images';
 
 export interface InputImageProps {
   /** Gets the chosen picture as a data address, or null for no picture. */
@@ -44,7 +45,7 @@ export default function InputImage({
       return;
     }
     // Emptied after every choice, so that choosing the same file again counts as a new one.
-    Utils.readImageFile(
+    readImageFile(
       file,
       (url) => {
         onChange(url);

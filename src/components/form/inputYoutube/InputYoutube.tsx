@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
-import { getLiteral, plainText, Utils } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
 import './InputYoutube.scss';
+import { getTwitchId, getVimeoId, getYoutubeId } from '../../../services/utils/validators';
 
 /** The video of a post on each of the three video services. */
 export interface VideoIds {
@@ -22,9 +23,9 @@ export const VIDEO_DELAY_MS = 350;
 /** The ids each service reads from a text; a service that reads none gives null. */
 export function videoIdsOf(text: string): VideoIds {
   return {
-    id_youtube: Utils.getYoutubeId(text) || null,
-    id_vimeo: Utils.getVimeoId(text) || null,
-    id_twitch: Utils.getTwitchId(text) || null,
+    id_youtube: getYoutubeId(text) || null,
+    id_vimeo: getVimeoId(text) || null,
+    id_twitch: getTwitchId(text) || null,
   };
 }
 

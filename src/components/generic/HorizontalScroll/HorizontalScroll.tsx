@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { Utils } from '../../../services/index';
 import './HorizontalScroll.scss';
+import { horizontalScrollHandler } from '../../../services/utils/platform';
 
 export interface HorizontalScrollOptions {
   hideArrow?: boolean;
@@ -40,7 +40,7 @@ export default function HorizontalScroll({ className = '', options = {}, childre
     const el = list.current;
     if (!hideArrow || !el) return undefined;
     // Not passive: the handler keeps the page from scrolling vertically.
-    const onWheel = (e: WheelEvent) => Utils.horizontalScrollHandler(e);
+    const onWheel = (e: WheelEvent) => horizontalScrollHandler(e);
     el.addEventListener('wheel', onWheel, { passive: false });
     return () => el.removeEventListener('wheel', onWheel);
   }, [hideArrow]);

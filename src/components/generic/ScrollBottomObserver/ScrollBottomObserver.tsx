@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { Utils } from '../../../services/index';
 import './ScrollBottomObserver.scss';
+import { getScrollerSelector } from '../../../services/utils/platform';
 
 export interface ScrollBottomObserverProps {
   onBottom?: () => void;
@@ -90,7 +90,7 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
   useEffect(() => {
     const { containerRef, selector } = latest.current;
     const given = containerRef && 'current' in containerRef ? containerRef.current : containerRef;
-    const el = given ?? document.querySelector<HTMLElement>(selector ?? Utils.getScrollerSelector());
+    const el = given ?? document.querySelector<HTMLElement>(selector ?? getScrollerSelector());
     watched.current = el;
     if (!el) return undefined;
     const onScroll = () => {

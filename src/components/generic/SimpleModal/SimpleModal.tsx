@@ -9,9 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import { KitModal as Modal } from '../Kit/Kit';
-import { getLiteral, Utils } from '../../../services/index';
+import { getLiteral } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import './SimpleModal.scss';
+import { getScreenHeight } from '../../../services/utils/device';
 
 // Only phones in mobile mode draw the sheet, after a tap: it stays off the first screen's script.
 const PopoverMobile = lazy(() => import('../PopoverMobile/PopoverMobile'));
@@ -128,7 +129,7 @@ export default function SimpleModal({
         // The back row is the layer's one way out; the kit's own close control would be a second.
         closable={false}
         width="100%"
-        style={{ ...style, width: '100%', height: `${Utils.getScreenHeight()}px`, top: '0' }}
+        style={{ ...style, width: '100%', height: `${getScreenHeight()}px`, top: '0' }}
       >
         <button type="button" className="simple-modal-header" onClick={() => onClose()}>
           <span className="icon icon-left" aria-hidden="true" />{' '}

@@ -13,15 +13,3 @@ export const config = {
 };
 
 export const Images = { COMMON: { refresh: 'https://img.example/common/refresh.png' } };
-
-export const Utils = {
-  getScreenHeight: () => document.documentElement.clientHeight || window.innerHeight,
-  getScrollerSelector: () => '#nimbrelContainer',
-  horizontalScrollHandler: (e: WheelEvent & { currentTarget: HTMLElement }) => {
-    const step = Math.max(-1, Math.min(1, (e as unknown as { wheelDelta?: number }).wheelDelta ?? -e.detail));
-    e.currentTarget.scrollLeft -= step * 30;
-    e.preventDefault();
-    e.stopPropagation();
-    return false;
-  },
-};

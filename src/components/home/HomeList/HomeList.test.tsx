@@ -12,9 +12,17 @@ vi.mock('../../../services/index', () => ({
     URL: 'URL',
     POSTS: { GET_POST_LIST: 'post/list', GET_POST_LIST_EXPLORE: 'post/list/explore' },
   },
-  Utils: { getScrollerSelector: () => '#scroller', isCordova: () => shell.cordova, isIOS: () => shell.ios },
   getLiteral: (key: string) => key,
   plainText: String,
+}));
+vi.mock('../../../services/utils/device', async (original) => ({
+  ...(await original<object>()),
+  isCordova: () => shell.cordova,
+  isIOS: () => shell.ios,
+}));
+vi.mock('../../../services/utils/platform', async (original) => ({
+  ...(await original<object>()),
+  getScrollerSelector: () => '#scroller',
 }));
 // The cards and the windowed list are not what these tests look at.
 vi.mock('../../generic/WindowedList/WindowedList', () => ({ default: () => null }));

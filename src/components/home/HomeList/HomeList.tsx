@@ -1,5 +1,5 @@
 import { Component, createRef, memo, Suspense, useCallback } from 'react';
-import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { onAppRefresh } from '../../../services/events';
 import type { SetListPayload } from '../../../actions/mainActions';
 import type { NewsItemData } from '../../../types/news';
@@ -41,6 +41,8 @@ import './HomeList.scss';
 import HomeItem from '../../post/HomeItem/HomeItem';
 import RSSItem from '../RSSItem/RSSItem';
 import SuggestedUserList from '../../common/SuggestedUserList/SuggestedUserList';
+import { isCordova, isIOS } from '../../../services/utils/device';
+import { getScrollerSelector } from '../../../services/utils/platform';
 
 export const RETRY_MS = 3000;
 export const WATCHDOG_MS = 8000;
@@ -278,7 +280,7 @@ export default class HomeList extends Component<HomeListProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    this.scrollParent = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
+    this.scrollParent = document.querySelector<HTMLElement>(getScrollerSelector());
     // What stands above the list in the scroller (header room, add-post box): the windowed list
     // places its rows from there.
     const section = this.section.current;
@@ -493,7 +495,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     if (count >= MAX_RELOADS) return;
     reloadCounter.set(count + 1);
     this.setState({ reloadCount: count + 1 });
-    if (Utils.isCordova() && Utils.isIOS()) {
+    if (isCordova() && isIOS()) {
       void this.getList(null, undefined, 1, true);
       this.store({ preList: [] });
     } else {
@@ -679,7 +681,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     return (
       <section className="HomeList" ref={this.section}>
         <ScrollBottomObserver
-          selector={Utils.getScrollerSelector()}
+          selector={getScrollerSelector()}
           threshold={900}
           isLoading={this.state.isLoadingScroll}
           onBottom={this.bottomFromObserver}

@@ -9,15 +9,31 @@ vi.mock('../../../services/index', () => ({
   ENDPOINTS: { POSTS: { POST_POST: 'post' } },
   getLiteral: (k: string) => k,
   plainText: String,
-  Utils: {
-    capitalize: (t: string) => t.replace(/(^|\s)\S/g, (c) => c.toUpperCase()),
-    getDomain: (u: string) => (u ? new URL(u).hostname.replace(/^www\./, '') : undefined),
-    getShopName: () => 'Site',
-    strNowFrom: () => 'ago',
-    convertRSSToPost: (item: NewsItemData) => ({ description: item.title, id_post_type: 4 }),
-    getAffiliateLink: (u: string) => u,
-    openUrl: vi.fn(),
-  },
+}));
+vi.mock('../../../services/affiliates', async (original) => ({
+  ...(await original<object>()),
+  getShopName: () => 'Site',
+  getAffiliateLink: (u: string) => u,
+}));
+vi.mock('../../../services/utils/address', async (original) => ({
+  ...(await original<object>()),
+  getDomain: (u: string) => (u ? new URL(u).hostname.replace(/^www\./, '') : undefined),
+}));
+vi.mock('../../../services/utils/dates', async (original) => ({
+  ...(await original<object>()),
+  strNowFrom: () => 'ago',
+}));
+vi.mock('../../../services/utils/news', async (original) => ({
+  ...(await original<object>()),
+  convertRSSToPost: (item: NewsItemData) => ({ description: item.title, id_post_type: 4 }),
+}));
+vi.mock('../../../services/utils/platform', async (original) => ({
+  ...(await original<object>()),
+  openUrl: vi.fn(),
+}));
+vi.mock('../../../services/utils/text', async (original) => ({
+  ...(await original<object>()),
+  capitalize: (t: string) => t.replace(/(^|\s)\S/g, (c) => c.toUpperCase()),
 }));
 vi.mock('../../common/PopupJoinUs/PopupJoinUs', () => ({ default: () => <div>join-us</div> }));
 vi.mock('../../generic/AspectRatio/AspectRatio', () => ({

@@ -1,6 +1,6 @@
 import { Component, createRef, Suspense } from 'react';
 import { InView } from '../../generic/InView/InView';
-import { getLiteral, Utils } from '../../../services/index';
+import { getLiteral } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import { redrawOnDomainTable } from '../../../services/utils/domains';
 import type { NewsItemData } from '../../../types/news';
@@ -10,6 +10,9 @@ import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import RSSSource from '../RSSSource/RSSSource';
 import './RSSItem.scss';
 import YoutubeView from '../../common/YoutubeView/YoutubeView';
+import { getDomain } from '../../../services/utils/address';
+import { strNowFrom } from '../../../services/utils/dates';
+import { capitalize } from '../../../services/utils/text';
 
 export interface RSSItemProps {
   item: NewsItemData;
@@ -74,9 +77,7 @@ export default class RSSItem extends Component<RSSItemProps, State> {
     const { item, opts } = this.props;
     const { youtubeId, aspectRatio, imageError } = this.state;
     const image = item.images?.[0];
-    const source = item.source?.name
-      ? Utils.capitalize(item.source.name)
-      : (Utils.getDomain(item.link ?? '') ?? '');
+    const source = item.source?.name ? capitalize(item.source.name) : (getDomain(item.link ?? '') ?? '');
     const media = youtubeId || (image && !imageError);
     return (
       <div className="rss-item-component" ref={this.root}>
@@ -119,9 +120,7 @@ export default class RSSItem extends Component<RSSItemProps, State> {
           </AspectRatio>
         )}
         <div className="rss-item-description">
-          {item.posted_at_date_origin && (
-            <div className="date">{Utils.strNowFrom(item.posted_at_date_origin)}</div>
-          )}
+          {item.posted_at_date_origin && <div className="date">{strNowFrom(item.posted_at_date_origin)}</div>}
           {showsTitle(item) && <div className="title">{item.title}</div>}
           <ExpanseText max={350} disableHashtags>
             {(item.contentSnippet ?? '').trim()}

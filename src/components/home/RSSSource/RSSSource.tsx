@@ -1,9 +1,11 @@
 import { Component, lazy, Suspense } from 'react';
-import { api, ENDPOINTS, getLiteral, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import type { NewsItemData } from '../../../types/news';
 import OutLink from '../../common/OutLink/OutLink';
 import { redrawOnDomainTable } from '../../../services/utils/domains';
 import './RSSSource.scss';
+import { getShopName } from '../../../services/affiliates';
+import { convertRSSToPost } from '../../../services/utils/news';
 
 const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
 
@@ -49,7 +51,7 @@ export default class RSSSource extends Component<{ item: NewsItemData }, State> 
     }
     this.set('loading');
     try {
-      const answer = await api.post(ENDPOINTS.POSTS.POST_POST, Utils.convertRSSToPost(this.props.item));
+      const answer = await api.post(ENDPOINTS.POSTS.POST_POST, convertRSSToPost(this.props.item));
       if (!answer) {
         // Nothing came back (a transport failure): the button can be tapped again.
         this.set('idle');
@@ -75,7 +77,7 @@ export default class RSSSource extends Component<{ item: NewsItemData }, State> 
           <OutLink to={item.link}>
             <span className="btn btn-source">
               <span className="icon icon-planet" aria-hidden="true" />
-              {getLiteral('GO_TO')} {Utils.getShopName(item.link) ?? ''}
+              {getLiteral('GO_TO')} {getShopName(item.link) ?? ''}
             </span>
           </OutLink>
         )}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useImperativeHandle } from 'react';
-import { Utils } from '../../../services/index';
 import type { EditImageProps } from '../../common/editImage/EditImage';
 import PostFormImages from './PostFormImages';
+import { resizeImage, squarizeImage } from '../../../services/utils/images';
+import * as imagesModule from '../../../services/utils/images';
 
 // The crop editor needs a real canvas: it stands in with a fixed crop of the picture it shows.
 vi.mock('../../common/editImage/EditImage', () => ({
@@ -19,9 +20,9 @@ let resized: string | undefined;
 beforeEach(() => {
   squared = 'data:image/jpeg;base64,SQUARE';
   resized = 'data:image/jpeg;base64,SMALL';
-  vi.spyOn(Utils, 'readImageFile').mockImplementation((_file, onRead) => onRead(picked));
-  vi.spyOn(Utils, 'squarizeImage').mockImplementation((_src, callback) => callback(squared));
-  vi.spyOn(Utils, 'resizeImage').mockImplementation((_src, callback) => callback(resized));
+  vi.spyOn(imagesModule, 'readImageFile').mockImplementation((_file, onRead) => onRead(picked));
+  vi.spyOn(imagesModule, 'squarizeImage').mockImplementation((_src, callback) => callback(squared));
+  vi.spyOn(imagesModule, 'resizeImage').mockImplementation((_src, callback) => callback(resized));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,11 +51,11 @@ describe('PostFormImages', () => {
   it('a picked file is squared, framed and, once accepted, shrunk to 720 px and appended', async () => {
     const { events, onUpdate } = setup({ list: ['https://img.example/1.jpg'] });
     pick();
-    expect(Utils.squarizeImage).toHaveBeenCalledWith(picked, expect.any(Function));
+    expect(squarizeImage).toHaveBeenCalledWith(picked, expect.any(Function));
     expect(events).toEqual(['busy', 'idle']);
     expect(await dialog()).toHaveTextContent(`editing ${squared}`);
     await accept();
-    expect(Utils.resizeImage).toHaveBeenCalledWith(`crop of ${squared}`, expect.any(Function), 720);
+    expect(resizeImage).toHaveBeenCalledWith(`crop of ${squared}`, expect.any(Function), 720);
     expect(onUpdate).toHaveBeenCalledWith(['https://img.example/1.jpg', resized]);
   });
 
@@ -128,6 +129,6 @@ describe('PostFormImages', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await act(async () => pick());
     expect(await dialog()).toHaveTextContent(`editing ${squared}`);
-    expect(Utils.squarizeImage).toHaveBeenCalledTimes(2);
+    expect(squarizeImage).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { getLiteral, plainText, Utils } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import HorizontalScroll from '../../generic/HorizontalScroll/HorizontalScroll';
 import InputImage from '../../form/inputImage/InputImage';
 import PopupEditImage from '../../common/popupEditImage/PopupEditImage';
 import './PostFormImages.scss';
+import { squarizeImage } from '../../../services/utils/images';
 
 export interface PostFormImagesProps {
   /** Picture values in post order: data addresses of new pictures, addresses of stored ones. */
@@ -47,7 +48,7 @@ export default function PostFormImages({
       cancel();
       return;
     }
-    Utils.squarizeImage(url, (square) => {
+    squarizeImage(url, (square) => {
       if (square) setNewImage(square);
       ended();
     });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { api, Utils } from '../../../services/index';
+import { api } from '../../../services/index';
 import { setUpStandIn } from '../../../testing/standIn';
 import { addOfferPosts } from '../../../../local-service/routes/discovery';
 import type { StoreProps } from '../../../actions/connect';
 import type { CategoryData } from '../../../types/category';
+import { getScrollerSelector, setUserCurrency } from '../../../services/utils/platform';
 
 vi.mock('../../common/Header/Header', () => ({ default: () => null }));
 vi.mock('../../common/Menu/Menu', () => ({ default: () => null }));
@@ -89,7 +90,7 @@ describe('OfferPage', () => {
   });
 
   it('all currencies are asked without id_currency and remembered for the next visit', async () => {
-    Utils.setUserCurrency(1);
+    setUserCurrency(1);
     const first = setup();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.change(currency(), { target: { value: '-1' } });
@@ -105,11 +106,11 @@ describe('OfferPage', () => {
 
   it('pages by 16 to the end; a failed next page can be asked for again', async () => {
     addOfferPosts(standIn.service, 40, 4);
-    Utils.setUserCurrency(4);
+    setUserCurrency(4);
     setup();
     // A list that ends within the window asks for one more page by itself.
     await waitFor(() => expect(cards()).toHaveLength(32));
-    const scroller = document.querySelector<HTMLElement>(Utils.getScrollerSelector());
+    const scroller = document.querySelector<HTMLElement>(getScrollerSelector());
     const bottom = () => act(() => void scroller?.dispatchEvent(new Event('scroll')));
     standIn.fault({ path: 'post/offer', errorMessage: 'NO', times: 1 });
     await bottom();
@@ -148,7 +149,7 @@ describe('OfferPage', () => {
 
   it('a late answer for an earlier currency is dropped', async () => {
     addOfferPosts(standIn.service, 3, 4);
-    Utils.setUserCurrency(1);
+    setUserCurrency(1);
     setup();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     standIn.fault({ path: 'post/offer', delayMs: 200, times: 1 });

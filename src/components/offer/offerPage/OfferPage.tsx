@@ -1,6 +1,6 @@
 import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
-import { api, config, ENDPOINTS, getLiteral, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, getLiteral } from '../../../services/index';
 import { ScrollMemory } from '../../../services/scrollMemory';
 import { isPhone, scrollerTabIndex } from '../../../platform/device';
 import type { UserProductData } from '../../../types/product';
@@ -13,6 +13,7 @@ import MetaTags from '../../common/MetaTags/MetaTags';
 import Footer from '../../common/footer/Footer';
 import ScreenHeader from '../../common/ScreenHeader/ScreenHeader';
 import './OfferPage.scss';
+import { getUserCurrency, setUserCurrency } from '../../../services/utils/platform';
 
 const PopupPost = lazy(() => import('../../post/PopupPost/PopupPost'));
 
@@ -59,7 +60,7 @@ export class OfferPageClass extends Component<Props, State> {
       current: null,
       opened: false,
       categoryId: null,
-      currencyId: Utils.getUserCurrency() ?? null,
+      currencyId: getUserCurrency() ?? null,
       updated: null,
     };
     props.uiActions.setPageAction('OFFERS');
@@ -143,7 +144,7 @@ export class OfferPageClass extends Component<Props, State> {
   private onCurrency = (value: string | null) => {
     const currencyId = value == null ? null : Number(value);
     this.setState({ currencyId });
-    Utils.setUserCurrency(currencyId);
+    setUserCurrency(currencyId);
     void this.loadFirst(currencyId);
   };
 

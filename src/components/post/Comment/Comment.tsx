@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense } from 'react';
 import { Link } from 'react-router-dom';
-import { api, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, getLiteral, plainText } from '../../../services/index';
 import type { CommentBody, CommentData } from '../../../types/comment';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
@@ -10,6 +10,7 @@ import { toast } from '../../../services/utils/dialogs';
 import { addComment, deleteComment, likeComment, olderComments, refusalText } from '../postRequests';
 import { likeChange, type CommentChange } from '../Comments/commentRules';
 import './Comment.scss';
+import { strNowFrom } from '../../../services/utils/dates';
 
 const MenuList = lazy(() => import('../../generic/MenuList/MenuList'));
 
@@ -212,7 +213,7 @@ export default class Comment extends Component<CommentProps, State> {
                   </span>
                 )}
                 <span className="date">
-                  {item.commented_at_date ? Utils.strNowFrom(item.commented_at_date) : ''}
+                  {item.commented_at_date ? strNowFrom(item.commented_at_date) : ''}
                 </span>
                 {!this.state.showInput && !this.viewOnly && (
                   <button type="button" className="reply" onClick={this.onClickReply}>

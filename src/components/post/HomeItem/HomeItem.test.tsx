@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostData } from '../../../types/post';
+import { showUnfollowConfirm } from '../../../services/utils/dialogs';
 
 const viewer = { id: 1, username: 'demo', name: 'Dana', url_image: null };
 const api = vi.hoisted(() => ({
@@ -45,22 +46,41 @@ vi.mock('../../../services/index', () => {
       CATEGORIES: { SQUARE: { all: '/all.png' } },
       FLAGS: { eu: '/eu.png', us: '/us.png', mx: '/mx.png', uk: '/uk.png' },
     },
-    Utils: {
-      strNowFrom: () => 'now',
-      getDomain: (u: string) => new URL(u).hostname.split('.').slice(-2).join('.'),
-      getShopName: () => 'Shop',
-      formatTitle: (t: string) => t,
-      getPercentDiscount: () => 20,
-      getMinorImage: (u: { url_image?: string }) => u.url_image,
-      getAffiliateLink: (u: string) => u,
-      openUrl: vi.fn(),
-      showUnfollowConfirm: vi.fn(),
-    },
   };
 });
+vi.mock('../../../services/affiliates', async (original) => ({
+  ...(await original<object>()),
+  getShopName: () => 'Shop',
+  getAffiliateLink: (u: string) => u,
+}));
+vi.mock('../../../services/utils/address', async (original) => ({
+  ...(await original<object>()),
+  getDomain: (u: string) => new URL(u).hostname.split('.').slice(-2).join('.'),
+}));
+vi.mock('../../../services/utils/dates', async (original) => ({
+  ...(await original<object>()),
+  strNowFrom: () => 'now',
+}));
+vi.mock('../../../services/utils/images', async (original) => ({
+  ...(await original<object>()),
+  getMinorImage: (u: { url_image?: string }) => u.url_image,
+}));
+vi.mock('../../../services/utils/platform', async (original) => ({
+  ...(await original<object>()),
+  openUrl: vi.fn(),
+}));
+vi.mock('../../../services/utils/text', async (original) => ({
+  ...(await original<object>()),
+  formatTitle: (t: string) => t,
+  getPercentDiscount: () => 20,
+}));
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../services/utils/dialogs', async (original) => ({ ...(await original<object>()), toast }));
+vi.mock('../../../services/utils/dialogs', async (original) => ({
+  ...(await original<object>()),
+  toast,
+  showUnfollowConfirm: vi.fn(),
+}));
 vi.mock('../../generic/PopupConfirm/PopupConfirm', () => ({
   default: ({
     children,
@@ -485,17 +505,14 @@ describe('unfollow', () => {
     ['an error answer', { error: { message: 'NO' } }, ['error', 'ERROR_UNFOLLOW lucia']],
     ['an empty outcome', undefined, null],
   ])('after confirming, %s', async (_name, answer, message) => {
-    const { Utils } = (await import('../../../services/index')) as unknown as {
-      Utils: { showUnfollowConfirm: ReturnType<typeof vi.fn> };
-    };
-    Utils.showUnfollowConfirm.mockClear();
+    vi.mocked(showUnfollowConfirm).mockClear();
     toast.mockClear();
     api.delete.mockResolvedValue(answer);
     const { onUpdated } = draw(base());
     fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'UNFOLLOW' }));
     expect(api.delete).not.toHaveBeenCalled();
-    const [run, username] = Utils.showUnfollowConfirm.mock.calls[0] as [() => void, string];
+    const [run, username] = vi.mocked(showUnfollowConfirm).mock.calls[0] as [() => void, string];
     expect(username).toBe('lucia');
     await act(async () => run());
     expect(api.delete).toHaveBeenCalledWith('user/{userId}/follower', null, { urlVars: { userId: 2 } });

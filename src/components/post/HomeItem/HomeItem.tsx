@@ -1,7 +1,7 @@
 import { Component, createRef, lazy, Suspense, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { InView } from '../../generic/InView/InView';
-import { api, config, getLiteral, plainText, settings, Utils } from '../../../services/index';
+import { api, config, getLiteral, plainText, settings } from '../../../services/index';
 import { isDesktop, isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import type { ServiceResult } from '../../../types/service';
@@ -37,6 +37,9 @@ import YoutubeView from '../../common/YoutubeView/YoutubeView';
 import PostProduct from '../PostProduct/PostProduct';
 import HomeItemButtons from '../HomeItemButtons/HomeItemButtons';
 import Comments from '../Comments/Comments';
+import { getDomain } from '../../../services/utils/address';
+import { strNowFrom } from '../../../services/utils/dates';
+import { showUnfollowConfirm } from '../../../services/utils/dialogs';
 
 // The player package is CommonJS: its component may sit one `default` deeper.
 const OtherPlayer = lazy(() =>
@@ -100,7 +103,7 @@ const noop = () => undefined;
 const L = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 const empty = <div />;
 /** The main video site's registrable domain: an outside link there gets no "Go to" line. */
-const videoSiteDomain = () => Utils.getDomain(settings?.videoSiteUrl ?? '') || 'youtube.com';
+const videoSiteDomain = () => getDomain(settings?.videoSiteUrl ?? '') || 'youtube.com';
 const VIMEO_BASE = 'https://vimeo.com/';
 const TWITCH_BASE = 'https://www.twitch.tv/';
 
@@ -227,7 +230,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
         break;
       case 'UNFOLLOW':
         this.setState({ settingsOpened: null });
-        Utils.showUnfollowConfirm(() => void this.unfollow(), post.user?.username ?? '');
+        showUnfollowConfirm(() => void this.unfollow(), post.user?.username ?? '');
         break;
       case 'REPORT_POST':
         this.setState({ settingsOpened: null, confirmBlockUserOpened: false, confirmReportPostOpened: true });
@@ -535,7 +538,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
   private renderDescription(post: PostData): ReactNode {
     const text = post.description ?? '';
     if (!text.trim()) return null;
-    const domain = post.external_url ? Utils.getDomain(post.external_url) : null;
+    const domain = post.external_url ? getDomain(post.external_url) : null;
     return (
       <div className="description">
         <ExpanseText max={350} maxLines={4}>
@@ -630,9 +633,7 @@ export default class HomeItem extends Component<HomeItemProps, State> {
     if (!post.user) console.log('Not user setted for item: ', post);
 
     const withUser = (node: ReactNode) => (post.user ? node : null);
-    const date = post.posted_at_date ? (
-      <div className="date">{Utils.strNowFrom(post.posted_at_date)}</div>
-    ) : null;
+    const date = post.posted_at_date ? <div className="date">{strNowFrom(post.posted_at_date)}</div> : null;
 
     if (this.props.template === 'TWO_COLUMNS') {
       return (

@@ -13,8 +13,11 @@ vi.mock('../../../services/index', () => ({
   },
   getLiteral: (k: string) => k,
   plainText: (v: unknown) => String(v),
-  Utils: { strNowFrom: () => 'ago' },
   config: { getPath: (k: string, s = '') => `/${k.toLowerCase()}${s}` },
+}));
+vi.mock('../../../services/utils/dates', async (original) => ({
+  ...(await original<object>()),
+  strNowFrom: () => 'ago',
 }));
 vi.mock('../../common/PopupJoinUs/PopupJoinUs', () => ({ default: () => <div>join-us</div> }));
 vi.mock('../../common/UserAvatar/UserAvatar', () => ({ default: () => <span className="avatar" /> }));

@@ -1,11 +1,12 @@
 import { Component, lazy, Suspense } from 'react';
 import { Link } from 'react-router-dom';
-import { api, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { LikeData } from '../../../types/post';
 import type { UserData } from '../../../types/user';
 import { profilePath } from '../../common/UserAvatar/profilePath';
 import './Like.scss';
+import { strNowFrom } from '../../../services/utils/dates';
 
 const UserAvatar = lazy(() => import('../../common/UserAvatar/UserAvatar'));
 const JoinInvitation = lazy(() => import('../../common/JoinInvitation/JoinInvitation'));
@@ -119,7 +120,7 @@ export default class Like extends Component<LikeProps, { notificationLoginOpened
                 </SimpleLikeModal>
               </Suspense>
             )}
-            {item.posted_at_date && <span className="date">{Utils.strNowFrom(item.posted_at_date)}</span>}
+            {item.posted_at_date && <span className="date">{strNowFrom(item.posted_at_date)}</span>}
           </div>
         )}
       </div>

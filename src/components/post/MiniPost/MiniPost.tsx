@@ -1,12 +1,15 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { config, getLiteral, Images, plainText, Utils } from '../../../services/index';
+import { config, getLiteral, Images, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
 import { youtubeThumbnail } from '../../common/YoutubeImage/YoutubeImage';
 import './MiniPost.scss';
+import { strNowFrom } from '../../../services/utils/dates';
+import { getMinorImage } from '../../../services/utils/images';
+import { cutText } from '../../../services/utils/text';
 
 export interface MiniPostProps {
   item?: PostData | null;
@@ -17,7 +20,7 @@ export interface MiniPostProps {
 export function tilePicture(shown: PostData): { src: string; video: boolean } {
   if (shown.id_youtube) return { src: youtubeThumbnail(shown.id_youtube, 'medium'), video: true };
   const image = shown.image_list?.[0];
-  if (image) return { src: Utils.getMinorImage(image) ?? image.url_image, video: false };
+  if (image) return { src: getMinorImage(image) ?? image.url_image, video: false };
   const photo = shown.product_list?.[0]?.product?.photo;
   if (photo) return { src: config.getProductImage(photo), video: false };
   return { src: Images.CATEGORIES.SQUARE.all, video: false };
@@ -26,11 +29,11 @@ export function tilePicture(shown: PostData): { src: string; video: boolean } {
 /** The text of a tile and whether it counts as short. */
 export function tileText(shown: PostData): { text: string; short: boolean; justified: boolean } {
   const products = shown.product_list ?? [];
-  const names = products.map((p) => Utils.cutText(p.product?.name_es ?? '', 42));
+  const names = products.map((p) => cutText(p.product?.name_es ?? '', 42));
   const description = shown.description ?? '';
   if (!description) return { text: names.join(', '), short: true, justified: false };
   const lead = products.length === 1 ? `${names[0]} ` : '';
-  return { text: lead + Utils.cutText(description, 150), short: description.length < 140, justified: true };
+  return { text: lead + cutText(description, 150), short: description.length < 140, justified: true };
 }
 
 /** The tile of one post in a grid; a repost shows the sharer over the shared post's picture and text. */
@@ -84,7 +87,7 @@ export default function MiniPost({ item, onClick }: MiniPostProps) {
           >
             <UserAvatar user={author} />
             <span className="username">{author.username}</span>
-            <span className="date">{Utils.strNowFrom(item.posted_at_date)}</span>
+            <span className="date">{strNowFrom(item.posted_at_date)}</span>
           </Link>
         )}
       </div>

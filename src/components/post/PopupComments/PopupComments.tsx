@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { api, getLiteral, Utils } from '../../../services/index';
+import { api, getLiteral } from '../../../services/index';
 import { useBackButton } from '../../../platform/backButton';
 import type { PostData } from '../../../types/post';
 import type { CommentPageData } from '../../../types/comment';
@@ -7,6 +7,7 @@ import SimpleModal from '../../generic/SimpleModal/SimpleModal';
 import Comments from '../Comments/Comments';
 import { commentListFor } from '../HomeItem/shareCaption';
 import './PopupComments.scss';
+import { getScreenHeight } from '../../../services/utils/device';
 
 export interface PopupCommentsProps {
   opened?: boolean;
@@ -21,11 +22,11 @@ export const CONTENT_DELAY_MS = 300;
 export default function PopupComments({ opened = false, onClose, onUpdated, item }: PopupCommentsProps) {
   const [ready, setReady] = useState(false);
   // The screen's height as it was when the comments last opened.
-  const [height, setHeight] = useState<number | null>(() => (opened ? Utils.getScreenHeight() : null));
+  const [height, setHeight] = useState<number | null>(() => (opened ? getScreenHeight() : null));
   const [wasOpened, setWasOpened] = useState(opened);
   if (opened !== wasOpened) {
     setWasOpened(opened);
-    if (opened) setHeight(Utils.getScreenHeight());
+    if (opened) setHeight(getScreenHeight());
   }
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { api, ENDPOINTS } from '../../../services/index';
 import * as shell from '../../../platform/shell';
 import * as toastModule from '../../../services/utils/dialogs';
 import PopupShareFriend from './PopupShareFriend';
 import { networksFor, shareStep, shortLink, stateOf, type ShareStates } from './shareRules';
+import { secretize } from '../../../services/utils/address';
 
 describe('share rules', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('share rules', () => {
     [255, 'https://site.example/p/ff'],
     [31, 'https://site.example/p/1f'],
   ])('post %i has the short link %s', (id, link) => {
-    expect(shortLink('https://site.example/', '/p', id, Utils.secretize)).toBe(link);
+    expect(shortLink('https://site.example/', '/p', id, secretize)).toBe(link);
   });
 
   it.each([

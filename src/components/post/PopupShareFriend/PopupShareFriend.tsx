@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { FacebookShareButton, PinterestShareButton, TwitterShareButton } from 'react-share';
-import { api, config, ENDPOINTS, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { copyToClipboard } from '../../../platform/shell';
 import { pushBackHandler } from '../../../platform/backButton';
 import type { PostData, ShareBody } from '../../../types/post';
@@ -12,6 +12,7 @@ import UserListItem from '../../common/UserListItem/UserListItem';
 import { toast } from '../../../services/utils/dialogs';
 import { networksFor, shareStep, shortLink, stateOf, type ShareStates } from './shareRules';
 import './PopupShareFriend.scss';
+import { secretize } from '../../../services/utils/address';
 
 export interface PopupShareFriendProps {
   item: PostData;
@@ -66,7 +67,7 @@ export default class PopupShareFriend extends Component<PopupShareFriendProps, S
     const id = this.props.item?.id;
     return id == null
       ? null
-      : shortLink(config.BASE_URL, config.getPath('SHORT_POST'), id, (n) => Utils.secretize(n));
+      : shortLink(config.BASE_URL, config.getPath('SHORT_POST'), id, (n) => secretize(n));
   }
 
   onSearch = ({ data }: AutocompleteChange) => {

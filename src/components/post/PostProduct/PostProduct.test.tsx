@@ -21,19 +21,26 @@ vi.mock('../../../services/index', () => {
       CATEGORIES: { SQUARE: { all: '/square-all.png' } },
       FLAGS: { eu: '/eu.png', us: '/us.png', mx: '/mx.png', uk: '/uk.png' },
     },
-    Utils: {
-      formatTitle: (t: string) =>
-        t
-          .replace(/-/g, ' ')
-          .toLowerCase()
-          .replace(/(^|\s)\S/g, (c) => c.toUpperCase()),
-      getPercentDiscount: (a: number, b: number) => Math.round((100 * (a - b)) / a),
-      getShopName: (u: string) => (u ? 'Shopy' : undefined),
-      getAffiliateLink: (u: string) => u,
-      openUrl: vi.fn(),
-    },
   };
 });
+vi.mock('../../../services/affiliates', async (original) => ({
+  ...(await original<object>()),
+  getShopName: (u: string) => (u ? 'Shopy' : undefined),
+  getAffiliateLink: (u: string) => u,
+}));
+vi.mock('../../../services/utils/platform', async (original) => ({
+  ...(await original<object>()),
+  openUrl: vi.fn(),
+}));
+vi.mock('../../../services/utils/text', async (original) => ({
+  ...(await original<object>()),
+  formatTitle: (t: string) =>
+    t
+      .replace(/-/g, ' ')
+      .toLowerCase()
+      .replace(/(^|\s)\S/g, (c) => c.toUpperCase()),
+  getPercentDiscount: (a: number, b: number) => Math.round((100 * (a - b)) / a),
+}));
 
 const { default: PostProduct } = await import('./PostProduct');
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { getLiteral, plainText, Utils } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
 import type { UserData } from '../../../types/user';
 import type { UserProductData } from '../../../types/product';
 import OutLink from '../../common/OutLink/OutLink';
@@ -8,6 +8,8 @@ import { useDomainTable } from '../../../services/utils/domains';
 import Currency from '../Currency/Currency';
 import { hasPrice, priceText, productImage, productPath } from '../productImage';
 import './PostProduct.scss';
+import { getShopName } from '../../../services/affiliates';
+import { formatTitle, getPercentDiscount } from '../../../services/utils/text';
 
 export interface PostProductProps {
   item?: UserProductData | null;
@@ -30,7 +32,7 @@ export default function PostProduct({ item, user, editable = false, hideButton =
   const product = item?.product;
   if (!item || !product) return null;
 
-  const label = item.version ? Utils.formatTitle(item.version.name) : (product.brand?.name ?? '');
+  const label = item.version ? formatTitle(item.version.name) : (product.brand?.name ?? '');
   const name = product.name_es || product.name_en || '';
   const priced = hasPrice(item.price);
   const price = Number(item.price);
@@ -62,7 +64,7 @@ export default function PostProduct({ item, user, editable = false, hideButton =
   const buyInfo = (
     <>
       {showDiscount && (
-        <div className="discount">-{Utils.getPercentDiscount(Number(item.no_offer_price), price)}%</div>
+        <div className="discount">-{getPercentDiscount(Number(item.no_offer_price), price)}%</div>
       )}
       {showPrice && item.price_currency && (
         <div className="price">
@@ -76,7 +78,7 @@ export default function PostProduct({ item, user, editable = false, hideButton =
   const button = priced ? (
     <span className="post-product-button offer">
       <span className="line">{getLiteral('GO_TO')}</span>
-      <span className="line">{Utils.getShopName(item.url ?? '') ?? ''}</span>
+      <span className="line">{getShopName(item.url ?? '') ?? ''}</span>
     </span>
   ) : (
     <span className="post-product-button">

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { ConfigProvider } from 'antd';
-import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { api, ENDPOINTS } from '../../../services/index';
 import SimpleLikeModal, { withFollowFlag } from './SimpleLikeModal';
+import * as dialogsModule from '../../../services/utils/dialogs';
 
 /** The kit's dialog without its motion, whose end jsdom never reports: it opens at once. */
 const Wrapper = ({ children }: { children?: ReactNode }) => (
@@ -81,7 +82,7 @@ describe('SimpleLikeModal', () => {
   ] as const)('%s', async (_n, followed, method, shown, confirmations) => {
     vi.spyOn(api, 'get').mockResolvedValue({ data: [like(1, 2, followed)] });
     const confirm = vi
-      .spyOn(Utils, 'showUnfollowConfirm')
+      .spyOn(dialogsModule, 'showUnfollowConfirm')
       .mockImplementation(((ok: () => void) => ok()) as never);
     const call = vi.spyOn(api, method).mockResolvedValue({ success: true });
     const other = vi.spyOn(api, method === 'post' ? 'delete' : 'post');

@@ -3,10 +3,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserProductData } from '../../../types/product';
 
-vi.mock('../../../services/index', async () => {
-  const text = await vi.importActual<typeof import('../../../services/utils/text')>(
-    '../../../services/utils/text',
-  );
+vi.mock('../../../services/index', () => {
   return {
     api: { getUser: () => null },
     config: {
@@ -15,15 +12,16 @@ vi.mock('../../../services/index', async () => {
       getCurrencyName: (id: number) => ({ 1: '€', 2: '$' })[id] ?? '',
     },
     Images: { CATEGORIES: { SQUARE: { all: '/all.png' } } },
-    Utils: {
-      cutText: text.cutText,
-      strProductName: text.strProductName,
-      removeDecimalIfInt: text.removeDecimalIfInt,
-      getAffiliateLink: (u: string) => u,
-      openUrl: vi.fn(),
-    },
   };
 });
+vi.mock('../../../services/affiliates', async (original) => ({
+  ...(await original<object>()),
+  getAffiliateLink: (u: string) => u,
+}));
+vi.mock('../../../services/utils/platform', async (original) => ({
+  ...(await original<object>()),
+  openUrl: vi.fn(),
+}));
 
 const { default: UserProduct } = await import('./UserProduct');
 

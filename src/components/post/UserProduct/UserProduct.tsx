@@ -1,10 +1,11 @@
 import { Link } from 'react-router-dom';
-import { config, Utils } from '../../../services/index';
+import { config } from '../../../services/index';
 import type { UserData } from '../../../types/user';
 import type { UserProductData } from '../../../types/product';
 import OutLink from '../../common/OutLink/OutLink';
 import { hasPrice, priceText, productImage, productPath } from '../productImage';
 import './UserProduct.scss';
+import { cutText, removeDecimalIfInt, strProductName } from '../../../services/utils/text';
 
 export interface UserProductProps {
   item?: UserProductData | null;
@@ -24,7 +25,7 @@ export default function UserProduct({
   if (!item || !product) return null;
   const link = !!options.link;
   const brand = product.brand?.name ?? '';
-  const shortName = Utils.strProductName(product) ?? '';
+  const shortName = strProductName(product) ?? '';
   const currency = item.price_currency?.symbol ?? config.getCurrencyName(item.id_price_currency ?? 1);
 
   const image = (
@@ -39,7 +40,7 @@ export default function UserProduct({
   );
   const nameBox = (
     <div className={`name ${brand ? 'with-brand' : 'no-brand'}`}>
-      {Utils.cutText(shortName, item.url ? 14 : 28)}
+      {cutText(shortName, item.url ? 14 : 28)}
     </div>
   );
   const classes = [
@@ -77,11 +78,9 @@ export default function UserProduct({
           <div className="linkInfo">
             <OutLink className="genericBtnFucsia btnLink" to={item.url} username={user?.username ?? ''}>
               <span className="no-offer">
-                {hasPrice(item.no_offer_price)
-                  ? Utils.removeDecimalIfInt(priceText(item.no_offer_price))
-                  : ''}
+                {hasPrice(item.no_offer_price) ? removeDecimalIfInt(priceText(item.no_offer_price)) : ''}
               </span>
-              {hasPrice(item.price) ? `${Utils.removeDecimalIfInt(priceText(item.price))}${currency}` : 'ir'}
+              {hasPrice(item.price) ? `${removeDecimalIfInt(priceText(item.price))}${currency}` : 'ir'}
             </OutLink>
           </div>
         )}

@@ -1,8 +1,9 @@
 import { Link } from 'react-router-dom';
 import type { ProductData } from '../../../types/product';
-import { config, Images, Utils } from '../../../services/index';
+import { config, Images } from '../../../services/index';
 import { productPath } from '../productPath';
 import './ProductCard.scss';
+import { cutText } from '../../../services/utils/text';
 
 export interface ProductCardProps {
   product: ProductData;
@@ -32,7 +33,7 @@ export default function ProductCard({ product }: ProductCardProps) {
               />
             </div>
             <div className="description" title={product.name_es}>
-              {Utils.cutText(product.name_es, 48)}
+              {cutText(product.name_es, 48)}
             </div>
           </div>
         </Link>

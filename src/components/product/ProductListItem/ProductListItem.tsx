@@ -1,10 +1,10 @@
 import { Link } from 'react-router-dom';
 import type { ProductData } from '../../../types/product';
-import { Utils } from '../../../services/index';
 import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
 import ProductImage from '../ProductImage/ProductImage';
 import { productPath } from '../productPath';
 import './ProductListItem.scss';
+import { strProductName } from '../../../services/utils/text';
 
 export interface ProductListItemProps {
   item?: ProductData | null;
@@ -18,7 +18,7 @@ export default function ProductListItem({ item = null, isLinked = true }: Produc
     <>
       <div className="brand-name">
         {item.brand?.name ? `${item.brand.name} - ` : ''}
-        {Utils.strProductName(item)}
+        {strProductName(item)}
       </div>
       <div className="product-name">#{item.hashtag}</div>
     </>

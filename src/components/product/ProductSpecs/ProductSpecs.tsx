@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { config, getLiteral, Utils } from '../../../services/index';
+import { config, getLiteral } from '../../../services/index';
 import { getSpecGroups } from '../../../assets/specGroups/specGroups';
 import type { ProductData } from '../../../types/product';
 import Translate from '../../common/Translate/Translate';
 import { groupSpecs, type MergedSpec } from './specGrouping';
 import './ProductSpecs.scss';
+import { strRemoveQuotes } from '../../../services/utils/text';
 
 export interface ProductSpecsProps {
   product?: ProductData | null;
@@ -15,9 +16,9 @@ export interface ProductSpecsProps {
 const SHOWN_COLLAPSED = 3;
 
 function Row({ spec }: { spec: MergedSpec }) {
-  const name = Utils.strRemoveQuotes(spec.spec_name);
+  const name = strRemoveQuotes(spec.spec_name);
   if (!name) return null;
-  const value = Utils.strRemoveQuotes(spec.spec_value) || '-';
+  const value = strRemoveQuotes(spec.spec_value) || '-';
   return (
     <div className="spec-row">
       <dt className="spec-name">{getLiteral(name)} </dt>

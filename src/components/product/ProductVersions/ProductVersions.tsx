@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Utils } from '../../../services/index';
 import type { VersionData } from '../../../types/product';
 import './ProductVersions.scss';
+import { formatTitle } from '../../../services/utils/text';
 
 export interface ProductVersionsProps {
   versions?: Array<Pick<VersionData, 'name'>> | null;
@@ -34,9 +34,9 @@ export default function ProductVersions({ versions = [] }: ProductVersionsProps)
         <li
           key={p.name}
           className={`icon ${p.icon}${keys.has(p.name) ? ' active' : ''}`}
-          title={Utils.formatTitle(p.name)}
+          title={formatTitle(p.name)}
         >
-          <span className="version-name">{Utils.formatTitle(p.name)}</span>
+          <span className="version-name">{formatTitle(p.name)}</span>
         </li>
       ))}
     </ul>

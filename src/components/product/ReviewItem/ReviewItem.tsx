@@ -1,5 +1,5 @@
 import { Link } from 'react-router-dom';
-import { api, config, getLiteral, plainText, Utils } from '../../../services/index';
+import { api, config, getLiteral, plainText } from '../../../services/index';
 import type { LikeData, PostData } from '../../../types/post';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
 import Score from '../../common/Score/Score';
@@ -8,6 +8,7 @@ import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';
 import Like from '../../post/Like/Like';
 import './ReviewItem.scss';
+import { addDaysToDate } from '../../../services/utils/dates';
 
 export interface ReviewItemProps {
   item: PostData;
@@ -36,7 +37,7 @@ export function likedCopy(item: PostData, liked: boolean, now: Date = new Date()
           ...item.like_list,
           {
             id: -1,
-            liked_at_date: Utils.addDaysToDate(now, 0).toISOString(),
+            liked_at_date: addDaysToDate(now, 0).toISOString(),
             is_followed: false,
             user: { id: me.id, username: me.username, name: me.name, url_image: me.url_image },
           } satisfies LikeData,

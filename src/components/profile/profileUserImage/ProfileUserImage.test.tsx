@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { api, ENDPOINTS, Utils } from '../../../services/index';
+import { api, ENDPOINTS } from '../../../services/index';
 import type { UserProfileData } from '../../../types/user';
 import { toast } from '../../../services/utils/dialogs';
 import ProfileUserImage, { PHOTO_MAX_BYTES } from './ProfileUserImage';
+import * as imagesModule from '../../../services/utils/images';
 
 vi.mock('../../../services/utils/dialogs', async (actual) => ({
   ...(await actual<object>()),
@@ -24,7 +25,9 @@ const pick = (file: File) =>
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Utils, 'readImageFile').mockImplementation((_f, onRead) => onRead('data:image/png;base64,PICK'));
+  vi.spyOn(imagesModule, 'readImageFile').mockImplementation((_f, onRead) =>
+    onRead('data:image/png;base64,PICK'),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,10 +1,11 @@
 import { Link } from 'react-router-dom';
-import { config, getLiteral, Images, Utils } from '../../../services/index';
+import { config, getLiteral, Images } from '../../../services/index';
 import { isDesktop } from '../../../platform/device';
 import type { ProductData } from '../../../types/product';
 import Score from '../../common/Score/Score';
 import { productPath, productPathById } from '../../product/productPath';
 import './RankingPageItem.scss';
+import { cutText } from '../../../services/utils/text';
 
 export interface RankingPageItemProps {
   item?: ProductData | null;
@@ -52,7 +53,7 @@ export default function RankingPageItem({ item, index = 0 }: RankingPageItemProp
               </span>
             )}
             <span className="ranking-name" title={item.name_es}>
-              {Utils.cutText(item.name_es, 28)}
+              {cutText(item.name_es, 28)}
             </span>
           </span>
         )}

@@ -1,8 +1,9 @@
 import { render, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { Images, literalService, settings, Utils } from '../../../../services/index';
+import { Images, literalService, settings } from '../../../../services/index';
 import FooterNimbrel from './FooterNimbrel';
 import { STAFF } from './staff';
+import * as platformModule from '../../../../services/utils/platform';
 
 vi.mock('../../Header/Header', () => ({ default: () => null }));
 
@@ -74,7 +75,7 @@ describe('FooterNimbrel', () => {
   });
 
   it('puts the scroller back to the top when it opens', () => {
-    const move = vi.spyOn(Utils, 'moveMainScrollTop');
+    const move = vi.spyOn(platformModule, 'moveMainScrollTop');
     draw();
     expect(move).toHaveBeenCalledTimes(1);
   });

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import type { ComponentType } from 'react';
-import { Utils } from '../../../../services/index';
 import FooterCookies from '../footerCookies/FooterCookies';
 import FooterPrivacy from '../footerPrivacy/FooterPrivacy';
 import FooterTerms from '../footerTerms/FooterTerms';
 import FooterDisclaimer from '../footerDisclaimer/FooterDisclaimer';
 import FooterFAQ from '../footerFAQ/FooterFAQ';
+import * as platformModule from '../../../../services/utils/platform';
 
 vi.mock('../../Header/Header', () => ({ default: () => null }));
 
@@ -25,7 +25,7 @@ const screens: Array<[string, ComponentType, string, string, string]> = [
 ];
 
 function draw(Screen: ComponentType, language: string) {
-  vi.spyOn(Utils, 'getLanguage').mockReturnValue(language as never);
+  vi.spyOn(platformModule, 'getLanguage').mockReturnValue(language as never);
   return render(
     <MemoryRouter>
       <Screen />
@@ -54,7 +54,7 @@ describe('information pages', () => {
   );
 
   it('puts the scroller back to the top when it opens', () => {
-    const move = vi.spyOn(Utils, 'moveMainScrollTop');
+    const move = vi.spyOn(platformModule, 'moveMainScrollTop');
     draw(FooterTerms, 'en');
     expect(move).toHaveBeenCalledTimes(1);
   });

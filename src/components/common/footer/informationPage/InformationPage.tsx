@@ -1,15 +1,15 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Utils } from '../../../../services/index';
 import { isPhone, scrollerTabIndex } from '../../../../platform/device';
 import Header from '../../Header/Header';
 import Footer from '../Footer';
 import LegalDocument from '../legalDocument/LegalDocument';
 import type { LegalDoc } from '../legalDocument/document';
 import './InformationPage.scss';
+import { getLanguage, moveMainScrollTop } from '../../../../services/utils/platform';
 
 /** "es…" (stored or the browser's) shows the Spanish document, anything else the English one. */
 export function documentLanguage(): 'es' | 'en' {
-  return String(Utils.getLanguage() ?? '')
+  return String(getLanguage() ?? '')
     .slice(0, 2)
     .toLowerCase() === 'es'
     ? 'es'
@@ -31,7 +31,7 @@ export interface InformationFrameProps {
 /** The information pages' frame: the top bar, the content box and the footer's notice line. */
 export function InformationFrame({ className, children }: InformationFrameProps) {
   // Back to the top before the first paint; the content box is the scroller on phones, so it is ours.
-  useLayoutEffect(() => Utils.moveMainScrollTop(), []);
+  useLayoutEffect(() => moveMainScrollTop(), []);
   return (
     <div
       className={`information-page-component with-simple-header ${className}` + (isPhone ? ' mobile' : '')}
