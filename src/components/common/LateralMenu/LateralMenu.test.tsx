@@ -113,6 +113,20 @@ describe('LateralMenu', () => {
     expect(screen.getByTestId('where')).toHaveTextContent('/configuration/42');
   });
 
+  it('takes the keyboard to its close control, closes on Escape and hands the focus back', () => {
+    signIn();
+    const trigger = document.createElement('button');
+    document.body.appendChild(trigger);
+    trigger.focus();
+    const { store } = mount();
+    act(() => void store.dispatch(UiActions.toggleLateralMenu(true)));
+    expect(document.activeElement).toHaveClass('lateral-close');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(store.getState().ui.lateralMenuOpened).toBe(false);
+    expect(document.activeElement).toBe(trigger);
+    trigger.remove();
+  });
+
   it('closes on a tap outside its panel', () => {
     signIn();
     const { store, container } = mount(true);

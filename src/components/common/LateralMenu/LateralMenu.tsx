@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { Link } from 'react-router-dom';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, getLiteral, plainText } from '../../../services/index';
@@ -26,27 +26,59 @@ export class LateralMenuClass extends Component<StoreProps<'uiState' | 'uiAction
   /** Once opened, the invitation dialog stays in place so that it can close as it should. */
 
   private stopListening: Array<() => void> = [];
+  private panel = createRef<HTMLElement>();
+  /** What had the focus when the menu opened: it gets it back when the menu closes. */
+  private returnFocus: HTMLElement | null = null;
 
   componentDidMount() {
-    if (this.props.uiState.lateralMenuOpened) this.listen();
+    if (this.props.uiState.lateralMenuOpened) this.opened();
   }
 
   componentDidUpdate(prev: StoreProps<'uiState' | 'uiActions'>) {
     const opened = this.props.uiState.lateralMenuOpened;
     if (opened === prev.uiState.lateralMenuOpened) return;
-    if (opened) this.listen();
-    else this.unlisten();
+    if (opened) this.opened();
+    else this.closed();
   }
 
   componentWillUnmount() {
     this.unlisten();
   }
 
-  /** While open, the back button and a left swipe (still moving) close the menu. */
+  /** The keyboard goes into the panel, at its close control. */
+  private opened() {
+    this.listen();
+    const active = document.activeElement;
+    this.returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
+    this.panel.current?.querySelector<HTMLElement>('.lateral-close')?.focus({ preventScroll: true });
+  }
+
+  /** Focus left in the closed (inert) panel goes back to where it came from. */
+  private closed() {
+    this.unlisten();
+    const back = this.returnFocus;
+    this.returnFocus = null;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !!this.panel.current?.contains(active);
+    if (back?.isConnected && lost) back.focus({ preventScroll: true });
+  }
+
+  /** While open, the back button, a left swipe (still moving) and the Escape key close the menu. */
   private listen() {
     this.unlisten();
-    this.stopListening = [onBackButton(this.close), onSwipe(['left'], this.close)];
+    document.addEventListener('keydown', this.onKey);
+    this.stopListening = [
+      onBackButton(this.close),
+      onSwipe(['left'], this.close),
+      () => document.removeEventListener('keydown', this.onKey),
+    ];
   }
+
+  private onKey = (e: KeyboardEvent) => {
+    // A dialog opened from the menu takes its own Escape.
+    if (e.key !== 'Escape' || this.state.openedInviteFriends || this.state.discordOpened) return;
+    this.close();
+  };
 
   private unlisten() {
     this.stopListening.forEach((stop) => stop());
@@ -118,6 +150,7 @@ export class LateralMenuClass extends Component<StoreProps<'uiState' | 'uiAction
           aria-hidden="true"
         />
         <aside
+          ref={this.panel}
           className={'lateral-panel' + (opened ? ' opened' : '')}
           aria-label={plainText(getLiteral('ME'))}
           aria-hidden={!opened}
