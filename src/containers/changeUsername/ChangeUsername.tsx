@@ -1,5 +1,5 @@
 import { Component, type ChangeEvent } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { failureText } from '../../actions/failureText';
 import { notices } from '../../services/utils/dialogs';

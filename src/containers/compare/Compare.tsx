@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/productSlice';
 import { config, getLiteral, Images } from '../../services/index';

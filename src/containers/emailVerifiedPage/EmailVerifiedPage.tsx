@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { api, config, Images } from '../../services/index';
 import './EmailVerifiedPage.scss';
 

@@ -1,5 +1,5 @@
 import { Component, createRef, lazy, startTransition, Suspense } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral } from '../../services/index';
 import { ScrollMemory } from '../../services/scrollMemory';

@@ -1,5 +1,5 @@
 import { Component, createRef, type KeyboardEvent } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { failureText } from '../../actions/failureText';

@@ -1,5 +1,5 @@
 import { Component, type ChangeEvent, type FormEvent } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { failureText } from '../../actions/failureText';
 import { api, config, getLiteral, plainText } from '../../services/index';
 import type { ServiceResult } from '../../types/service';

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/profileSlice';
 import { api, config, ENDPOINTS, getLiteral, plainText } from '../../services/index';

@@ -1,5 +1,5 @@
 import { Component, type ChangeEvent, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../components/generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import { api, config, getLiteral, Images, plainText } from '../../services/index';
 import type { TokenData } from '../../types/user';

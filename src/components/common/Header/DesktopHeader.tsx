@@ -7,7 +7,7 @@ import {
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { api, config, getLiteral, Images, plainText } from '../../../services/index';
 import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';
 import UserAvatar from '../UserAvatar/UserAvatar';

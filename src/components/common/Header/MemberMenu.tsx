@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { api, config, getLiteral, plainText } from '../../../services/index';
 import type { AccountData } from '../../../types/user';
 import AnchoredMenu from '../../generic/AnchoredMenu/AnchoredMenu';

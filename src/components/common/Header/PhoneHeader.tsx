@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import type { StoreProps } from '../../../actions/connect';
 import { api, config, getLiteral, plainText } from '../../../services/index';
 import HeaderSearch from '../../form/HeaderSearch/HeaderSearch';

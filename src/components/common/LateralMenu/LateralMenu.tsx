@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, getLiteral, plainText } from '../../../services/index';
 import { onBackButton, onSwipe } from '../../../services/events';

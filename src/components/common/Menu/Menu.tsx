@@ -1,5 +1,5 @@
 import { Component, createRef, lazy, Suspense, type CSSProperties } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isDesktop } from '../../../platform/device';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { api, config, ENDPOINTS, getLiteral, Images } from '../../../services/index';
 import type { NotificationData } from '../../../types/notification';
 import { notificationType, selectNotifications, type NotificationRow } from './notificationLinks';

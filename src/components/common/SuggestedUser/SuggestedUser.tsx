@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import type { UserData } from '../../../types/user';
 import UserAvatar from '../UserAvatar/UserAvatar';
 import FollowButton from '../FollowButton/FollowButton';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { config, getLiteral, settings } from '../../../services/index';
 import type { RouteKey } from '../../../containers/App/routes';
 import './Footer.scss';

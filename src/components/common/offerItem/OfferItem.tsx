@@ -1,5 +1,5 @@
 import { Component, type MouseEvent, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { api, config, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import { redrawOnDomainTable } from '../../../services/utils/domains';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { config, getLiteral } from '../../../services/index';
 import type { ProductData } from '../../../types/product';
 import './ExploreRanking.scss';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../Link/Link';
 import { config } from '../../../services/index';
 import { parseMentions } from './mentions';
 import './TextWithMentions.scss';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { config, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import AddPost from '../../../containers/addPost/AddPost';

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { api, ENDPOINTS, getLiteral } from '../../../services/index';
 import type { ProductData } from '../../../types/product';
 import RecommendedProduct from '../../product/RecommendedProduct/RecommendedProduct';

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { api, getLiteral, plainText } from '../../../services/index';
 import type { CommentBody, CommentData } from '../../../types/comment';
 import { profilePath } from '../../common/UserAvatar/profilePath';

@@ -1,5 +1,5 @@
 import { Component, createRef, lazy, Suspense, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { InView } from '../../generic/InView/InView';
 import { api, config, getLiteral, plainText, settings } from '../../../services/index';
 import { isDesktop, isPhone } from '../../../platform/device';

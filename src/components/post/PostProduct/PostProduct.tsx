@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { getLiteral, plainText } from '../../../services/index';
 import type { UserData } from '../../../types/user';
 import type { UserProductData } from '../../../types/product';

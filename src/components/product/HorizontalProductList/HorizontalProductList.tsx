@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import type { ProductData } from '../../../types/product';
 import { isPhone } from '../../../platform/device';
 import HorizontalScroll from '../../generic/HorizontalScroll/HorizontalScroll';

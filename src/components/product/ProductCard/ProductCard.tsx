@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import type { ProductData } from '../../../types/product';
 import { config, Images } from '../../../services/index';
 import { productPath } from '../productPath';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import type { ProductData } from '../../../types/product';
 import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
 import ProductImage from '../ProductImage/ProductImage';

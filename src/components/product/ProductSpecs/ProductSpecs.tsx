@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { config, getLiteral } from '../../../services/index';
 import { getSpecGroups } from '../../../assets/specGroups/specGroups';
 import type { ProductData } from '../../../types/product';

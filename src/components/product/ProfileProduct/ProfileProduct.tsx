@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import type { ProductData } from '../../../types/product';
 import { config } from '../../../services/index';
 import AspectRatio from '../../generic/AspectRatio/AspectRatio';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { api, config, getLiteral, plainText } from '../../../services/index';
 import type { LikeData, PostData } from '../../../types/post';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';

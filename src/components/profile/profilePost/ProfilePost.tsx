@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { config, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
 import type { PostData } from '../../../types/post';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import Link from '../../generic/Link/Link';
 import { config, getLiteral, Images } from '../../../services/index';
 import { isDesktop } from '../../../platform/device';
 import type { ProductData } from '../../../types/product';

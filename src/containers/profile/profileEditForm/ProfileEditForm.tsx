@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense } from 'react';
-import { Link } from 'react-router-dom';
+import Link from '../../../components/generic/Link/Link';
 import { Input, Progress, Switch } from 'antd';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import '../../../reducers/profileSlice';
