@@ -9,10 +9,11 @@ import { setHeader, setTitle } from '../../components/common/MetaTags/MetaTags';
 import { store } from '../../store';
 import App from './App';
 import { startScreen } from './RouteScreen';
-import { preloadScreen } from './screens';
+import { preloadScreen, type ScreenName } from './screens';
 import { askFirstPageEarly } from '../../components/home/HomeList/HomeList';
 import { holdForFirstView } from '../../services/firstView';
 import { getLanguage } from '../../services/utils/platform';
+import { askExploreEarly } from '../explore/exploreRequests';
 
 /** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
 export function startLanguage(): 'ES' | 'EN' {
@@ -23,11 +24,18 @@ const language = startLanguage();
 literalService.setLanguage(language);
 // Screen readers pick their voice from the page's language.
 document.documentElement.lang = language === 'ES' ? 'es' : 'en';
-// The home feed's first page is asked for before anything else the app asks the service.
+/**
+ * What the first screen starts before its code is in. A screen whose first drawing waits for the
+ * service has its requests go out before anything else the app asks; the screen takes them when it
+ * asks. A product page's photo is its first view: the news and the lists below it wait for it.
+ */
+const FIRST_SCREEN_START: Partial<Record<ScreenName, () => void>> = {
+  Home: askFirstPageEarly,
+  Explore: askExploreEarly,
+  Product: holdForFirstView,
+};
 const firstScreen = startScreen(history.location.pathname);
-if (firstScreen === 'Home') askFirstPageEarly();
-// A product page's photo is its first view: the news and the lists below it wait for it.
-if (firstScreen === 'Product') holdForFirstView();
+FIRST_SCREEN_START[firstScreen]?.();
 /**
  * The first screen's module, fetched along with the rest so that the root draws it at once. The
  * start-up waits for it once this module has run (awaited here, the screen's chunk would wait for

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api } from '../../services/index';
+import { forgetEarlyRequests } from '../../services/earlyRequest';
 import { setUpStandIn } from '../../testing/standIn';
 import type { StoreProps } from '../../actions/connect';
 import type { CategoryData } from '../../types/category';
@@ -16,7 +17,8 @@ vi.mock('../../components/common/offerItem/OfferItem', () => ({
   ),
 }));
 
-const { ExploreClass, exploreQuery, mergeExplore } = await import('./Explore');
+const { ExploreClass, mergeExplore } = await import('./Explore');
+const { askExploreEarly, exploreQuery } = await import('./exploreRequests');
 
 const standIn = setUpStandIn();
 const { requests } = standIn;
@@ -26,6 +28,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  forgetEarlyRequests();
   resetIntersectionMocking();
   vi.restoreAllMocks();
 });
@@ -144,6 +147,61 @@ describe('Explore', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(rows('Most visited')[0].textContent).toBe(laptops);
     expect(screen.getByRole('button', { name: 'PCs' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  describe('requests sent by the root before the screen is in', () => {
+    const asked = (get: { mock: { calls: unknown[][] } }, path: string) =>
+      get.mock.calls.filter(([p]) => p === path).length;
+
+    it.each([
+      ['answered before the screen is drawn', true],
+      ['still on their way when the screen is drawn', false],
+    ])('%s: each is asked once and fills the screen', { timeout: 20000 }, async (_name, answeredFirst) => {
+      const get = vi.spyOn(api, 'get');
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      if (!answeredFirst) standIn.intercept = (_path, forward) => gate.then(forward);
+      askExploreEarly();
+      askExploreEarly();
+      expect(exploreCalls()).toEqual([
+        'product/list/explore?num_days_passed=7&limit=5&id_category=null&get_user_posts=1',
+      ]);
+      expect(gridCalls()).toEqual([
+        'post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=0',
+      ]);
+      if (answeredFirst) await act(() => new Promise((r) => setTimeout(r, 30)));
+      setup();
+      release();
+      await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+      await waitFor(() => expect(document.querySelectorAll('.photo-list-item').length).toBe(12), LAZY);
+      // Not asked again, not even of the answer cache.
+      expect(asked(get, 'product/list/explore')).toBe(1);
+      expect(asked(get, 'post/list/explore')).toBe(1);
+    });
+
+    it('a failed early answer is met as the screen meets its own: boxes kept, not asked again', async () => {
+      standIn.fault({ path: 'product/list/explore', errorMessage: 'NO', times: 1 });
+      askExploreEarly();
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      setup();
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(exploreCalls()).toHaveLength(1);
+      expect(rows('Most visited')).toHaveLength(0);
+      expect(screen.getAllByRole('link', { name: 'See complete list' })).toHaveLength(3);
+      // The next visit asks the service again.
+      setup();
+      await waitFor(() => expect(exploreCalls()).toHaveLength(2));
+    });
+
+    it('a member signed in since asks for the grid with the own posts', async () => {
+      askExploreEarly();
+      await standIn.signIn();
+      setup();
+      expect(gridCalls()).toEqual([
+        'post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=1',
+      ]);
+      api.logout?.();
+    });
   });
 
   it('keeps the boxes when the service fails, and keeps the offset on leaving', async () => {

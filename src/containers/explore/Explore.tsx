@@ -7,11 +7,18 @@ import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { ExploreData } from '../../types/explore';
 import type { PostData } from '../../types/post';
 import type { UserProductData } from '../../types/product';
-import type { ServiceAnswer } from '../../types/service';
 import ExploreFilter, { type FilterEntry } from '../../components/explore/ExploreFilter/ExploreFilter';
 import ExploreRanking from '../../components/explore/ExploreRanking/ExploreRanking';
 import HorizontalScroll from '../../components/generic/HorizontalScroll/HorizontalScroll';
 import ScreenHeader from '../../components/common/ScreenHeader/ScreenHeader';
+import {
+  GRID_CACHE_S,
+  gridVars,
+  requestExplore,
+  requestGrid,
+  type ExploreAnswer,
+  type GridAnswer,
+} from './exploreRequests';
 import './Explore.scss';
 
 // What the first drawing does not need loads beside it: the frame, the cards, the grid, the popup.
@@ -21,19 +28,7 @@ const PostDataProvider = lazy(() => import('../../components/post/PostDataProvid
 const PostList = lazy(() => import('../../components/post/PostList/PostList'));
 const PopupPost = lazy(() => import('../../components/post/PopupPost/PopupPost'));
 
-export const EXPLORE_CACHE_S = 500;
-export const GRID_CACHE_S = 300;
 export const OFFERS_SHOWN = 4;
-
-/** The explore request's query, in the order the service reads it; no category is sent as null. */
-export function exploreQuery(categoryId: number | null) {
-  return { num_days_passed: 7, limit: 5, id_category: categoryId, get_user_posts: 1 };
-}
-
-/** The post grid's own query members (after `limit`); a visitor gets no own or followed posts. */
-export function gridVars(categoryId: number | null, logged: boolean) {
-  return { id_category: categoryId, is_simple: 1, get_user_posts: logged ? 1 : 0 };
-}
 
 /** The previous answer with every list of the new one put over it; a missing list keeps its entries. */
 export function mergeExplore(previous: ExploreData, data: Partial<ExploreData>): ExploreData {
@@ -68,14 +63,12 @@ export class ExploreClass extends Component<Props, State> {
   /** Only the answer for the category now chosen is applied. */
   private ticket = 0;
   /** The grid's first page, sent with the screen's other requests; one per category. */
-  private grid: {
-    categoryId: number | null;
-    page: Promise<ServiceAnswer<typeof ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE> | undefined>;
-  };
+  private grid: { categoryId: number | null; page: Promise<GridAnswer> };
 
   constructor(props: Props) {
     super(props);
-    // The catalogue, the rankings and the grid's first page start together, before the first drawing.
+    // The catalogue, the rankings and the grid's first page start together, before the first drawing
+    // (on a first visit, the root has sent the last two already).
     void props.mainActions.updateCategories();
     this.grid = { categoryId: null, page: this.requestGrid(null) };
     void this.requestExplore(null);
@@ -100,12 +93,7 @@ export class ExploreClass extends Component<Props, State> {
   }
 
   private requestGrid(categoryId: number | null) {
-    const vars = gridVars(categoryId, api.isLogged());
-    const page = api.get(
-      ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
-      { limit: 12, ...vars },
-      { urlVars: { id: api.getUser()?.id ?? null, ...vars }, localCached: GRID_CACHE_S },
-    );
+    const page = requestGrid(categoryId);
     // The grid reports its own failures; this copy only must not go unhandled.
     page.catch(() => undefined);
     return page;
@@ -113,11 +101,10 @@ export class ExploreClass extends Component<Props, State> {
 
   private async requestExplore(categoryId: number | null) {
     const ticket = ++this.ticket;
-    let answer: ServiceAnswer<typeof ENDPOINTS.PRODUCTS.EXPLORE> | undefined;
+    let answer: ExploreAnswer;
     try {
-      answer = await api.get(ENDPOINTS.PRODUCTS.EXPLORE, exploreQuery(categoryId), {
-        localCached: EXPLORE_CACHE_S,
-      });
+      // Sent by the root already on a first visit to the screen: that one is taken.
+      answer = await requestExplore(categoryId);
     } catch (failure) {
       console.log('explore: ', failure);
       return;
