@@ -30,7 +30,7 @@ import CookieDisclaimer from '../../components/common/CookieDisclaimer/CookieDis
 import type { PopupTutorialProps } from '../../components/common/PopupTutorial/PopupTutorial';
 import { isClosed as tutorialFinished } from '../../components/common/PopupTutorial/tutorialState';
 import { getUrlParam } from '../../services/utils/address';
-import { getScreenHeight, isAndroid, isIOS } from '../../services/utils/device';
+import { getScreenHeight, getScreenWidth, isAndroid, isIOS } from '../../services/utils/device';
 import { getLanguage, setPage } from '../../services/utils/platform';
 // A tutorial whose module cannot be loaded is logged and left out; the app goes on without it.
 const PopupTutorial = lazy((): Promise<{ default: ComponentType<PopupTutorialProps> }> =>
@@ -214,7 +214,7 @@ export class AppClass extends Component<AppProps, AppState> {
 
   updateHeight = () => {
     const h = getScreenHeight();
-    if (h < window.innerWidth) {
+    if (h < getScreenWidth()) {
       if (this.timeoutHeight) clearTimeout(this.timeoutHeight);
       this.timeoutHeight = setTimeout(() => {
         this.timeoutHeight = 0;

@@ -1,4 +1,4 @@
-import { getPlaform, getScreenHeight, isAndroid, isCordova, isIOS } from './device';
+import { getPlaform, getScreenHeight, getScreenWidth, isAndroid, isCordova, isIOS } from './device';
 
 describe('getScreenHeight', () => {
   it('answers the height read before, without laying the page out again, until the window is resized', () => {
@@ -27,4 +27,23 @@ describe('getScreenHeight', () => {
 
 it('tells the shell platforms apart only inside the shell', () => {
   expect([isCordova(), isAndroid(), isIOS(), getPlaform()]).toEqual([false, false, false, undefined]);
+});
+
+describe('getScreenWidth', () => {
+  it('answers the width read before until the window is resized or turned', () => {
+    let width = 390;
+    const read = vi.fn(() => width);
+    Object.defineProperty(window, 'innerWidth', { get: read, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    expect(getScreenWidth()).toBe(390);
+    width = 844;
+    expect(getScreenWidth()).toBe(390);
+    expect(read).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('orientationchange'));
+    expect(getScreenWidth()).toBe(844);
+    width = 1366;
+    window.dispatchEvent(new Event('resize'));
+    expect(getScreenWidth()).toBe(1366);
+    Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
+  });
 });

@@ -39,11 +39,12 @@ export function isChrome(): boolean {
   return /Chrome/.test(navigator.userAgent) && /Google Inc/.test(navigator.vendor ?? '');
 }
 
-// Reading the window's height lays the page out first: inside a screen's first drawing that is a
+// Reading the window's size lays the page out first: inside a screen's first drawing that is a
 // whole extra layout. It is read once, while the page is still the splash, and again after a resize.
 let screenHeight: number | undefined;
+let screenWidth: number | undefined;
 if (typeof window !== 'undefined') {
-  const forget = () => (screenHeight = undefined);
+  const forget = () => (screenHeight = screenWidth = undefined);
   window.addEventListener('resize', forget, { passive: true });
   window.addEventListener('orientationchange', forget, { passive: true });
 }
@@ -52,7 +53,16 @@ export function getScreenHeight(): number {
   screenHeight ??= document.documentElement?.clientHeight || window.innerHeight;
   return screenHeight;
 }
-if (typeof document !== 'undefined') getScreenHeight();
+
+/** The window's width, scroll bar included. */
+export function getScreenWidth(): number {
+  screenWidth ??= window.innerWidth;
+  return screenWidth;
+}
+if (typeof document !== 'undefined') {
+  getScreenHeight();
+  getScreenWidth();
+}
 
 /** A size given for a screen 1080 pixels high, scaled to the window's height. */
 export function getSizeFHD(size: number): number {
