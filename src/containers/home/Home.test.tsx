@@ -4,7 +4,7 @@ import type { StoreProps } from '../../actions/connect';
 import type { PostData } from '../../types/post';
 
 const utils = vi.hoisted(() => ({
-  getScrollerSelector: () => '.common-content',
+  getScrollerSelector: vi.fn(() => '.common-content'),
   moveMainScrollTop: vi.fn(),
   isScrollOnTop: vi.fn(() => true),
   appScrollToTop: vi.fn(),
@@ -79,6 +79,21 @@ describe('recommendations box', () => {
     [false, 0.7, false],
   ])('signed in %s, draw %s: products box %s', (logged, r, expected) => {
     expect(chooseRecommended(logged, () => r)).toBe(expected);
+  });
+});
+
+describe('scroll position at mount', () => {
+  it.each([
+    ['its own new scroller, nothing to restore: left as it is', '.common-content', 0, []],
+    ['its own scroller, a position to restore: set', '.common-content', 300, [300]],
+    ['the page scroller outside it, maybe scrolled by the screen before: to the top', '#page', 0, [0]],
+  ])('%s', (_name, selector, scroll, writes) => {
+    const page = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'page' }));
+    utils.getScrollerSelector.mockReturnValue(selector);
+    render(<HomeClass {...props({ scroll: { home: scroll } })} />);
+    expect(utils.moveMainScrollTop.mock.calls.map(([top]) => top)).toEqual(writes);
+    utils.getScrollerSelector.mockReturnValue('.common-content');
+    page.remove();
   });
 });
 

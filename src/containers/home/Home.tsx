@@ -93,7 +93,10 @@ export class HomeClass extends Component<Props, State> {
    * screen, so the position is set again on the next frames until the content is tall enough.
    */
   private restoreScroll(target: number) {
-    moveMainScrollTop(target);
+    // A scroller of this screen's own was just made, at its top: setting it would only lay the new
+    // screen out ahead of its frame. The desktop page's scroller may keep the last screen's offset.
+    const own = !!this.scroller && !!this.root.current?.contains(this.scroller);
+    if (target || !own) moveMainScrollTop(target);
     if (!target) return;
     let frames = 0;
     const again = () => {
