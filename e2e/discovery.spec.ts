@@ -40,6 +40,26 @@ test('a visitor lands on explore, filters by category and opens a product from a
   await expect(page.locator('[data-screen="Product"]')).toBeVisible();
 });
 
+test('a first visit to explore sends its rankings and grid requests before the screen’s code, once each', async ({
+  page,
+}) => {
+  const order: string[] = [];
+  page.on('request', (r) => order.push(new URL(r.url()).pathname.replace(/^\/pro\/+/, '')));
+  await page.goto('/explore');
+  await expect(box(page, 'Most visited').locator('.ranking-row')).toHaveCount(5);
+  await expect(page.locator('.explore-grid .photo-list-item').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const screenCode = order.findIndex((p) => /\/assets\/Explore-[^/]*\.js$/.test(p));
+  expect(screenCode).toBeGreaterThan(0);
+  for (const path of ['product/list/explore', 'post/list/explore']) {
+    expect(
+      order.filter((p) => p === path),
+      path,
+    ).toHaveLength(1);
+    expect(order.indexOf(path), path).toBeLessThan(screenCode);
+  }
+});
+
 test('a member opens a full ranking from explore', async ({ page }) => {
   await signIn(page);
   await page.goto('/explore');
