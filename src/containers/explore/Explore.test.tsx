@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Mock } from 'vitest';
 import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { api } from '../../services/index';
-import { forgetEarlyRequests } from '../../services/earlyRequest';
 import { setUpStandIn } from '../../testing/standIn';
 import type { StoreProps } from '../../actions/connect';
 import type { CategoryData } from '../../types/category';
@@ -18,7 +18,7 @@ vi.mock('../../components/common/offerItem/OfferItem', () => ({
 }));
 
 const { ExploreClass, mergeExplore } = await import('./Explore');
-const { askExploreEarly, exploreQuery } = await import('./exploreRequests');
+const { askExploreEarly, exploreQuery, forgetEarlyRequests } = await import('./exploreRequests');
 
 const standIn = setUpStandIn();
 const { requests } = standIn;
@@ -38,17 +38,23 @@ const categories: CategoryData[] = [
   { id: 4, name: 'laptops', url_image: '/4.png', url_image_selected: '/4s.png' },
 ];
 
-function setup(scroll: Record<string, number> = {}) {
-  const mainActions = { updateCategories: vi.fn(), setScroll: vi.fn() };
-  const uiActions = { setPageAction: vi.fn() };
-  const props = {
+function screenProps(scroll: Record<string, number> = {}) {
+  return {
     mainState: { scroll, categories },
     uiState: { page: 'EXPLORE' },
-    mainActions,
-    uiActions,
-  } as unknown as StoreProps;
+    mainActions: { updateCategories: vi.fn(), setScroll: vi.fn() },
+    uiActions: { setPageAction: vi.fn() },
+  } as unknown as StoreProps<'mainState' | 'uiState' | 'mainActions' | 'uiActions'>;
+}
+
+function setup(scroll: Record<string, number> = {}) {
+  const props = screenProps(scroll);
   const view = standIn.render(<ExploreClass {...props} />);
-  return { ...view, mainActions, uiActions };
+  return {
+    ...view,
+    mainActions: props.mainActions as unknown as { updateCategories: Mock; setScroll: Mock },
+    uiActions: props.uiActions as unknown as { setPageAction: Mock },
+  };
 }
 
 // Lazily loaded parts (cards, grid, suggestions) may take a while on a busy machine.
@@ -177,6 +183,19 @@ describe('Explore', () => {
       // Not asked again, not even of the answer cache.
       expect(asked(get, 'product/list/explore')).toBe(1);
       expect(asked(get, 'post/list/explore')).toBe(1);
+    });
+
+    it('drawings started again before the screen is mounted share them; a later visit asks anew', async () => {
+      const get = vi.spyOn(api, 'get');
+      askExploreEarly();
+      // A drawing thrown away before its commit has constructed the screen already.
+      new ExploreClass(screenProps());
+      setup();
+      await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+      expect(asked(get, 'product/list/explore')).toBe(1);
+      expect(asked(get, 'post/list/explore')).toBe(1);
+      new ExploreClass(screenProps());
+      expect(asked(get, 'product/list/explore')).toBe(2);
     });
 
     it('a failed early answer is met as the screen meets its own: boxes kept, not asked again', async () => {

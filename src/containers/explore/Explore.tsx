@@ -12,10 +12,12 @@ import ExploreRanking from '../../components/explore/ExploreRanking/ExploreRanki
 import HorizontalScroll from '../../components/generic/HorizontalScroll/HorizontalScroll';
 import ScreenHeader from '../../components/common/ScreenHeader/ScreenHeader';
 import {
+  forgetEarlyRequests,
   GRID_CACHE_S,
   gridVars,
-  requestExplore,
-  requestGrid,
+  sendExplore,
+  sendGrid,
+  takeEarly,
   type ExploreAnswer,
   type GridAnswer,
 } from './exploreRequests';
@@ -76,6 +78,7 @@ export class ExploreClass extends Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
+    forgetEarlyRequests();
     this.scroll.attach(this.props.mainState.scroll?.explore || 0);
     this.props.uiActions.setPageAction('EXPLORE');
     this.pendingAnswer?.();
@@ -93,7 +96,7 @@ export class ExploreClass extends Component<Props, State> {
   }
 
   private requestGrid(categoryId: number | null) {
-    const page = requestGrid(categoryId);
+    const page = (categoryId === null && takeEarly()?.grid) || sendGrid(categoryId);
     // The grid reports its own failures; this copy only must not go unhandled.
     page.catch(() => undefined);
     return page;
@@ -104,7 +107,7 @@ export class ExploreClass extends Component<Props, State> {
     let answer: ExploreAnswer;
     try {
       // Sent by the root already on a first visit to the screen: that one is taken.
-      answer = await requestExplore(categoryId);
+      answer = await ((categoryId === null && takeEarly()?.explore) || sendExplore(categoryId));
     } catch (failure) {
       console.log('explore: ', failure);
       return;

@@ -3,7 +3,6 @@
  * for a first visit to the screen before the screen's code is in.
  */
 import { api, ENDPOINTS } from '../../services/index';
-import { askEarly, takeEarly } from '../../services/earlyRequest';
 import type { ServiceAnswer } from '../../types/service';
 
 export const EXPLORE_CACHE_S = 500;
@@ -22,11 +21,11 @@ export function gridVars(categoryId: number | null, logged: boolean) {
   return { id_category: categoryId, is_simple: 1, get_user_posts: logged ? 1 : 0 };
 }
 
-function sendExplore(categoryId: number | null): Promise<ExploreAnswer> {
+export function sendExplore(categoryId: number | null): Promise<ExploreAnswer> {
   return api.get(ENDPOINTS.PRODUCTS.EXPLORE, exploreQuery(categoryId), { localCached: EXPLORE_CACHE_S });
 }
 
-function sendGrid(categoryId: number | null): Promise<GridAnswer> {
+export function sendGrid(categoryId: number | null): Promise<GridAnswer> {
   const vars = gridVars(categoryId, api.isLogged());
   return api.get(
     ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
@@ -35,24 +34,31 @@ function sendGrid(categoryId: number | null): Promise<GridAnswer> {
   );
 }
 
-// Keyed by everything the request is built from (the token too), so a member signed in meanwhile
-// asks anew.
-const who = () => `${api.isLogged()} ${api.getUser()?.id ?? ''}`;
-const exploreKey = (categoryId: number | null) => `explore ${categoryId} ${who()}`;
-const gridKey = (categoryId: number | null) => `explore-grid ${categoryId} ${who()}`;
+/**
+ * The screen's first requests (no category chosen), sent by the root ahead of the screen. Every
+ * drawing of the screen until it is mounted takes them (a drawing may be started again before it
+ * is committed); after that, or once they are as old as the answer cache allows, it asks anew.
+ */
+let early: { who: string; explore: Promise<ExploreAnswer>; grid: Promise<GridAnswer> } | null = null;
 
-/** The rankings and offers for a category: the one sent early when it is the same request. */
-export function requestExplore(categoryId: number | null): Promise<ExploreAnswer> {
-  return takeEarly<ExploreAnswer>(exploreKey(categoryId)) ?? sendExplore(categoryId);
+// A member signed in meanwhile asks with the own token and posts.
+const who = () => `${api.isLogged()} ${api.getUser()?.id}`;
+
+/** The first requests sent early, if they stand for the screen's own. */
+export function takeEarly() {
+  return early?.who === who() ? early : null;
 }
 
-/** The grid's first page for a category: the one sent early when it is the same request. */
-export function requestGrid(categoryId: number | null): Promise<GridAnswer> {
-  return takeEarly<GridAnswer>(gridKey(categoryId)) ?? sendGrid(categoryId);
-}
-
-/** Sends the screen's first requests (no category chosen) ahead of the screen. */
 export function askExploreEarly(): void {
-  askEarly(gridKey(null), () => sendGrid(null), GRID_CACHE_S * 1000);
-  askEarly(exploreKey(null), () => sendExplore(null), EXPLORE_CACHE_S * 1000);
+  if (early) return;
+  early = { who: who(), grid: sendGrid(null), explore: sendExplore(null) };
+  // A failure is met by the screen that takes it; until then it must not be reported as unhandled.
+  early.grid.catch(() => undefined);
+  early.explore.catch(() => undefined);
+  setTimeout(forgetEarlyRequests, GRID_CACHE_S * 1000);
+}
+
+/** The screen is mounted (or the requests too old): later drawings ask for their own. */
+export function forgetEarlyRequests(): void {
+  early = null;
 }
