@@ -47,3 +47,21 @@ describe('getScreenWidth', () => {
     Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
   });
 });
+
+describe('the first read', () => {
+  it('waits until a frame has laid the page out, instead of reading while the module loads', async () => {
+    vi.resetModules();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const read = vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(700);
+    const device = await import('./device');
+    expect(read).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(read).not.toHaveBeenCalled();
+    vi.runOnlyPendingTimers();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(device.getScreenHeight()).toBe(700);
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
+    vi.useRealTimers();
+  });
+});

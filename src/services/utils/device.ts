@@ -59,9 +59,15 @@ export function getScreenWidth(): number {
   screenWidth ??= window.innerWidth;
   return screenWidth;
 }
-if (typeof document !== 'undefined') {
-  getScreenHeight();
-  getScreenWidth();
+if (typeof requestAnimationFrame === 'function') {
+  // Read once the next frame has laid the splash out: at this module's load its new styles are
+  // not, and the read would lay it out inside the script's own task.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      getScreenHeight();
+      getScreenWidth();
+    }),
+  );
 }
 
 /** A size given for a screen 1080 pixels high, scaled to the window's height. */
