@@ -15,12 +15,16 @@ export class ScrollMemory {
   private leaving = false;
   private frame = 0;
   private stopHistory: (() => void) | null = null;
+  /** The scroller is the screen's own, made with it: at its top until scrolled. */
+  private own = false;
 
   constructor(private readonly shown: () => boolean) {}
 
-  attach(initial = 0): void {
+  /** `root`, the screen's element: a scroller inside it is new, and at its top until scrolled. */
+  attach(initial = 0, root?: Element | null): void {
     this.last = initial;
     this.scroller = document.querySelector<HTMLElement>(getScrollerSelector());
+    this.own = !!this.scroller && !!root?.contains(this.scroller);
     this.scroller?.addEventListener('scroll', this.onScroll, { passive: true });
     this.stopHistory = history.listen(() => {
       this.leaving = true;
@@ -34,7 +38,9 @@ export class ScrollMemory {
   /** Puts the scroller at `target`, again on the next frames until the content is tall enough. */
   restore(target: number): void {
     cancelAnimationFrame(this.frame);
-    moveMainScrollTop(target);
+    // Setting the screen's own scroller to the top it stands at would only lay the new screen out
+    // ahead of its frame. A scroller shared with the screen before (desktop) may be elsewhere.
+    if (target || this.last || !this.own) moveMainScrollTop(target);
     this.last = target;
     if (!target) return;
     let frames = 0;

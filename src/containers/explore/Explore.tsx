@@ -79,7 +79,7 @@ export class ExploreClass extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     forgetEarlyRequests();
-    this.scroll.attach(this.props.mainState.scroll?.explore || 0);
+    this.scroll.attach(this.props.mainState.scroll?.explore || 0, this.root.current);
     this.props.uiActions.setPageAction('EXPLORE');
     this.pendingAnswer?.();
     this.pendingAnswer = null;
