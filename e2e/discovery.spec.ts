@@ -40,7 +40,7 @@ test('a visitor lands on explore, filters by category and opens a product from a
   await expect(page.locator('[data-screen="Product"]')).toBeVisible();
 });
 
-test('a first visit to explore sends its rankings and grid requests before the screen’s code, once each', async ({
+test('a first visit to explore asks for its rankings before the screen’s code is in, and each of its requests once', async ({
   page,
 }) => {
   const order: string[] = [];
@@ -51,13 +51,12 @@ test('a first visit to explore sends its rankings and grid requests before the s
   await page.waitForTimeout(500);
   const screenCode = order.findIndex((p) => /\/assets\/Explore-[^/]*\.js$/.test(p));
   expect(screenCode).toBeGreaterThan(0);
-  for (const path of ['product/list/explore', 'post/list/explore']) {
+  expect(order.indexOf('product/list/explore')).toBeLessThan(screenCode);
+  for (const path of ['product/list/explore', 'post/list/explore', 'category'])
     expect(
       order.filter((p) => p === path),
       path,
     ).toHaveLength(1);
-    expect(order.indexOf(path), path).toBeLessThan(screenCode);
-  }
 });
 
 test('a member opens a full ranking from explore', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import { setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
-import { api } from '../../services/index';
+import { api, history } from '../../services/index';
 import { setUpStandIn } from '../../testing/standIn';
 import type { StoreProps } from '../../actions/connect';
 import type { CategoryData } from '../../types/category';
@@ -155,47 +155,44 @@ describe('Explore', () => {
     expect(screen.getByRole('button', { name: 'PCs' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  describe('requests sent by the root before the screen is in', () => {
-    const asked = (get: { mock: { calls: unknown[][] } }, path: string) =>
-      get.mock.calls.filter(([p]) => p === path).length;
+  describe('the rankings asked for by the root before the screen is in', () => {
+    const asked = (get: { mock: { calls: unknown[][] } }) =>
+      get.mock.calls.filter(([p]) => p === 'product/list/explore').length;
 
     it.each([
       ['answered before the screen is drawn', true],
-      ['still on their way when the screen is drawn', false],
-    ])('%s: each is asked once and fills the screen', { timeout: 20000 }, async (_name, answeredFirst) => {
+      ['still on its way when the screen is drawn', false],
+    ])('%s: asked once, and it fills the screen', async (_name, answeredFirst) => {
       const get = vi.spyOn(api, 'get');
       let release!: () => void;
       const gate = new Promise<void>((r) => (release = r));
       if (!answeredFirst) standIn.intercept = (_path, forward) => gate.then(forward);
       askExploreEarly();
-      askExploreEarly();
       expect(exploreCalls()).toEqual([
         'product/list/explore?num_days_passed=7&limit=5&id_category=null&get_user_posts=1',
-      ]);
-      expect(gridCalls()).toEqual([
-        'post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=0',
       ]);
       if (answeredFirst) await act(() => new Promise((r) => setTimeout(r, 30)));
       setup();
       release();
       await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
-      await waitFor(() => expect(document.querySelectorAll('.photo-list-item').length).toBe(12), LAZY);
       // Not asked again, not even of the answer cache.
-      expect(asked(get, 'product/list/explore')).toBe(1);
-      expect(asked(get, 'post/list/explore')).toBe(1);
+      expect(asked(get)).toBe(1);
     });
 
-    it('drawings started again before the screen is mounted share them; a later visit asks anew', async () => {
+    it('drawings started again before the screen is mounted share it; a later visit asks anew', async () => {
       const get = vi.spyOn(api, 'get');
       askExploreEarly();
-      // A drawing thrown away before its commit has constructed the screen already.
-      new ExploreClass(screenProps());
-      setup();
+      // A drawing thrown away before its commit has constructed the screen already; the
+      // constructor changes no store (that would make React draw the whole screen again).
+      const thrownAway = screenProps();
+      new ExploreClass(thrownAway);
+      expect(thrownAway.mainActions.updateCategories).not.toHaveBeenCalled();
+      const { mainActions } = setup();
+      expect(mainActions.updateCategories).toHaveBeenCalledTimes(1);
       await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
-      expect(asked(get, 'product/list/explore')).toBe(1);
-      expect(asked(get, 'post/list/explore')).toBe(1);
+      expect(asked(get)).toBe(1);
       new ExploreClass(screenProps());
-      expect(asked(get, 'product/list/explore')).toBe(2);
+      expect(asked(get)).toBe(2);
     });
 
     it('a failed early answer is met as the screen meets its own: boxes kept, not asked again', async () => {
@@ -207,19 +204,14 @@ describe('Explore', () => {
       expect(exploreCalls()).toHaveLength(1);
       expect(rows('Most visited')).toHaveLength(0);
       expect(screen.getAllByRole('link', { name: 'See complete list' })).toHaveLength(3);
-      // The next visit asks the service again.
-      setup();
-      await waitFor(() => expect(exploreCalls()).toHaveLength(2));
     });
 
-    it('a member signed in since asks for the grid with the own posts', async () => {
+    it('an address left before the screen was drawn (a later visit) asks anew', () => {
+      const get = vi.spyOn(api, 'get');
       askExploreEarly();
-      await standIn.signIn();
-      setup();
-      expect(gridCalls()).toEqual([
-        'post/list/explore?limit=12&id_category=null&is_simple=1&get_user_posts=1',
-      ]);
-      api.logout?.();
+      history.push('/login');
+      new ExploreClass(screenProps());
+      expect(asked(get)).toBe(2);
     });
   });
 

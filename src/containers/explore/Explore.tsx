@@ -7,20 +7,12 @@ import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { ExploreData } from '../../types/explore';
 import type { PostData } from '../../types/post';
 import type { UserProductData } from '../../types/product';
+import type { ServiceAnswer } from '../../types/service';
 import ExploreFilter, { type FilterEntry } from '../../components/explore/ExploreFilter/ExploreFilter';
 import ExploreRanking from '../../components/explore/ExploreRanking/ExploreRanking';
 import HorizontalScroll from '../../components/generic/HorizontalScroll/HorizontalScroll';
 import ScreenHeader from '../../components/common/ScreenHeader/ScreenHeader';
-import {
-  forgetEarlyRequests,
-  GRID_CACHE_S,
-  gridVars,
-  sendExplore,
-  sendGrid,
-  takeEarly,
-  type ExploreAnswer,
-  type GridAnswer,
-} from './exploreRequests';
+import { forgetEarlyRequests, sendExplore, takeEarly, type ExploreAnswer } from './exploreRequests';
 import './Explore.scss';
 
 // What the first drawing does not need loads beside it: the frame, the cards, the grid, the popup.
@@ -30,7 +22,15 @@ const PostDataProvider = lazy(() => import('../../components/post/PostDataProvid
 const PostList = lazy(() => import('../../components/post/PostList/PostList'));
 const PopupPost = lazy(() => import('../../components/post/PopupPost/PopupPost'));
 
+export const GRID_CACHE_S = 300;
 export const OFFERS_SHOWN = 4;
+
+type GridAnswer = ServiceAnswer<typeof ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE> | undefined;
+
+/** The post grid's own query members (after `limit`); a visitor gets no own or followed posts. */
+export function gridVars(categoryId: number | null, logged: boolean) {
+  return { id_category: categoryId, is_simple: 1, get_user_posts: logged ? 1 : 0 };
+}
 
 /** The previous answer with every list of the new one put over it; a missing list keeps its entries. */
 export function mergeExplore(previous: ExploreData, data: Partial<ExploreData>): ExploreData {
@@ -69,9 +69,8 @@ export class ExploreClass extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    // The catalogue, the rankings and the grid's first page start together, before the first drawing
-    // (on a first visit, the root has sent the last two already).
-    void props.mainActions.updateCategories();
+    // The rankings and the grid's first page start before the first drawing (on a first visit, the
+    // root has asked for the rankings already).
     this.grid = { categoryId: null, page: this.requestGrid(null) };
     void this.requestExplore(null);
   }
@@ -79,6 +78,9 @@ export class ExploreClass extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     forgetEarlyRequests();
+    // Not in the constructor: a catalogue already in is put into the store at once, and a store
+    // changed while the first screen is being drawn makes React draw all of it again.
+    void this.props.mainActions.updateCategories();
     this.scroll.attach(this.props.mainState.scroll?.explore || 0, this.root.current);
     this.props.uiActions.setPageAction('EXPLORE');
     this.pendingAnswer?.();
@@ -96,7 +98,12 @@ export class ExploreClass extends Component<Props, State> {
   }
 
   private requestGrid(categoryId: number | null) {
-    const page = (categoryId === null && takeEarly()?.grid) || sendGrid(categoryId);
+    const vars = gridVars(categoryId, api.isLogged());
+    const page: Promise<GridAnswer> = api.get(
+      ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE,
+      { limit: 12, ...vars },
+      { urlVars: { id: api.getUser()?.id ?? null, ...vars }, localCached: GRID_CACHE_S },
+    );
     // The grid reports its own failures; this copy only must not go unhandled.
     page.catch(() => undefined);
     return page;
@@ -107,7 +114,7 @@ export class ExploreClass extends Component<Props, State> {
     let answer: ExploreAnswer;
     try {
       // Sent by the root already on a first visit to the screen: that one is taken.
-      answer = await ((categoryId === null && takeEarly()?.explore) || sendExplore(categoryId));
+      answer = await ((categoryId === null && takeEarly()) || sendExplore(categoryId));
     } catch (failure) {
       console.log('explore: ', failure);
       return;
