@@ -82,6 +82,16 @@ describe('recommendations box', () => {
   });
 });
 
+describe('page name', () => {
+  it('is put into the store once mounted, not while the screen is drawn (React would draw it all again)', () => {
+    const p = props();
+    new HomeClass(p);
+    expect(p.uiActions.setPageAction).not.toHaveBeenCalled();
+    render(<HomeClass {...p} />);
+    expect(p.uiActions.setPageAction).toHaveBeenCalledWith('HOME');
+  });
+});
+
 describe('scroll position at mount', () => {
   it.each([
     ['its own new scroller, nothing to restore: left as it is', '.common-content', 0, []],

@@ -50,10 +50,12 @@ export class HomeClass extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { recommendedListToShow: chooseRecommended(api.isLogged(), props.random), timeout: null };
-    props.uiActions.setPageAction('HOME');
   }
 
   componentDidMount() {
+    // Not in the constructor: a store changed while the first screen is being drawn makes React
+    // draw all of it again.
+    this.props.uiActions.setPageAction('HOME');
     this.lastScroll = this.props.mainState.scroll?.home || 0;
     this.scroller = document.querySelector<HTMLElement>(getScrollerSelector());
     this.scroller?.addEventListener('scroll', this.onScroll, { passive: true });
