@@ -18,7 +18,7 @@ vi.mock('../../components/common/offerItem/OfferItem', () => ({
 }));
 
 const { ExploreClass, mergeExplore } = await import('./Explore');
-const { askExploreEarly, exploreQuery, forgetEarlyRequests } = await import('./exploreRequests');
+const { askExploreEarly, exploreQuery, forgetEarlyRequests, takeEarly } = await import('./exploreRequests');
 
 const standIn = setUpStandIn();
 const { requests } = standIn;
@@ -171,10 +171,10 @@ describe('Explore', () => {
       expect(exploreCalls()).toEqual([
         'product/list/explore?num_days_passed=7&limit=5&id_category=null&get_user_posts=1',
       ]);
-      if (answeredFirst) await act(() => new Promise((r) => setTimeout(r, 30)));
+      if (answeredFirst) await act(async () => void (await takeEarly()));
       setup();
       release();
-      await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+      await waitFor(() => expect(rows('Most visited')).toHaveLength(5), LAZY);
       // Not asked again, not even of the answer cache.
       expect(asked(get)).toBe(1);
     });
@@ -189,7 +189,7 @@ describe('Explore', () => {
       expect(thrownAway.mainActions.updateCategories).not.toHaveBeenCalled();
       const { mainActions } = setup();
       expect(mainActions.updateCategories).toHaveBeenCalledTimes(1);
-      await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+      await waitFor(() => expect(rows('Most visited')).toHaveLength(5), LAZY);
       expect(asked(get)).toBe(1);
       new ExploreClass(screenProps());
       expect(asked(get)).toBe(2);
