@@ -86,6 +86,24 @@ async function openDemo(page: Page) {
 const fileField = (page: Page) => page.locator('.post-form-images-add input[type="file"]');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Select the area of the image' });
 
+/**
+ * Records, in the page, each state the busy indicator shows from now on: a state that lasts half a
+ * second can be over before a check from the test runner comes round on a busy machine.
+ */
+async function watchBusy(page: Page) {
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="busy"]')!;
+    const w = window as unknown as { busyStates: string[] };
+    w.busyStates = [];
+    new MutationObserver(() => w.busyStates.push(el.textContent ?? '')).observe(el, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { busyStates: string[] }).busyStates);
+}
+
 /** Waits until the crop dialog is open and its picture drawn. */
 async function cropperReady(page: Page) {
   await expect(dialog(page)).toBeVisible();
@@ -159,10 +177,11 @@ test.describe('composer pictures', () => {
       'red',
       'blue',
     );
+    const busyStates = await watchBusy(page);
     await fileField(page).setInputFiles({ name: 'large.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    await expect(page.getByTestId('busy')).toHaveText('Busy');
     await cropperReady(page);
     await expect(page.getByTestId('busy')).toHaveText('Idle');
+    expect(await busyStates()).toEqual(['Busy', 'Idle']);
     await dialog(page).getByRole('button', { name: 'Accept' }).click();
     await expect(page.getByTestId('count')).toHaveText('Pictures: 1');
 
