@@ -66,10 +66,30 @@ function firstScreenModules(ctx: Rolldown.ChunkingContext): Set<string> {
   );
   return firstScreen;
 }
+/**
+ * The product page's own modules (its static imports outside the first screen's chunks), in one
+ * chunk instead of a handful fetched a connection round each, when a page opens on a product.
+ */
+const PRODUCT_SCREEN = file('./src/containers/product/Product.tsx');
+let productPage: Set<string> | null = null;
+function productPageModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  if (productPage) return productPage;
+  const first = firstScreenModules(ctx);
+  const start = startupModules(ctx);
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id) || ON_FIRST_USE.test(id) || first.has(id) || start.has(id)) return;
+    seen.add(id);
+    ctx.getModuleInfo(id)?.importedIds.forEach(walk);
+  };
+  walk(PRODUCT_SCREEN);
+  productPage = new Set([...seen].filter((id) => !id.includes('node_modules')));
+  return productPage;
+}
 const resetFirstScreen: Plugin = {
   name: 'nimbrel-first-screen-chunks',
   buildStart() {
-    startup = firstScreen = null;
+    startup = firstScreen = productPage = null;
   },
 };
 
@@ -120,6 +140,12 @@ export default defineConfig(({ mode }) => ({
             {
               debugName: 'first-screen modules',
               name: (id, ctx) => (firstScreenModules(ctx).has(id) ? 'app' : null),
+            },
+            {
+              debugName: 'product page',
+              name: (id, ctx) => (productPageModules(ctx).has(id) ? 'Product' : null),
+              priority: -1,
+              includeDependenciesRecursively: false,
             },
           ],
         },
