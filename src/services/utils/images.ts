@@ -1,9 +1,8 @@
 /**
- * Pictures prepared for upload (read, squared, cropped, scaled down) as data addresses, the
- * thumbnail address of an uploaded picture, and colour samples. Callbacks get nothing on failure.
+ * Pictures prepared for upload (read, squared, cropped, scaled down) as data addresses, and colour
+ * samples. Callbacks get nothing on failure. (The thumbnail address of a picture is in `thumbnail`.)
  * No canvas exceeds the cap of `images.sizes`, so a large photo still gives a picture on phones.
  */
-import type { ImageData } from '../../types/post';
 import { cropOutputSize, shrinkSize, squareLayout, turnedSize, type Size } from './images.sizes';
 
 export type ImageCallback = (dataUrl?: string) => void;
@@ -142,19 +141,6 @@ export function readImageFile(file: Blob, onRead: (dataUrl: string) => void, onF
   };
   reader.onerror = () => onFailed();
   reader.readAsDataURL(file);
-}
-
-/** The image fields of a picture (`ImageData`) or of a member's photo. */
-type ImageFields = {
-  [K in 'url_image' | 'path_suffix_S3_thumbnail_image' | 'base64_image']?: ImageData[K] | null;
-};
-
-/** The address to show in small: the thumbnail, else the not-yet-uploaded data, else the picture. */
-export function getMinorImage(image?: ImageFields | null): string | undefined {
-  if (!image) return undefined;
-  const suffix = image.path_suffix_S3_thumbnail_image;
-  if (suffix && image.url_image) return image.url_image.replace(/\.([\w-]+)$/, `${suffix}.$1`);
-  return image.base64_image || image.url_image || undefined;
 }
 
 /** The mean red, green and blue over the picture's pixels, fractions dropped. */

@@ -2,7 +2,7 @@ import type { UserData } from '../../../types/user';
 import { api, Images } from '../../../services/index';
 import VerticalAlign from '../../generic/VerticalAlign/VerticalAlign';
 import './UserAvatar.scss';
-import { getMinorImage } from '../../../services/utils/images';
+import { getMinorImage } from '../../../services/utils/thumbnail';
 
 export interface UserAvatarProps {
   /** The member shown; without it, the signed-in member. */

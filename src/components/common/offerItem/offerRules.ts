@@ -3,7 +3,7 @@ import { config } from '../../../services/index';
 import type { PostData } from '../../../types/post';
 import type { UserProductData } from '../../../types/product';
 import type { UserData } from '../../../types/user';
-import { getMinorImage } from '../../../services/utils/images';
+import { getMinorImage } from '../../../services/utils/thumbnail';
 import { getPercentDiscount } from '../../../services/utils/text';
 
 /** The entry a card shows: the offer itself, else the post's first entry for the product `id`. */

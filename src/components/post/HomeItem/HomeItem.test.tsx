@@ -61,7 +61,7 @@ vi.mock('../../../services/utils/dates', async (original) => ({
   ...(await original<object>()),
   strNowFrom: () => 'now',
 }));
-vi.mock('../../../services/utils/images', async (original) => ({
+vi.mock('../../../services/utils/thumbnail', async (original) => ({
   ...(await original<object>()),
   getMinorImage: (u: { url_image?: string }) => u.url_image,
 }));

@@ -8,7 +8,7 @@ import UserAvatar from '../../common/UserAvatar/UserAvatar';
 import { youtubeThumbnail } from '../../common/YoutubeImage/YoutubeImage';
 import './MiniPost.scss';
 import { strNowFrom } from '../../../services/utils/dates';
-import { getMinorImage } from '../../../services/utils/images';
+import { getMinorImage } from '../../../services/utils/thumbnail';
 import { cutText } from '../../../services/utils/text';
 
 export interface MiniPostProps {

@@ -1,4 +1,4 @@
-import { getMinorImage } from './images';
+import { getMinorImage } from './thumbnail';
 
 it.each([
   [
