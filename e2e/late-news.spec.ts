@@ -72,6 +72,18 @@ const topPost = (page: Page) =>
       : null;
   });
 
+const shiftCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts.length);
+
+/** Nothing of the page moved since the `from`-th layout shift (all but none). */
+async function expectStillSince(page: Page, from: number) {
+  const shifts = await page.evaluate((n) => (window as unknown as { shifts: Shift[] }).shifts.slice(n), from);
+  expect(
+    shifts.reduce((sum, [value]) => sum + value, 0),
+    JSON.stringify(shifts),
+  ).toBeLessThan(0.005);
+}
+
 /**
  * Lets the held news answer and checks what the reader sees meanwhile: the same post at the top
  * of the window, at the same place, and no layout shift while the news cards are drawn and measured.
@@ -79,16 +91,12 @@ const topPost = (page: Page) =>
 async function newsLandBehindTheReader(page: Page, release: () => void) {
   const before = await topPost(page);
   expect(before).not.toBeNull();
-  const from = await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts.length);
+  const from = await shiftCount(page);
   release();
   await expect(page.locator('.rss-item-component').first()).toBeAttached({ timeout: 15_000 });
   // the windowed list measures the cards that came in, over the next frames
   await page.waitForTimeout(1500);
-  const shifts = await page.evaluate((n) => (window as unknown as { shifts: Shift[] }).shifts.slice(n), from);
-  expect(
-    shifts.reduce((sum, [value]) => sum + value, 0),
-    JSON.stringify(shifts),
-  ).toBeLessThan(0.005);
+  await expectStillSince(page, from);
   const after = await topPost(page);
   expect(after?.text).toBe(before!.text);
   expect(Math.abs(after!.top - before!.top)).toBeLessThan(2);
@@ -134,4 +142,53 @@ test('news arriving while a member reads further down keep the card at the top i
   await scrollFeed(page, 1500);
   await page.waitForTimeout(800);
   await newsLandBehindTheReader(page, release);
+});
+
+test('news landing between the cards in view wait until the reader has scrolled past their place', async ({
+  page,
+}) => {
+  // The first post is the newest, every other one a day older: all the news land between the
+  // first two cards, which are both in view.
+  await page.route(/\/pro\/+post\/list/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { posts?: Array<{ posted_at_date: string }> } };
+    const firstPage = !new URL(route.request().url()).searchParams.get('offset');
+    body.data?.posts?.forEach((p, i) => {
+      p.posted_at_date =
+        firstPage && i === 0
+          ? new Date().toISOString()
+          : new Date(Date.parse(p.posted_at_date) - 24 * 3600_000).toISOString();
+    });
+    await route.fulfill({ response, json: body });
+  });
+  // a desktop's first card is taller: a taller window shows the second one too
+  if (test.info().project.name === 'desktop') await page.setViewportSize({ width: 1366, height: 1400 });
+  const release = await holdNews(page);
+  await page.goto('/home');
+  const cards = page.locator('.home-item-component, .rss-item-component');
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const second = await cards.nth(1).boundingBox();
+  expect(second!.y).toBeLessThan(page.viewportSize()!.height);
+  const text = await cards.nth(1).textContent();
+  const from = await shiftCount(page);
+  const answered = page.waitForResponse(/feed-proxy/);
+  release();
+  await answered;
+  await page.waitForTimeout(1500);
+  await expectStillSince(page, from);
+  expect(await cards.nth(1).textContent()).toBe(text);
+  expect((await cards.nth(1).boundingBox())!.y).toBeCloseTo(second!.y, 0);
+  // scrolled past, the news go in where their date places them: scrolling back shows them
+  // between the first two posts
+  await scrollFeed(page, 1500);
+  await page.waitForTimeout(600);
+  await scrollFeed(page, -5000);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.querySelectorAll('.home-item-component, .rss-item-component')[1]?.className,
+      ),
+    )
+    .toMatch(/rss-item-component/);
 });
