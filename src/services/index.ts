@@ -11,8 +11,8 @@ export { settings };
 export { literalService, LiteralService, getLiteral, getLiteralUncached, plainText } from './literal.service';
 export type { LiteralText } from './literal.service';
 
-// 2. The helpers are imported from their own modules under `utils/`, so each screen takes only
-// what it calls.
+// 2. The helpers are imported from their own modules under `utils/` (the `Utils` namespace of all
+// of them is utils.service.ts), so each screen takes only what it calls.
 
 // Imported here, not at the top: module requests run in the order they are written.
 import { goBackOr, history, setHashNavigation } from './history';
