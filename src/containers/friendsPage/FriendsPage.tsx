@@ -62,10 +62,11 @@ export class FriendsPageClass extends Component<FriendsPageProps, State> {
       error: null,
       scroller: null,
     };
-    if (props.match) props.uiActions?.setPageAction('RANKINGS');
   }
 
   componentDidMount() {
+    // Named once mounted: a store change while the first screen is drawn makes React draw it all again.
+    if (this.props.match) this.props.uiActions?.setPageAction('RANKINGS');
     this.mounted = true;
     void this.loadFriends();
     this.findScroller();

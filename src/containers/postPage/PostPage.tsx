@@ -45,12 +45,9 @@ export class PostPageClass extends Component<PostPageProps, State> {
   private mounted = false;
   private request = 0;
 
-  constructor(props: PostPageProps) {
-    super(props);
-    props.uiActions.setPageAction('POST');
-  }
-
   componentDidMount() {
+    // Named once mounted: a store change while the first screen is drawn makes React draw it all again.
+    this.props.uiActions.setPageAction('POST');
     this.mounted = true;
     void this.getItem(this.props.match.params);
   }

@@ -30,12 +30,9 @@ export class PostSavedPageClass extends Component<StoreProps<'uiActions'>, State
   state: State = { list: [], nextUrl: null, isLoadingScroll: false, current: null, opened: false };
   private mounted = false;
 
-  constructor(props: StoreProps<'uiActions'>) {
-    super(props);
-    props.uiActions.setPageAction('SAVED_POST_LIST');
-  }
-
   componentDidMount() {
+    // Named once mounted: a store change while the first screen is drawn makes React draw it all again.
+    this.props.uiActions.setPageAction('SAVED_POST_LIST');
     this.mounted = true;
     void this.loadPage();
   }

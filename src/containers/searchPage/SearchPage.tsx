@@ -52,12 +52,9 @@ export class SearchPageClass extends Component<SearchPageProps, State> {
   /** Each fresh search of a kind takes a new ticket: answers of an older query, kind or category are dropped. */
   private tickets = { PRODUCTS: 0, USERS: 0 };
 
-  constructor(props: SearchPageProps) {
-    super(props);
-    props.uiActions.setPageAction('SEARCH');
-  }
-
   componentDidMount() {
+    // Named once mounted: a store change while the first screen is drawn makes React draw it all again.
+    this.props.uiActions.setPageAction('SEARCH');
     void this.props.mainActions.updateCategories();
     this.readAddress(false);
   }
