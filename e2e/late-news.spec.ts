@@ -7,6 +7,10 @@ import { expect, signIn, test } from './fixtures';
 
 type Shift = [value: number, sources: string];
 
+/** A day before the post's time, or before now for a post scheduled later (another test's). */
+const dayOlder = (date: string) =>
+  new Date(Math.min(Date.parse(date), Date.now()) - 24 * 3600_000).toISOString();
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('disclaimer', 'true');
@@ -31,23 +35,24 @@ test.beforeEach(async ({ page }) => {
         ]);
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  // Every post a day older: all news items (made-up times within the last hours) are newer than
+  // Every post a day older (scheduled ones too): all news items (made-up times within the last hours) are newer than
   // every post, so they all land above the cards drawn, whatever other tests published.
   await page.route(/\/pro\/+post\/list/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data?: { posts?: Array<{ posted_at_date: string }> } };
-    for (const p of body.data?.posts ?? [])
-      p.posted_at_date = new Date(Date.parse(p.posted_at_date) - 24 * 3600_000).toISOString();
+    for (const p of body.data?.posts ?? []) p.posted_at_date = dayOlder(p.posted_at_date);
     await route.fulfill({ response, json: body });
   });
 });
 
-/** Holds the news feeds' answers until `release` is called. */
+/** Holds the news feeds' answers until `release` is called, or for HOLD_MS at most. */
+const HOLD_MS = 2500;
 async function holdNews(page: Page) {
   let release = () => undefined as void;
   const released = new Promise<void>((res) => (release = res));
   await page.route('**/feed-proxy?**', async (route) => {
-    await released;
+    // the app waits 3 s for a feed: held longer (a slow first card), the news would never come
+    await Promise.race([released, new Promise((res) => setTimeout(res, HOLD_MS))]);
     await route.continue().catch(() => undefined);
   });
   return release;
@@ -154,10 +159,7 @@ test('news landing between the cards in view wait until the reader has scrolled 
     const body = (await response.json()) as { data?: { posts?: Array<{ posted_at_date: string }> } };
     const firstPage = !new URL(route.request().url()).searchParams.get('offset');
     body.data?.posts?.forEach((p, i) => {
-      p.posted_at_date =
-        firstPage && i === 0
-          ? new Date().toISOString()
-          : new Date(Date.parse(p.posted_at_date) - 24 * 3600_000).toISOString();
+      p.posted_at_date = firstPage && i === 0 ? new Date().toISOString() : dayOlder(p.posted_at_date);
     });
     await route.fulfill({ response, json: body });
   });
@@ -174,7 +176,8 @@ test('news landing between the cards in view wait until the reader has scrolled 
   const from = await shiftCount(page);
   const answered = page.waitForResponse(/feed-proxy/);
   release();
-  await answered;
+  // (held at most HOLD_MS, the news may have been answered already)
+  await Promise.race([answered, page.waitForTimeout(3000)]);
   await page.waitForTimeout(1500);
   await expectStillSince(page, from);
   expect(await cards.nth(1).textContent()).toBe(text);
