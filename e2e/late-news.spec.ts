@@ -148,3 +148,50 @@ test('news arriving while a member reads further down keep the card at the top i
   await page.waitForTimeout(800);
   await newsLandBehindTheReader(page, release);
 });
+
+test('news landing between the cards in view wait until the reader has scrolled past their place', async ({
+  page,
+}) => {
+  // The first post is the newest, every other one a day older: all the news land between the
+  // first two cards, which are both in view.
+  await page.route(/\/pro\/+post\/list/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { posts?: Array<{ posted_at_date: string }> } };
+    const firstPage = !new URL(route.request().url()).searchParams.get('offset');
+    body.data?.posts?.forEach((p, i) => {
+      p.posted_at_date = firstPage && i === 0 ? new Date().toISOString() : dayOlder(p.posted_at_date);
+    });
+    await route.fulfill({ response, json: body });
+  });
+  // a desktop's first card is taller: a taller window shows the second one too
+  if (test.info().project.name === 'desktop') await page.setViewportSize({ width: 1366, height: 1400 });
+  const release = await holdNews(page);
+  await page.goto('/home');
+  const cards = page.locator('.home-item-component, .rss-item-component');
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const second = await cards.nth(1).boundingBox();
+  expect(second!.y).toBeLessThan(page.viewportSize()!.height);
+  const text = await cards.nth(1).textContent();
+  const from = await shiftCount(page);
+  const answered = page.waitForResponse(/feed-proxy/);
+  release();
+  // (held at most HOLD_MS, the news may have been answered already)
+  await Promise.race([answered, page.waitForTimeout(3000)]);
+  await page.waitForTimeout(1500);
+  await expectStillSince(page, from);
+  expect(await cards.nth(1).textContent()).toBe(text);
+  expect((await cards.nth(1).boundingBox())!.y).toBeCloseTo(second!.y, 0);
+  // scrolled past, the news go in where their date places them: scrolling back shows them
+  // between the first two posts
+  await scrollFeed(page, 1500);
+  await page.waitForTimeout(600);
+  await scrollFeed(page, -5000);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.querySelectorAll('.home-item-component, .rss-item-component')[1]?.className,
+      ),
+    )
+    .toMatch(/rss-item-component/);
+});

@@ -13,6 +13,7 @@ vi.mock('../../../services/index', () => ({
     POSTS: { GET_POST_LIST: 'post/list', GET_POST_LIST_EXPLORE: 'post/list/explore' },
   },
   getLiteral: (key: string) => key,
+  history: { listen: () => () => undefined },
   plainText: String,
 }));
 vi.mock('../../../services/utils/device', async (original) => ({

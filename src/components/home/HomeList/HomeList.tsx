@@ -1,5 +1,5 @@
 import { Component, createRef, memo, Suspense, useCallback } from 'react';
-import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, history, plainText } from '../../../services/index';
 import { onAppRefresh } from '../../../services/events';
 import type { SetListPayload } from '../../../actions/mainActions';
 import type { NewsItemData } from '../../../types/news';
@@ -26,11 +26,13 @@ import {
   MAX_RELOADS,
   nextPageRequest,
   onlyAppended,
+  newsToHold,
   reloadCounter,
   rowsAddedAbove,
   stripBefore,
   videoOutOfRange,
   type FeedEntry,
+  type FeedView,
   type FeedLists,
   type ListChange,
 } from './feedRules';
@@ -83,6 +85,8 @@ const HOLD_FRAMES = 120;
 const STILL_FRAMES = 30;
 /** The reader's own doing (scrolling, a tap, a key) ends the hold. */
 const READER_INPUT = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
+/** How long the scroller stays still before news held out of the view are put in (ms). */
+const SETTLE_MS = 150;
 
 type Row = { kind: 'strip'; key: string } | { kind: 'entry'; key: string; entry: FeedEntry; i: number };
 
@@ -159,6 +163,8 @@ function Strip() {
 
 /** The rows' sizes as the windowed list left them, so that coming back shows the same cards at once. */
 let savedSizes: RowSizes | undefined;
+/** The news put in and held when the feed was left: coming back draws the same rows. */
+let savedNews: { seen: Set<string>; held: Set<string> } | undefined;
 
 const ROW_HEIGHT = 560;
 const rowKeyOf = (row: Row) => row.key;
@@ -262,6 +268,14 @@ export default class HomeList extends Component<HomeListProps, State> {
   private toHold: { key: string; top: number; index: number } | null = null;
   private holdFrame = 0;
   private holdObserver: MutationObserver | null = null;
+  /** News rows left out of the drawing while their place is between cards in view, by key. */
+  private heldNews = new Set<string>();
+  /** News rows already put in or held. */
+  private seenNews = new Set<string>();
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The address left the feed: what scrolls now (a tab's glide to the top) is not the reader's. */
+  private leaving = false;
+  private stopHistory: (() => void) | null = null;
 
   constructor(props: HomeListProps) {
     super(props);
@@ -271,6 +285,10 @@ export default class HomeList extends Component<HomeListProps, State> {
     // the window is the full one at once (the scroll position is put back within it).
     this.loaded = { 1: stored, 2: (props.list2?.length ?? 0) > 0 };
     if (stored) this.state.drawAhead = true;
+    if (stored && savedNews) {
+      this.seenNews = new Set(savedNews.seen);
+      this.heldNews = new Set(savedNews.held);
+    }
   }
 
   private syncFromProps(p: HomeListProps) {
@@ -303,6 +321,9 @@ export default class HomeList extends Component<HomeListProps, State> {
     (this.props.onUpdatePreList ?? noop)([]);
     this.cur.preList = [];
     this.stopRefresh = onAppRefresh(this.refresh);
+    this.stopHistory = history.listen(() => {
+      this.leaving = true;
+    });
     for (const type of READER_INPUT)
       window.addEventListener(type, this.releaseHold, { capture: true, passive: true });
     this.forceUpdate(); // the scroller exists now: the windowed list can attach to it
@@ -354,10 +375,13 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.retryEnd = null;
     if (this.timeoutReload) clearTimeout(this.timeoutReload);
     if (this.drawAheadTimer) clearTimeout(this.drawAheadTimer);
+    if (this.settleTimer) clearTimeout(this.settleTimer);
     this.releaseHold();
     for (const type of READER_INPUT) window.removeEventListener(type, this.releaseHold, { capture: true });
     this.stopRefresh?.();
+    this.stopHistory?.();
     savedSizes = this.windowed.current?.sizes() ?? savedSizes;
+    savedNews = { seen: this.seenNews, held: this.heldNews };
   }
 
   private logged() {
@@ -483,6 +507,8 @@ export default class HomeList extends Component<HomeListProps, State> {
   };
 
   refresh = () => {
+    // the refreshed feed shows from its top, news and all
+    this.heldNews.clear();
     void this.getList(null, undefined, 1, true);
     this.store({ preList: [] });
     (this.props.onRefresh ?? noop)();
@@ -534,6 +560,7 @@ export default class HomeList extends Component<HomeListProps, State> {
 
   /** The video rule's scroll check: a playing card far out of view stops. */
   onScroll = () => {
+    if (this.heldNews.size) this.settleSoon();
     if (!(this.youtube || this.player) || !this.parentVideo) return;
     if (videoOutOfRange(this.parentVideo.getBoundingClientRect().top)) {
       this.pauseAll();
@@ -555,6 +582,62 @@ export default class HomeList extends Component<HomeListProps, State> {
     }
     return null;
   }
+
+  /** Where the cards drawn stand now; null before the first are drawn. */
+  private view(): FeedView | null {
+    const scroller = this.scrollParent;
+    if (!scroller || !this.shownKeys.length) return null;
+    const box = scroller.getBoundingClientRect();
+    const edge = Math.max(0, box.top);
+    const tops = new Map<string, number>();
+    let topKey: string | null = null;
+    for (const el of scroller.querySelectorAll<HTMLElement>('[data-row-key]')) {
+      const r = el.getBoundingClientRect();
+      const key = el.dataset.rowKey ?? '';
+      tops.set(key, r.top);
+      if (topKey === null && r.bottom > edge + 1) topKey = key;
+    }
+    return tops.size ? { topKey, tops, edge, bottom: Math.min(window.innerHeight, box.bottom) } : null;
+  }
+
+  /**
+   * News that come in between cards in view would push the lower ones down: they are left out
+   * until their place has left the view (once the reader has scrolled, at rest), then put in where
+   * the date places them. Those above the top card go in at once (it is held); so do all before
+   * the first cards are drawn and with a refresh's first page.
+   */
+  private withoutHeldNews(sequence: FeedEntry[]): FeedEntry[] {
+    const fresh: number[] = [];
+    sequence.forEach((entry, i) => {
+      if (!isNews(entry) || this.seenNews.has(entryKey(entry))) return;
+      this.seenNews.add(entryKey(entry));
+      fresh.push(i);
+    });
+    const view = fresh.length && !this.replacedList ? this.view() : null;
+    if (view) for (const i of newsToHold(sequence, fresh, view)) this.heldNews.add(entryKey(sequence[i]));
+    if (!this.heldNews.size) return sequence;
+    return sequence.filter((e) => !isNews(e) || !this.heldNews.has(entryKey(e)));
+  }
+
+  private settleSoon() {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(this.putInHeldNews, SETTLE_MS);
+  }
+
+  /** Puts in the held news whose place is no longer between cards in view. */
+  private putInHeldNews = () => {
+    this.settleTimer = null;
+    if (!this.mounted || this.leaving || !this.section.current?.getClientRects().length) return;
+    const view = this.view();
+    if (!view) return;
+    const { preList = [], list = [], list2 = [], rssList = [] } = this.props;
+    const sequence = feedSequence(preList, list, list2, rssList);
+    const held = sequence.flatMap((e, i) => (this.heldNews.has(entryKey(e)) ? [i] : []));
+    const still = new Set(newsToHold(sequence, held, view));
+    const freed = held.filter((i) => !still.has(i));
+    for (const i of freed) this.heldNews.delete(entryKey(sequence[i]));
+    if (freed.length) this.forceUpdate();
+  };
 
   private rowElement(key: string): HTMLElement | null {
     for (const el of this.scrollParent?.querySelectorAll<HTMLElement>('[data-row-key]') ?? [])
@@ -674,7 +757,7 @@ export default class HomeList extends Component<HomeListProps, State> {
 
   render() {
     const { preList = [], list = [], list2 = [], rssList = [] } = this.props;
-    const sequence = feedSequence(preList, list, list2, rssList);
+    const sequence = this.withoutHeldNews(feedSequence(preList, list, list2, rssList));
     const rows = this.rows(sequence);
     this.drawnRows = rows;
     const scroller = this.scrollParent;

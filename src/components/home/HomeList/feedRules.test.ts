@@ -10,6 +10,8 @@ import {
   listWithRSS,
   nextPageRequest,
   onlyAppended,
+  newsToHold,
+  pushesCardInView,
   reloadCounter,
   rowsAddedAbove,
   videoOutOfRange,
@@ -296,5 +298,51 @@ describe('late news and the top of the window', () => {
     ['a row removed', drawn, drawn.slice(1), false],
   ])('tells rows added only at the end: %s', (_name, before, after, appended) => {
     expect(onlyAppended(before, after)).toBe(appended);
+  });
+
+  describe('news that would push a card in view', () => {
+    // A phone's view from 0 to 844 px: post 1 is the top card (0-500), post 2 stands in view from
+    // 520, post 3 from 1100 is drawn below the view; post 4 is not drawn.
+    const view = {
+      topKey: key(posts[0]),
+      tops: new Map([
+        [key(posts[0]), 20],
+        [key(posts[1]), 520],
+        [key(posts[2]), 1100],
+      ]),
+      edge: 0,
+      bottom: 844,
+    };
+    it.each([
+      ['newer than every post: above the top card, held there', [news('a', 0.1)], false],
+      ['between posts 1 and 2: post 2 would move in view', [news('a', 0.7)], true],
+      ['two between posts 1 and 2, the lower one too', [news('a', 0.7), news('b', 0.8)], true],
+      ['between posts 2 and 3: post 3 is below the view', [news('a', 1.2)], false],
+      ['between posts 3 and 4: post 4 is not drawn', [news('a', 1.7)], false],
+    ])('%s', (_name, rss, pushes) => {
+      const sequence = feedSequence([], [], posts, rss);
+      const at = sequence.findIndex((e) => e === rss.at(-1));
+      expect(pushesCardInView(sequence, at, view)).toBe(pushes);
+    });
+
+    it.each([
+      ['only below the top card: those before a card in view', [news('a', 0.7), news('b', 1.2)], ['a']],
+      [
+        'also above it: every one before a drawn card',
+        [news('n', 0.1), news('a', 0.7), news('b', 1.2)],
+        ['a', 'b'],
+      ],
+      ['above it and before cards not drawn', [news('n', 0.1), news('c', 1.7)], []],
+    ])('holds, of news coming in together, %s', (_name, rss, held) => {
+      const sequence = feedSequence([], [], posts, rss);
+      const fresh = rss.map((n) => sequence.indexOf(n));
+      expect(newsToHold(sequence, fresh, view).map((i) => sequence[i].id)).toEqual(held);
+    });
+
+    it('takes the top card for the one below when the reader scrolled past post 1', () => {
+      const sequence = feedSequence([], [], posts, [news('a', 0.7)]);
+      const scrolled = { ...view, topKey: key(posts[1]), tops: new Map([[key(posts[1]), -40]]) };
+      expect(pushesCardInView(sequence, 1, scrolled)).toBe(false);
+    });
   });
 });

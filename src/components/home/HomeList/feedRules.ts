@@ -64,6 +64,53 @@ export function rowsAddedAbove(
   return was < 0 || is < 0 ? 0 : Math.max(0, is - was);
 }
 
+/** Where the feed's cards stand on the screen, as the rule below reads it. */
+export interface FeedView {
+  /** The card at the top of the window (the first whose bottom edge is below the scroller's top). */
+  topKey: string | null;
+  /** The top edge of each card drawn, by key. */
+  tops: ReadonlyMap<string, number>;
+  /** The visible band: the scroller's top edge and the window's bottom edge. */
+  edge: number;
+  bottom: number;
+}
+
+/**
+ * Whether a news row coming in at `index` of the sequence would push down a card in view other
+ * than the top one (which is held in place): the first card drawn after its place stands below
+ * the top of the view and above its bottom. News rows not drawn yet are passed over.
+ */
+export function pushesCardInView(sequence: readonly FeedEntry[], index: number, view: FeedView): boolean {
+  for (let j = index + 1; j < sequence.length; j++) {
+    const key = entryKey(sequence[j]);
+    const top = view.tops.get(key);
+    if (top === undefined) {
+      if (isNews(sequence[j])) continue;
+      return false;
+    }
+    return key !== view.topKey && top > view.edge && top < view.bottom;
+  }
+  return false;
+}
+
+/**
+ * Which of the news rows coming in at `candidates` (indexes of the sequence) are left out for
+ * now: those that would push a card in view other than the top one. When some come in above the
+ * top card in the same drawing, the scroll position moves to hold that card, and the browser then
+ * counts a card below it that moves from where that scroll would have taken it: every row below
+ * the top card whose next card is drawn waits then.
+ */
+export function newsToHold(
+  sequence: readonly FeedEntry[],
+  candidates: readonly number[],
+  view: FeedView,
+): number[] {
+  const topAt = view.topKey ? sequence.findIndex((e) => entryKey(e) === view.topKey) : -1;
+  const above = topAt >= 0 && candidates.some((i) => i < topAt);
+  const band = above ? { ...view, bottom: Infinity } : view;
+  return candidates.filter((i) => pushesCardInView(sequence, i, band));
+}
+
 /** Whether the new rows are the old ones with rows added after them (a next page, or no change). */
 export function onlyAppended(before: readonly string[], after: readonly string[]): boolean {
   return before.length <= after.length && before.every((k, i) => after[i] === k);
