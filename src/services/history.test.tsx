@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppHistory } from './history';
+import { createAppHistory, history as appHistory, watchAddressLeft } from './history';
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
@@ -63,5 +63,19 @@ describe('app history', () => {
     expect(screen.getByText('start')).toBeInTheDocument();
     act(() => history.push('/explore'));
     expect(screen.getByText('explore')).toBeInTheDocument();
+  });
+});
+
+describe('watchAddressLeft', () => {
+  it('tells a move to another address, not the same one replaced, and the way back', () => {
+    appHistory.replace('/home');
+    const seen: boolean[] = [];
+    const stop = watchAddressLeft((left) => seen.push(left));
+    appHistory.replace('/home');
+    appHistory.push('/explore');
+    appHistory.push('/home');
+    stop();
+    appHistory.push('/offers');
+    expect(seen).toEqual([false, true, false]);
   });
 });

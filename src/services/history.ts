@@ -175,3 +175,13 @@ export function goBackOr(fallback: string): void {
   if (idx > 0) history.goBack();
   else history.replace(fallback);
 }
+
+/**
+ * Tells whether the address has left the one shown when this is called: true once it moves to
+ * another, false again when it is back (a tab tapped on its own screen replaces the address with
+ * itself, which is no leaving). Returns the call that stops.
+ */
+export function watchAddressLeft(onChange: (left: boolean) => void): () => void {
+  const at = history.location.pathname;
+  return history.listen(({ location }) => onChange(location.pathname !== at));
+}

@@ -1,6 +1,7 @@
 import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
-import { api, history, rssService } from '../../services/index';
+import { api, rssService } from '../../services/index';
+import { watchAddressLeft } from '../../services/history';
 import { onScreenBack } from '../../services/events';
 import { isDesktop, isPhone, scrollerTabIndex } from '../../platform/device';
 import type { SetListPayload } from '../../actions/mainActions';
@@ -60,8 +61,8 @@ export class HomeClass extends Component<Props, State> {
     this.scroller = document.querySelector<HTMLElement>(getScrollerSelector());
     this.scroller?.addEventListener('scroll', this.onScroll, { passive: true });
     // A tab's tap scrolls to the top as it leaves; the position to keep is the one before it.
-    this.stopHistory = history.listen(() => {
-      this.leaving = true;
+    this.stopHistory = watchAddressLeft((left) => {
+      this.leaving = left;
     });
     this.restoreScroll(this.lastScroll);
     this.stopBack = onScreenBack(this.onBackButton);

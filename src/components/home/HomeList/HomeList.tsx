@@ -1,5 +1,6 @@
 import { Component, createRef, memo, Suspense, useCallback } from 'react';
-import { api, ENDPOINTS, getLiteral, history, plainText } from '../../../services/index';
+import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
+import { watchAddressLeft } from '../../../services/history';
 import { onAppRefresh } from '../../../services/events';
 import type { SetListPayload } from '../../../actions/mainActions';
 import type { NewsItemData } from '../../../types/news';
@@ -321,8 +322,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     (this.props.onUpdatePreList ?? noop)([]);
     this.cur.preList = [];
     this.stopRefresh = onAppRefresh(this.refresh);
-    this.stopHistory = history.listen(() => {
-      this.leaving = true;
+    this.stopHistory = watchAddressLeft((left) => {
+      this.leaving = left;
     });
     for (const type of READER_INPUT)
       window.addEventListener(type, this.releaseHold, { capture: true, passive: true });
