@@ -32,7 +32,10 @@ export function askExploreEarly(): void {
   early = sendExplore(null);
   // A failure is met by the screen that takes it; until then it must not be reported as unhandled.
   early.catch(() => undefined);
-  history.listen(forgetEarlyRequests);
+  const stop = history.listen(() => {
+    forgetEarlyRequests();
+    stop();
+  });
 }
 
 export function forgetEarlyRequests(): void {
