@@ -15,13 +15,15 @@ test.beforeEach(async ({ page }) => {
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
-/** Presses Tab (Shift+Tab when `back`) until `target` has the focus. */
+/** Presses Tab (Shift+Tab when `back`) until `target` has the focus, at most `max` times. */
 async function tabTo(page: Page, target: Locator, { back = false, max = 150 } = {}) {
   for (let i = 0; i < max; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     if ((await target.count()) && (await isFocused(target))) return;
   }
-  throw new Error(`Tab never reached ${target}`);
+  throw new Error(
+    `Tab never reached ${target} in ${max} presses; the focus is on "${await focusedText(page)}"`,
+  );
 }
 
 /** The accessible text of the focused element, to follow the focus step by step. */
@@ -42,17 +44,21 @@ test('a member signs in, uses the header menu, a post’s menu and a dialog, and
   await page.keyboard.type('Demo1234');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/explore$/);
+  // Signing in starts the app anew: keys pressed before its header is drawn go to the page that goes.
+  const timeline = page.getByRole('link', { name: 'Timeline' });
+  await expect(timeline).toBeVisible();
 
-  // The feed, through the header's tab.
-  await tabTo(page, page.getByRole('link', { name: 'Timeline' }));
+  // The feed, through the header's tab, which keeps the focus in the feed's own header.
+  await tabTo(page, timeline, { max: 10 });
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/home$/);
   const card = page.locator('.home-item-component').filter({ hasText: 'Just unboxed' }).first();
   await expect(card).toBeVisible();
+  await expect(timeline).toBeFocused();
 
   // The header's ME menu: Enter opens it on its first entry, Escape gives the focus back.
   const me = page.locator('header .header-me');
-  await tabTo(page, me, { back: true });
+  await tabTo(page, me, { max: 2 });
   await expect(me).toHaveAttribute('aria-haspopup', 'menu');
   await page.keyboard.press('Enter');
   const meMenu = page.locator('header').getByRole('menu');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { MemoryRouter } from 'react-router-dom';
+import { useState } from 'react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../../store';
 import { api } from '../../../services/index';
@@ -8,6 +9,7 @@ import { UiActions } from '../../../actions/uiActions';
 import { UserActions } from '../../../actions/userActions';
 import type { AccountData } from '../../../types/user';
 import Header from './Header';
+import Menu from '../Menu/Menu';
 import * as deviceModule from '../../../services/utils/device';
 import * as platformModule from '../../../services/utils/platform';
 
@@ -293,6 +295,80 @@ describe('Header on desktop', () => {
     const { container } = mount();
     expect(screen.queryByTestId('add-post')).toBeNull();
     expect(container.querySelector('a.btn-login')).toHaveAttribute('href', '/login');
+  });
+});
+
+describe('Header from one screen to the next', () => {
+  // Each screen draws its own bars; the feed's come only with its first posts, as the app's do.
+  const Bars = () => (
+    <>
+      <Header />
+      <Menu />
+    </>
+  );
+  let showFeedBars = () => {};
+  function Feed() {
+    const [shown, setShown] = useState(false);
+    showFeedBars = () => setShown(true);
+    return (
+      <section>
+        {shown && <Bars />}
+        <button type="button">a card’s control</button>
+      </section>
+    );
+  }
+
+  async function mountScreens(phone: boolean) {
+    device.isPhone = phone;
+    device.isDesktop = !phone;
+    signIn();
+    countAnswer(0);
+    window.history.pushState({}, '', '/explore');
+    render(
+      <Provider store={createStore()}>
+        <MemoryRouter initialEntries={['/explore']}>
+          <Routes>
+            <Route path="/explore" element={<Bars />} />
+            <Route path="/home" element={<Feed />} />
+          </Routes>
+        </MemoryRouter>
+      </Provider>,
+    );
+    // the unseen count's answer
+    await act(async () => {});
+  }
+
+  // On phones the section tabs are in the bottom bar.
+  const timeline = () => screen.getByRole('link', { name: 'Timeline' });
+
+  it.each([
+    ['desktop', false],
+    ['phone', true],
+  ])(
+    'on a %s, the tab followed keeps the focus in the next screen’s bars, even ones that come later',
+    async (_, phone) => {
+      await mountScreens(phone);
+      const old = timeline();
+      old.focus();
+      fireEvent.click(old);
+      // Between the two screens' bars the focus has nowhere to be.
+      expect(document.activeElement).toBe(document.body);
+      await act(async () => showFeedBars());
+      expect(timeline()).not.toBe(old);
+      await waitFor(() => expect(timeline()).toHaveFocus());
+    },
+  );
+
+  it('leaves the focus where the member moved it while the next bars were on their way', async () => {
+    await mountScreens(false);
+    timeline().focus();
+    fireEvent.click(timeline());
+    const card = screen.getByRole('button', { name: 'a card’s control' });
+    card.focus();
+    await act(async () => showFeedBars());
+    // the control's module is in by now
+    await act(() => import('./focusHandoff'));
+    expect(card).toHaveFocus();
   });
 });
 

@@ -35,8 +35,17 @@ export class HeaderClass extends Component<Props, State> {
   _isMounted = false;
   private stopRefresh: (() => void) | null = null;
 
+  /**
+   * Every screen draws its own header and tab bar, so following one of their links removes the very
+   * control that has the focus. The header that goes notes that control; the next one gives the
+   * focus to the same control of the new bars (loaded on first use: no first screen needs it).
+   */
+  static focusLeft: Element | undefined;
+
   componentDidMount() {
     this._isMounted = true;
+    // The tab bar, where there is one, is in the page with the header.
+    this.takeFocusLeft();
     // The header comes with the first screen's content: the rest of the texts may load now.
     literalService.completeWhenIdle();
     this.getCountNewNotifications();
@@ -46,6 +55,14 @@ export class HeaderClass extends Component<Props, State> {
   componentWillUnmount() {
     this._isMounted = false;
     this.stopRefresh?.();
+    const focused = document.activeElement;
+    if (focused?.closest('header,.Menu')) HeaderClass.focusLeft = focused;
+  }
+
+  private takeFocusLeft() {
+    const left = HeaderClass.focusLeft;
+    HeaderClass.focusLeft = undefined;
+    if (left) void import('./focusHandoff').then((m) => m.default(left));
   }
 
   getCountNewNotifications = () => {
