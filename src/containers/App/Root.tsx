@@ -5,7 +5,7 @@
  */
 import { Provider } from 'react-redux';
 import { getLiteral, history, literalService, plainText } from '../../services/index';
-import { setHeader, setTitle } from '../../components/common/MetaTags/MetaTags';
+import { setHeader, setTitle } from '../../components/common/MetaTags/headTags';
 import { store } from '../../store';
 import App from './App';
 import { startScreen } from './RouteScreen';

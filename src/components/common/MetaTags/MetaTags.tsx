@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { getLiteral, plainText, settings } from '../../../services/index';
+import { removeHeader, setHeader, setTitle } from './headTags';
 
 export interface MetaTagsProps {
   type?: string | null;
@@ -9,37 +10,6 @@ export interface MetaTagsProps {
   video?: string | null;
   locale?: string | null;
   fbId?: string | null;
-}
-
-/** Open Graph and app ids are `property` tags; the rest are `name` tags. */
-const attributeOf = (tag: string) => (tag.startsWith('og:') || tag.startsWith('fb:') ? 'property' : 'name');
-
-/**
- * Sets a head tag, replacing the one already there, so moving between screens never piles tags up.
- * The value is always set as an attribute's text, never parsed as markup.
- */
-export function setHeader(tag: string, content: string, extra: Record<string, string> = {}): HTMLMetaElement {
-  const attr = attributeOf(tag);
-  let el = document.head.querySelector<HTMLMetaElement>(`meta[${attr}="${CSS.escape(tag)}"]`);
-  if (!el) {
-    el = document.createElement('meta');
-    el.setAttribute(attr, tag);
-    document.head.appendChild(el);
-  }
-  el.setAttribute('content', content);
-  for (const [k, v] of Object.entries(extra)) el.setAttribute(k, v);
-  return el;
-}
-
-/** Drops a tag a previous screen set and this one does not give. */
-function removeHeader(tag: string) {
-  document.head.querySelector(`meta[${attributeOf(tag)}="${CSS.escape(tag)}"]`)?.remove();
-}
-
-export function setTitle(title: string) {
-  const el = document.getElementById('head-title');
-  if (el) el.textContent = title;
-  else document.title = title;
 }
 
 /** Gives the document the title, description and share-card tags of the screen that mounts it. */

@@ -1,4 +1,4 @@
-import { Component, createRef, memo, Suspense, useCallback } from 'react';
+import { Component, createRef, memo, Suspense, useCallback, type ComponentProps } from 'react';
 import { api, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { watchAddressLeft } from '../../../services/history';
 import { onAppRefresh } from '../../../services/events';
@@ -42,10 +42,17 @@ import './HomeList.scss';
 // The cards come with the feed's own chunk: drawn lazily, each would stand as a tall placeholder
 // first and then shrink to its size, moving everything below it.
 import HomeItem from '../../post/HomeItem/HomeItem';
-import RSSItem from '../RSSItem/RSSItem';
 import SuggestedUserList from '../../common/SuggestedUserList/SuggestedUserList';
 import { isCordova, isIOS } from '../../../services/utils/device';
+import { onDemand } from '../../../services/utils/onDemand';
 import { getScrollerSelector } from '../../../services/utils/platform';
+
+/**
+ * A news card's code: the news come after the first cards, so it loads once the page idles after
+ * them (or with the first news). The news join the drawing once it is in, so no placeholder
+ * stands in a card's place and then shrinks.
+ */
+const newsCards = onDemand(() => import('../RSSItem/RSSItem'));
 
 export const RETRY_MS = 3000;
 export const WATCHDOG_MS = 8000;
@@ -103,6 +110,11 @@ const noop = () => undefined;
 /** Posts hidden by a block or a report stay hidden when their card is made anew on scrolling back. */
 const hiddenPosts = new WeakSet<PostData>();
 
+function NewsCard(props: ComponentProps<typeof import('../RSSItem/RSSItem').default>) {
+  const RSSItem = newsCards.current()?.default;
+  return RSSItem ? <RSSItem {...props} /> : null;
+}
+
 /** A card of the feed; redraws only when its own entry changes. */
 const FeedCard = memo(function FeedCard({
   entry,
@@ -128,7 +140,7 @@ const FeedCard = memo(function FeedCard({
     <article className="home-item" data-nosnippet="" data-row-key={rowKey} style={{ zIndex: 999 - i }}>
       <Suspense fallback={<div className="home-empty" />}>
         {isNews(entry) ? (
-          <RSSItem
+          <NewsCard
             item={entry}
             onUpdated={onUpdated}
             onDeleted={handlers.onItemDeleted}
@@ -327,6 +339,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     });
     for (const type of READER_INPUT)
       window.addEventListener(type, this.releaseHold, { capture: true, passive: true });
+    this.loadNewsCards();
     this.forceUpdate(); // the scroller exists now: the windowed list can attach to it
   }
 
@@ -336,6 +349,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.drawAheadTimer = setTimeout(() => {
       this.drawAheadTimer = null;
       if (this.mounted) this.setState({ drawAhead: true });
+      newsCards.loadWhenIdle();
     }, 0);
   }
 
@@ -350,6 +364,7 @@ export default class HomeList extends Component<HomeListProps, State> {
   componentDidUpdate(prev: HomeListProps) {
     const p = this.props;
     this.scheduleDrawAhead();
+    if (p.rssList !== prev.rssList) this.loadNewsCards();
     if (this.toHold) {
       this.hold(this.toHold.key, this.toHold.top, this.toHold.index);
       this.toHold = null;
@@ -631,8 +646,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     if (!this.mounted || this.leaving || !this.section.current?.getClientRects().length) return;
     const view = this.view();
     if (!view) return;
-    const { preList = [], list = [], list2 = [], rssList = [] } = this.props;
-    const sequence = feedSequence(preList, list, list2, rssList);
+    const { preList = [], list = [], list2 = [] } = this.props;
+    const sequence = feedSequence(preList, list, list2, this.news());
     const held = sequence.flatMap((e, i) => (this.heldNews.has(entryKey(e)) ? [i] : []));
     const still = new Set(newsToHold(sequence, held, view));
     const freed = held.filter((i) => !still.has(i));
@@ -735,6 +750,22 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.holdObserver = null;
   };
 
+  /** The news as drawn: none until their cards' code is in. */
+  private news(): NewsItemData[] {
+    return newsCards.current() ? (this.props.rssList ?? []) : [];
+  }
+
+  /** Asks for the news cards' code once news are in, and draws them when it comes. */
+  private loadNewsCards() {
+    if (!this.props.rssList?.length || newsCards.current()) return;
+    newsCards.load().then(
+      () => {
+        if (this.mounted) this.forceUpdate();
+      },
+      (err: unknown) => console.error(err),
+    );
+  }
+
   private rows(sequence: FeedEntry[]): Row[] {
     const limit = this.props.limit ?? 10;
     const rows: Row[] = [{ kind: 'strip', key: 'strip_0' }];
@@ -757,8 +788,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     );
 
   render() {
-    const { preList = [], list = [], list2 = [], rssList = [] } = this.props;
-    const sequence = this.withoutHeldNews(feedSequence(preList, list, list2, rssList));
+    const { preList = [], list = [], list2 = [] } = this.props;
+    const sequence = this.withoutHeldNews(feedSequence(preList, list, list2, this.news()));
     const rows = this.rows(sequence);
     this.drawnRows = rows;
     const scroller = this.scrollParent;
