@@ -1,5 +1,7 @@
 import { startApp } from './startup';
+import { warmIcons } from './services/iconWarmup';
 import './scss/main.scss';
 import 'virtual:icon-masks.css';
 
 startApp(document.getElementById('root')!);
+warmIcons();

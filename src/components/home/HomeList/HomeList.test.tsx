@@ -55,10 +55,13 @@ function mount(props: Partial<Props> = {}) {
   return { ref, ...handlers, view };
 }
 
+// An answer is stored a task after it comes (the feed yields before drawing its first cards).
 const flush = () =>
   act(async () => {
     await Promise.resolve();
     await Promise.resolve();
+    // a zero timer set while the clock runs is due a millisecond later
+    await vi.advanceTimersByTimeAsync(1);
   });
 
 beforeEach(() => {
@@ -187,6 +190,7 @@ describe('bottom rule and loading mark', () => {
     expect(api.get).toHaveBeenCalledWith(path, FIRST);
     api.get.mockResolvedValue(page([]));
     await act(async () => answer(page([1, 2, 3], 'http://s/p2')));
+    await flush();
     act(() => ref.current!.onBottom());
     expect(api.get).toHaveBeenLastCalledWith('URL', null, { url: 'http://s/p2' });
   });
@@ -244,6 +248,7 @@ describe('one request per page', () => {
     await hide();
     await show();
     await act(async () => answer(page([1, 2, 3], 'http://s/p2')));
+    await flush();
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(onListUpdated.mock.calls.at(-1)![0]).toEqual({
       list: [post(1), post(2), post(3)],
@@ -269,6 +274,7 @@ describe('one request per page', () => {
     mount().view.unmount();
     const { onListUpdated } = mount();
     await act(async () => answer(page([1, 2, 3])));
+    await flush();
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(onListUpdated).toHaveBeenCalledTimes(1);
     expect(onListUpdated.mock.calls[0][0].list).toEqual([post(1), post(2), post(3)]);

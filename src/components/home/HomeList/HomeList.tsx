@@ -44,6 +44,7 @@ import './HomeList.scss';
 import HomeItem from '../../post/HomeItem/HomeItem';
 import SuggestedUserList from '../../common/SuggestedUserList/SuggestedUserList';
 import { isCordova, isIOS } from '../../../services/utils/device';
+import { nextTask } from '../../../services/utils/tasks';
 import { onDemand } from '../../../services/utils/onDemand';
 import { getScrollerSelector } from '../../../services/utils/platform';
 
@@ -472,6 +473,9 @@ export default class HomeList extends Component<HomeListProps, State> {
       }
       return;
     }
+    // A first page asked for early is often in before the feed mounts: its cards are drawn in a
+    // task of their own, not in the one that mounted the screen.
+    if (!url) await nextTask();
     if (!this.mounted) {
       end();
       return;
