@@ -134,10 +134,13 @@ test.describe('the header, tab bar and a post card look as they did', () => {
 
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(NOW);
-    // The font .ci/run installs, whatever else the machine has, from the first layout on.
+    // The font .ci/run installs, whatever else the machine has, from the first layout on, always
+    // placed on subpixels: otherwise a line with bold words came out a pixel taller or shorter from
+    // run to run under load (the bold face's ascent rounded either way), moving all below it.
     await page.addInitScript(() => {
       const style = document.createElement('style');
-      style.textContent = "*, *::before, *::after { font-family: 'Liberation Sans' !important }";
+      style.textContent =
+        "*, *::before, *::after { font-family: 'Liberation Sans' !important; text-rendering: geometricPrecision !important }";
       // The script runs before the document has a head: add the rule as soon as it has one.
       const add = () => {
         if (document.head) document.head.append(style);
