@@ -87,12 +87,14 @@ describe('Explore', () => {
       ]);
       expect(uiActions.setPageAction).toHaveBeenCalledWith('EXPLORE');
 
-      await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+      // The first answers: under a loaded runner they took longer than waitFor's default second.
+      await waitFor(() => expect(rows('Most visited')).toHaveLength(5), LAZY);
       expect(rows('Most wished')).toHaveLength(5);
       expect(rows('Most owned')).toHaveLength(5);
       expect(rows('Most visited')[0]).toHaveTextContent('1.');
-      await waitFor(() =>
-        expect(document.querySelectorAll('.offer-slot .offer-item-component')).toHaveLength(4),
+      await waitFor(
+        () => expect(document.querySelectorAll('.offer-slot .offer-item-component')).toHaveLength(4),
+        LAZY,
       );
       expect(screen.getByRole('link', { name: 'All offers' })).toHaveAttribute('href', '/offers');
       expect(document.querySelector('.explore-suggested')).toBeNull();
