@@ -100,17 +100,21 @@ test('the own profile: opens an envelope, equips a won card and edits the profil
   await expect(crop).toHaveCount(0);
 });
 
-test('another member by user name: follows, blocks and unblocks', async ({ page }) => {
+test('another member by user name: follows, blocks and unblocks', async ({ page, isMobile }) => {
   await newMember(page, 'blk');
   await page.goto('/profile/pixelmaria');
   await expect(page.getByRole('heading', { name: 'María Serrano' })).toBeVisible();
   await expect(page.getByRole('button', { name: /unopened/ })).toHaveCount(0);
+  // The counters (a dialog's button on desktops, a link on phones) say what they count.
+  const counter = isMobile ? 'link' : 'button';
+  await expect(page.getByRole(counter, { name: /^\S+ Followers$/ })).toBeVisible();
+  await expect(page.getByRole(counter, { name: /^\S+ Following$/ })).toBeVisible();
   await accessible(page);
 
   const followed = page.waitForRequest((r) => r.method() === 'POST' && /\/user\/4\/follower$/.test(r.url()));
   await page.getByRole('button', { name: 'Follow', exact: true }).click();
   await followed;
-  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'more' }).click();
   await page.getByRole('menuitem', { name: 'Block user' }).click();

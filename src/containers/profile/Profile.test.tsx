@@ -99,7 +99,9 @@ describe('Profile screen', () => {
     expect(await screen.findByRole('button', { name: 'more' }, LAZY)).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Follow' }, LAZY)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /unopened/ })).toBeNull();
-    expect(await screen.findByRole('button', { name: '2K' }, LAZY)).toBeInTheDocument();
+    // Each counter says what it counts.
+    expect(await screen.findByRole('button', { name: '2K Followers' }, LAZY)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '0 Following' })).toBeInTheDocument();
     expect(screen.getByTestId('posts')).toHaveTextContent('2/21/120');
     expect(screen.getByTestId('products')).toHaveTextContent('2');
     const link = screen.getByRole('link', { name: 'https://lucia.example' });
@@ -131,7 +133,7 @@ describe('Profile screen', () => {
     expect(view.container.querySelector('.profile-action')).toBeNull();
     expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '2K' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /2K/ })).toBeNull();
     expect(screen.getByText('2K')).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: /lucia/ })).toBeNull();
   });

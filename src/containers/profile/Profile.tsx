@@ -106,18 +106,21 @@ export class ProfileClass extends Component<ProfileProps, State> {
   private renderCounter(user: UserProfileData, following: boolean) {
     const value = counterText(following ? user.followeds_count : user.followers_count);
     const title = getLiteral(following ? 'FOLLOWEDS' : 'FOLLOWERS');
+    // Read out with what it counts: "2" alone, twice, names neither control.
+    const label = `${value} ${plainText(title)}`;
     let shown: ReactNode = <span className="counter-value">{value}</span>;
     if (api.isLogged()) {
       shown = isPhone ? (
         <Link
           className="counter-value"
+          aria-label={label}
           to={`${config.getPath('USER', `/${user.id}/${following ? 'followeds' : 'followers'}/`)}`}
         >
           {value}
         </Link>
       ) : (
         <L>
-          <SimpleFollowModal userId={user.id} following={following}>
+          <SimpleFollowModal userId={user.id} following={following} label={label}>
             <span className="counter-value">{value}</span>
           </SimpleFollowModal>
         </L>

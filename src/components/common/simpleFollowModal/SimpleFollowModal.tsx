@@ -11,6 +11,8 @@ export interface SimpleFollowModalProps {
   following?: boolean;
   /** Kept for callers; not read. */
   followers?: boolean;
+  /** The trigger's name: a counter alone does not say what it counts. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -18,6 +20,7 @@ export interface SimpleFollowModalProps {
 export default function SimpleFollowModal({
   userId = null,
   following = false,
+  label,
   children,
 }: SimpleFollowModalProps) {
   const [isOpen, setIsOpen] = useState(false);
@@ -31,6 +34,7 @@ export default function SimpleFollowModal({
       <button
         type="button"
         className="simple-follow-modal-trigger"
+        aria-label={label}
         onClick={() => {
           setShown(true);
           setIsOpen(true);
