@@ -5,6 +5,7 @@ import { iconMasks } from './scripts/icon-masks';
 import { firstScreenTextsPlugin } from './scripts/first-screen-texts';
 import { pureWrappers } from './scripts/pure-wrappers';
 import { screenPreloadPlugin } from './scripts/screen-preload';
+import { foldFacadesPlugin } from './scripts/fold-facades';
 
 const file = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -103,6 +104,7 @@ export default defineConfig(({ mode }) => ({
     firstScreenTextsPlugin(),
     pureWrappers(),
     screenPreloadPlugin(),
+    foldFacadesPlugin(),
   ],
   // The phone shell opens the build from its own files, so its assets are addressed relatively.
   base: mode === 'shell' ? './' : '/',

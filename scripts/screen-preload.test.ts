@@ -5,7 +5,14 @@ import { preloadFiles, preloadScript } from './screen-preload';
 
 const root = '/app';
 /** A built chunk: its file, the modules it holds (the first is its facade), its static imports, its size. */
-const chunk = (fileName: string, modules: string[], imports: string[] = [], size = 10, isEntry = false) =>
+const chunk = (
+  fileName: string,
+  modules: string[],
+  imports: string[] = [],
+  size = 10,
+  isEntry = false,
+  code = 'x'.repeat(size),
+) =>
   ({
     type: 'chunk',
     fileName,
@@ -13,7 +20,7 @@ const chunk = (fileName: string, modules: string[], imports: string[] = [], size
     moduleIds: modules.map((m) => resolve(root, m)),
     imports,
     isEntry,
-    code: 'x'.repeat(size),
+    code,
   }) as unknown as Rolldown.OutputChunk;
 
 const bundle = Object.fromEntries(
@@ -26,20 +33,30 @@ const bundle = Object.fromEntries(
     chunk('assets/vendor.js', ['node_modules/router/index.js'], ['assets/start.js'], 390),
     chunk('assets/Product.js', ['src/Product.tsx'], ['assets/app.js', 'assets/Spinner.js'], 31),
     chunk('assets/Spinner.js', ['src/Spinner.tsx'], ['assets/app.js'], 8),
-    // a module of the app chunk loaded lazily: its own chunk only hands it over
-    chunk('assets/Header.js', ['src/Header.tsx'], ['assets/app.js'], 4),
+    // a module of the app chunk loaded lazily: its own chunk only hands it over (the build drops it)
+    chunk(
+      'assets/Header.js',
+      ['src/Header.tsx'],
+      ['assets/app.js'],
+      0,
+      false,
+      'export{h as default}from"./app.js";',
+    ),
+    chunk('assets/Menu.js', ['src/Menu.tsx'], ['assets/app.js'], 4),
   ].map((c) => [c.fileName, c]),
 ) as Rolldown.OutputBundle;
 
 describe('the files a screen start preloads', () => {
   it('are the modules’ chunks and what they import, each once, largest first, without the entry’s own', () => {
-    expect(preloadFiles(bundle, ['src/Root.tsx', 'src/Product.tsx', 'src/Header.tsx'], root)).toEqual([
+    expect(
+      preloadFiles(bundle, ['src/Root.tsx', 'src/Product.tsx', 'src/Header.tsx', 'src/Menu.tsx'], root),
+    ).toEqual([
       'assets/app.js',
       'assets/vendor.js',
       'assets/Product.js',
       'assets/Spinner.js',
       'assets/Root.js',
-      'assets/Header.js',
+      'assets/Menu.js',
     ]);
   });
 

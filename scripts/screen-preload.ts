@@ -4,6 +4,7 @@
 // at once when its address is such a screen; the names come from the build's own chunks.
 import { resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { findFacades } from './fold-facades';
 
 export interface ScreenStart {
   /** The addresses that open on the screen (a regular expression's source, on the path). */
@@ -42,13 +43,17 @@ type Chunk = Rolldown.OutputChunk;
 const chunks = (bundle: Bundle): Chunk[] =>
   Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
 
-/** The chunk that gives a module to its importers: the one it is the facade of, else the one holding it. */
+/**
+ * The chunk that gives a module to its importers: the one it is the facade of, else the one holding
+ * it; a facade that only re-exports another chunk is read through (the build drops it).
+ */
 function chunkOf(bundle: Bundle, id: string): Chunk {
   const all = chunks(bundle);
   const found = all.find((c) => c.facadeModuleId === id) ?? all.find((c) => c.moduleIds.includes(id));
   // a module renamed or moved must not silently leave its screen without preloads
   if (!found) throw new Error(`screen-preload: no chunk holds ${id}`);
-  return found;
+  const target = findFacades(bundle).get(found.fileName)?.target;
+  return target ? (bundle[target] as Chunk) : found;
 }
 
 /**
