@@ -10,23 +10,36 @@ import { foldFacadesPlugin } from './scripts/fold-facades';
 const file = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 /**
- * The first screen's modules, grouped into two chunks ("app" and its libraries, "vendor") instead
- * of dozens of tiny lazily loaded ones fetched one level at a time. Found by walking the graph from
- * the root and the home screen through static imports (the first screen imports what it draws
- * as it stands; lazy imports are for what loads on use), except: the start page's own
- * modules, the other screens, the libraries loaded on first use (the controls kit, players, the
- * news parser, editors, share buttons) and any module that statically pulls one of those in.
+ * The first screen's modules, grouped into chunks instead of dozens of tiny lazily loaded ones
+ * fetched one level at a time: "app" (with its libraries: one file and one compressed stream fewer)
+ * for what every first screen draws, "HomeFeed" for what only the home screen draws (with the
+ * screen's own module), so that a page opened elsewhere does not fetch the feed. Found by walking
+ * the graph through static imports (the first screen imports what it draws as it stands; lazy
+ * imports are for what loads on use), except: the start page's own modules, the other screens, the
+ * libraries loaded on first use (the controls kit, players, the news parser, editors, share
+ * buttons) and any module that statically pulls one of those in.
  */
 const START = file('./src/main.tsx');
-const FIRST_SCREEN_ROOTS = [file('./src/containers/App/Root.tsx'), file('./src/containers/home/Home.tsx')];
-// The home screen stays a module of its own; only what it shows joins the group.
-const OWN_SCREEN = file('./src/containers/home/');
+const ROOT = file('./src/containers/App/Root.tsx');
+const HOME_SCREEN = file('./src/containers/home/Home.tsx');
+// Every first screen draws the header and the menu (some load them lazily, the home screen not).
+const SHELL = [
+  file('./src/components/common/Header/Header.tsx'),
+  file('./src/components/common/Menu/Menu.tsx'),
+];
+// The other screens a page opens on: what they share with the home screen stays in "app".
+const OTHER_FIRST_SCREENS = [
+  file('./src/containers/explore/Explore.tsx'),
+  file('./src/containers/product/Product.tsx'),
+];
 const ON_FIRST_USE =
   /node_modules[\\/](antd|@ant-design|@rc-component|rc-[^\\/]+|react-player|fast-xml-parser|dompurify|react-mentions|react-share|react-easy-crop|@react-oauth)[\\/]|[\\/]src[\\/](services[\\/]rss\.parser|assets[\\/]literals[\\/]es)/;
 
 let startup: Set<string> | null = null;
 let firstScreen: Set<string> | null = null;
-/** The start page's static imports; as a group of their own they stay out of the two chunks. */
+let homeScreen: Set<string> | null = null;
+let heavy = new Map<string, boolean>();
+/** The start page's static imports; as a group of their own they stay out of the other chunks. */
 function startupModules(ctx: Rolldown.ChunkingContext): Set<string> {
   if (startup) return startup;
   const found = new Set<string>();
@@ -38,34 +51,44 @@ function startupModules(ctx: Rolldown.ChunkingContext): Set<string> {
   add(START);
   return (startup = found);
 }
-function firstScreenModules(ctx: Rolldown.ChunkingContext): Set<string> {
-  if (firstScreen) return firstScreen;
-  const info = (id: string) => ctx.getModuleInfo(id);
-  const start = startupModules(ctx);
-  // Whether a module's static imports reach a library meant for first use.
-  const heavy = new Map<string, boolean>();
-  const pullsHeavy = (id: string): boolean => {
-    const known = heavy.get(id);
-    if (known !== undefined) return known;
-    heavy.set(id, ON_FIRST_USE.test(id));
-    const result = ON_FIRST_USE.test(id) || (info(id)?.importedIds ?? []).some(pullsHeavy);
-    heavy.set(id, result);
-    return result;
-  };
+/** Whether a module's static imports reach a library meant for first use. */
+function pullsHeavy(ctx: Rolldown.ChunkingContext, id: string): boolean {
+  const known = heavy.get(id);
+  if (known !== undefined) return known;
+  heavy.set(id, ON_FIRST_USE.test(id));
+  const result =
+    ON_FIRST_USE.test(id) || (ctx.getModuleInfo(id)?.importedIds ?? []).some((d) => pullsHeavy(ctx, d));
+  heavy.set(id, result);
+  return result;
+}
+/** What the roots reach through static imports, short of the libraries meant for first use. */
+function reached(ctx: Rolldown.ChunkingContext, roots: string[]): Set<string> {
   const seen = new Set<string>();
   const walk = (id: string) => {
     if (seen.has(id) || ON_FIRST_USE.test(id)) return;
     seen.add(id);
-    const m = info(id);
-    if (!m) return;
     // What is imported lazily is loaded on use, in a chunk of its own.
-    m.importedIds.forEach(walk);
+    ctx.getModuleInfo(id)?.importedIds.forEach(walk);
   };
-  FIRST_SCREEN_ROOTS.forEach(walk);
-  firstScreen = new Set(
-    [...seen].filter((id) => !start.has(id) && !id.startsWith(OWN_SCREEN) && !pullsHeavy(id)),
-  );
-  return firstScreen;
+  roots.forEach(walk);
+  return seen;
+}
+const groupable = (ctx: Rolldown.ChunkingContext, ids: Iterable<string>) =>
+  new Set([...ids].filter((id) => !startupModules(ctx).has(id) && !pullsHeavy(ctx, id)));
+function firstScreenModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  if (firstScreen) return firstScreen;
+  const others = reached(ctx, OTHER_FIRST_SCREENS);
+  const shared = [...reached(ctx, [HOME_SCREEN])].filter((id) => others.has(id));
+  return (firstScreen = groupable(ctx, [...reached(ctx, [ROOT, ...SHELL]), ...shared]));
+}
+/** What only the home screen draws: fetched with the home screen's module, not on other pages. */
+function homeScreenModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  if (homeScreen) return homeScreen;
+  const first = firstScreenModules(ctx);
+  return (homeScreen = groupable(
+    ctx,
+    [...reached(ctx, [HOME_SCREEN])].filter((id) => !first.has(id)),
+  ));
 }
 /**
  * The product page's own modules (its static imports outside the first screen's chunks), in one
@@ -90,7 +113,8 @@ function productPageModules(ctx: Rolldown.ChunkingContext): Set<string> {
 const resetFirstScreen: Plugin = {
   name: 'nimbrel-first-screen-chunks',
   buildStart() {
-    startup = firstScreen = productPage = null;
+    startup = firstScreen = homeScreen = productPage = null;
+    heavy = new Map();
   },
 };
 
@@ -134,14 +158,13 @@ export default defineConfig(({ mode }) => ({
               priority: 2,
             },
             {
-              debugName: 'first-screen libraries',
-              name: (id, ctx) =>
-                id.includes('node_modules') && firstScreenModules(ctx).has(id) ? 'vendor' : null,
-              priority: 1,
-            },
-            {
               debugName: 'first-screen modules',
               name: (id, ctx) => (firstScreenModules(ctx).has(id) ? 'app' : null),
+            },
+            {
+              debugName: 'home screen modules',
+              name: (id, ctx) => (homeScreenModules(ctx).has(id) ? 'HomeFeed' : null),
+              priority: -0.5,
             },
             {
               debugName: 'product page',

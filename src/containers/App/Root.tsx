@@ -10,7 +10,7 @@ import { store } from '../../store';
 import App from './App';
 import { startScreen } from './RouteScreen';
 import { preloadScreen, type ScreenName } from './screens';
-import { askFirstPageEarly } from '../../components/home/HomeList/HomeList';
+import { askFirstPageEarly } from '../../components/home/HomeList/firstPage';
 import { holdForFirstView } from '../../services/firstView';
 import { getLanguage } from '../../services/utils/platform';
 import { askExploreEarly } from '../explore/exploreRequests';

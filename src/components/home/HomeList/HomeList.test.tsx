@@ -29,7 +29,8 @@ vi.mock('../../../services/utils/platform', async (original) => ({
 vi.mock('../../generic/WindowedList/WindowedList', () => ({ default: () => null }));
 vi.mock('../../generic/ScrollBottomObserver/ScrollBottomObserver', () => ({ default: () => null }));
 
-const { default: HomeList, askFirstPageEarly, RETRY_MS, WATCHDOG_MS } = await import('./HomeList');
+const { default: HomeList, RETRY_MS, WATCHDOG_MS } = await import('./HomeList');
+const { askFirstPageEarly } = await import('./firstPage');
 
 const post = (id: number): PostData => ({
   id,

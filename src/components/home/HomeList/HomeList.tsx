@@ -5,7 +5,6 @@ import { onAppRefresh } from '../../../services/events';
 import type { SetListPayload } from '../../../actions/mainActions';
 import type { NewsItemData } from '../../../types/news';
 import type { PostData, PostPageData } from '../../../types/post';
-import type { ServiceResult } from '../../../types/service';
 import type { VideoEvent } from '../../post/videoLifecycle';
 import ScrollBottomObserver, {
   correctedTo,
@@ -19,7 +18,6 @@ import { HiddenPosts } from '../../post/HomeItem/hiddenPosts';
 import {
   applyDelete,
   applyUpdate,
-  effectiveList,
   entryKey,
   feedSequence,
   isNews,
@@ -37,6 +35,13 @@ import {
   type FeedLists,
   type ListChange,
 } from './feedRules';
+import {
+  effectiveList,
+  FIRST_PAGE_PARAMS,
+  firstPagePath,
+  sharedFirstPage,
+  type FeedAnswer,
+} from './firstPage';
 import './HomeList.scss';
 
 // The cards come with the feed's own chunk: drawn lazily, each would stand as a tall placeholder
@@ -182,56 +187,6 @@ let savedNews: { seen: Set<string>; held: Set<string> } | undefined;
 
 const ROW_HEIGHT = 560;
 const rowKeyOf = (row: Row) => row.key;
-
-/**
- * First pages on their way, shared by every feed of the page: a feed mounted anew while one is
- * pending (the screen remounted by the root) waits for it instead of asking a second time.
- */
-const firstPagesOnTheirWay = new Map<string, Promise<FeedAnswer>>();
-
-type FeedAnswer = ServiceResult<PostPageData> | undefined;
-
-/** A first page asked for before the feed mounts, kept (answered or not) for the feed's first ask. */
-const earlyFirstPages = new Map<string, Promise<FeedAnswer>>();
-
-const FIRST_PAGE_PARAMS = { limit: 10, like_limit: 5, comment_limit: 3, follow: true };
-
-function firstPagePath(list: 1 | 2) {
-  return list === 1 ? ENDPOINTS.POSTS.GET_POST_LIST : ENDPOINTS.POSTS.GET_POST_LIST_EXPLORE;
-}
-
-/**
- * Asks for the home feed's first page now, while the screen's code is still on its way: the feed
- * takes this answer on mount instead of asking again.
- */
-export function askFirstPageEarly(): void {
-  const logged = api.isLogged();
-  const path = firstPagePath(effectiveList(1, logged));
-  const key = `${path} ${logged}`;
-  if (earlyFirstPages.has(key) || firstPagesOnTheirWay.has(key)) return;
-  const pending = api.get(path, FIRST_PAGE_PARAMS);
-  // A failure is met by the feed's own ask; it must not be reported as unhandled meanwhile.
-  pending.catch(() => undefined);
-  earlyFirstPages.set(key, pending);
-}
-
-function sharedFirstPage(key: string, ask: () => Promise<FeedAnswer>): Promise<FeedAnswer> {
-  const early = earlyFirstPages.get(key);
-  if (early) {
-    earlyFirstPages.delete(key);
-    return early;
-  }
-  let pending = firstPagesOnTheirWay.get(key);
-  if (!pending) {
-    pending = ask();
-    firstPagesOnTheirWay.set(key, pending);
-    const forget = () => {
-      if (firstPagesOnTheirWay.get(key) === pending) firstPagesOnTheirWay.delete(key);
-    };
-    pending.then(forget, forget);
-  }
-  return pending;
-}
 
 /**
  * The home feed: the followed feed, then the explore feed, with news items merged in by date and

@@ -149,9 +149,6 @@ export function nextPageRequest(s: PagingState): PageRequest | null {
   return null;
 }
 
-/** List 1 asked for while nobody is signed in is list 2. */
-export const effectiveList = (list: 1 | 2, logged: boolean): 1 | 2 => (logged ? list : 2);
-
 /** A page held so few posts that the next one is asked for at once. */
 export const isShortPage = (posts: PostData[]) => posts.length < 3;
 
