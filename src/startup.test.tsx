@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { preconnectService, startApp } from './startup';
+import { afterFirstFrame, preconnectService, startApp } from './startup';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -11,15 +11,22 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/** Starts the app and waits until it has asked for the root's code (once the splash is painted). */
+async function start(el: HTMLElement, options: Parameters<typeof startApp>[1]) {
+  const loadRoot = vi.fn(options!.loadRoot);
+  await act(async () => {
+    startApp(el, { ...options, loadRoot });
+    await vi.waitFor(() => expect(loadRoot).toHaveBeenCalledTimes(1));
+  });
+}
+
 describe('start-up', () => {
   it('shows the splash until both the root and the ad slot have loaded, then both together', async () => {
     const root = deferred<{ default: () => React.JSX.Element }>();
     const ad = deferred<{ default: () => React.JSX.Element }>();
     const el = document.createElement('div');
     document.body.appendChild(el);
-    await act(async () => {
-      startApp(el, { loadRoot: () => root.promise, loadAd: () => ad.promise });
-    });
+    await start(el, { loadRoot: () => root.promise, loadAd: () => ad.promise });
     expect(el.querySelector('.splash-component')).not.toBeNull();
     // not displayed on a desktop
     expect(el.querySelector('.splash-component')).not.toHaveClass('splash-phone');
@@ -41,9 +48,7 @@ describe('start-up', () => {
       '<div class="splash-component splash-phone"><div class="splash-box"><img alt=""></div></div>';
     document.body.appendChild(el);
     const pageSplash = el.firstElementChild;
-    await act(async () => {
-      startApp(el, { loadRoot: () => root.promise, loadAd: () => Promise.resolve({ default: () => null }) });
-    });
+    await start(el, { loadRoot: () => root.promise, loadAd: () => Promise.resolve({ default: () => null }) });
     expect(el.querySelectorAll('.splash-component')).toHaveLength(1);
     expect(el.firstElementChild).toBe(pageSplash);
 
@@ -56,14 +61,44 @@ describe('start-up', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const el = document.createElement('div');
     document.body.appendChild(el);
-    await act(async () => {
-      startApp(el, {
-        loadRoot: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
-        loadAd: () => Promise.resolve({ default: () => null }),
-      });
+    await start(el, {
+      loadRoot: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      loadAd: () => Promise.resolve({ default: () => null }),
     });
     expect(el.querySelector('[role="alert"] button')).toHaveTextContent(/Try again|Reintentar/);
     vi.restoreAllMocks();
+  });
+});
+
+describe('what waits for the first frame', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs once the next frame has been painted, once', () => {
+    const run = vi.fn();
+    afterFirstFrame(run);
+    vi.advanceTimersByTime(0);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at the limit when no frame comes (a page opened in the background)', () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const run = vi.fn();
+    afterFirstFrame(run, 300);
+    vi.advanceTimersByTime(299);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });
 

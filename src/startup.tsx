@@ -53,6 +53,22 @@ export function preconnectService(
   doc.head.appendChild(link);
 }
 
+/**
+ * Runs once the start page's first frame (the splash) has been painted, or after `limitMs` at most
+ * (a page opened in the background paints no frame until it is shown). The root's code, evaluated
+ * before that frame, would hold the splash's first paint.
+ */
+export function afterFirstFrame(run: () => void, limitMs = 300): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  setTimeout(go, limitMs);
+  requestAnimationFrame(() => setTimeout(go));
+}
+
 /** The retry screen before the text tables have loaded: the browser's language picks the words. */
 const START_TEXTS = {
   en: { title: 'This page could not be loaded. Check your connection and try again.', retry: 'Try again' },
@@ -91,22 +107,24 @@ export function startApp(rootElement: HTMLElement, options: StartOptions = {}): 
   if (!pageSplash) draw(<Splash show="SHOW" />);
   // Drawn as a transition: React then yields to the browser while it builds the first screen
   // instead of holding the main thread in one long task.
-  Promise.all([loadRoot(), loadAd()]).then(
-    ([{ default: AppRoot }, { default: AmazonAffiliates }]) =>
-      startTransition(() =>
-        draw(
-          <>
-            <div className="nimbrelContainer scroller" id="nimbrelContainer">
-              <AppRoot />
-            </div>
-            <AmazonAffiliates />
-          </>,
+  afterFirstFrame(() => {
+    Promise.all([loadRoot(), loadAd()]).then(
+      ([{ default: AppRoot }, { default: AmazonAffiliates }]) =>
+        startTransition(() =>
+          draw(
+            <>
+              <div className="nimbrelContainer scroller" id="nimbrelContainer">
+                <AppRoot />
+              </div>
+              <AmazonAffiliates />
+            </>,
+          ),
         ),
-      ),
-    (err: unknown) => {
-      console.error(err);
-      draw(<Failed />);
-    },
-  );
+      (err: unknown) => {
+        console.error(err);
+        draw(<Failed />);
+      },
+    );
+  });
   return root;
 }

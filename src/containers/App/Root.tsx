@@ -16,7 +16,7 @@ import { getLanguage } from '../../services/utils/platform';
 import { askExploreEarly } from '../explore/exploreRequests';
 
 /** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
-export function startLanguage(): 'ES' | 'EN' {
+function startLanguage(): 'ES' | 'EN' {
   return getLanguage().slice(0, 2).toLowerCase() === 'es' ? 'ES' : 'EN';
 }
 
