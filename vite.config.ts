@@ -128,7 +128,14 @@ export default defineConfig(({ mode }) => ({
     firstScreenTextsPlugin(),
     pureWrappers(),
     screenPreloadPlugin(),
-    foldFacadesPlugin(),
+    // what the first screens load lazily at start: the root, the ad slot, the screens, the header
+    foldFacadesPlugin([
+      ROOT,
+      file('./src/components/common/AmazonAffiliates/AmazonAffiliates.tsx'),
+      HOME_SCREEN,
+      ...OTHER_FIRST_SCREENS,
+      ...SHELL,
+    ]),
   ],
   // The phone shell opens the build from its own files, so its assets are addressed relatively.
   base: mode === 'shell' ? './' : '/',

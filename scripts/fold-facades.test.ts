@@ -7,13 +7,14 @@ type Bundle = Rolldown.OutputBundle;
 const list = (files: string[]) =>
   `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(files)})))=>i.map(i=>d[i]);\n`;
 
-/** A built chunk: its file, code, static imports and the styles it brings. */
+/** A built chunk: its file, code, static imports, the styles it brings and the module it gives. */
 const chunk = (
   fileName: string,
   code: string,
   imports: string[] = [],
   css: string[] = [],
   isEntry = false,
+  facadeModuleId: string | null = null,
 ) => ({
   type: 'chunk' as const,
   fileName,
@@ -21,14 +22,17 @@ const chunk = (
   imports,
   dynamicImports: [] as string[],
   isEntry,
+  facadeModuleId,
   viteMetadata: { importedCss: new Set(css) },
 });
+const facade = (fileName: string, code: string, module: string) =>
+  chunk(fileName, code, [], [], false, module);
 
 function fold(items: ReturnType<typeof chunk>[], html?: string): Bundle {
   const bundle = Object.fromEntries(items.map((c) => [c.fileName, c])) as unknown as Bundle;
   if (html)
     bundle['index.html'] = { type: 'asset', fileName: 'index.html', source: html } as Rolldown.OutputAsset;
-  const hook = foldFacadesPlugin().generateBundle as {
+  const hook = foldFacadesPlugin(['/src/Root.tsx']).generateBundle as {
     handler: (this: unknown, o: unknown, b: Bundle) => void;
   };
   hook.handler.call(
@@ -83,7 +87,8 @@ describe('folding the re-export files into the chunks they stand for', () => {
     list(['assets/Header-F.js', 'assets/app.js', 'assets/start.js', 'assets/Kit.js', 'assets/Kit.css']) +
       'lazy(()=>v(()=>import("./Header-F.js"),__vite__mapDeps([0,1,2])));' +
       'lazy(()=>v(()=>import("./Kit.js"),__vite__mapDeps([3,1,2,4])));' +
-      'lazy(()=>import("./MyHeader-F.js"));',
+      'lazy(()=>import("./MyHeader-F.js"));' +
+      'lazy(()=>import("./Popup-F.js"));',
     ['assets/start.js'],
     ['assets/app.css'],
   );
@@ -91,10 +96,14 @@ describe('folding the re-export files into the chunks they stand for', () => {
     chunk('assets/main.js', 'import"./start.js";', ['assets/start.js'], [], true),
     start,
     app,
-    chunk('assets/Root-F.js', 'export{a as default,o as firstScreenReady}from"./app.js";'),
-    chunk('assets/Header-F.js', 'export{$ as default,et as HeaderClass}from"./app.js";'),
+    // loaded at start: folded wherever it is imported
+    facade('assets/Root-F.js', 'export{a as default,o as firstScreenReady}from"./app.js";', '/src/Root.tsx'),
+    // its chunk is in the page already where it is imported: folded there
+    facade('assets/Header-F.js', 'export{$ as default,et as HeaderClass}from"./app.js";', '/src/Header.tsx'),
     // imported as it stands by another chunk: kept
-    chunk('assets/MyHeader-F.js', 'export{t as default}from"./Kit.js";'),
+    facade('assets/MyHeader-F.js', 'export{t as default}from"./Kit.js";', '/src/MyHeader.tsx'),
+    // loaded later, from a chunk not in the page: left as it is
+    facade('assets/Popup-F.js', 'export{t as default}from"./Kit.js";', '/src/Popup.tsx'),
     chunk('assets/Kit.js', 'export{t};', ['assets/start.js'], ['assets/Kit.css']),
     chunk('assets/Profile.js', 'import{t}from"./MyHeader-F.js";', ['assets/MyHeader-F.js']),
   ];
@@ -104,12 +113,14 @@ describe('folding the re-export files into the chunks they stand for', () => {
     expect(Object.keys(out)).not.toContain('assets/Root-F.js');
     expect(Object.keys(out)).not.toContain('assets/Header-F.js');
     expect(Object.keys(out)).toContain('assets/MyHeader-F.js');
+    expect(Object.keys(out)).toContain('assets/Popup-F.js');
     const code = (f: string) => (out[f] as Rolldown.OutputChunk).code;
     expect(code('assets/start.js')).toContain(
       'import(`./app.js`).then(m=>({default:m.a,firstScreenReady:m.o})).then(e=>e.default)',
     );
     expect(code('assets/app.js')).toContain('import("./app.js").then(m=>({default:m.$,HeaderClass:m.et}))');
     expect(code('assets/app.js')).toContain('lazy(()=>import("./MyHeader-F.js"))');
+    expect(code('assets/app.js')).toContain('lazy(()=>import("./Popup-F.js"))');
   });
 
   it('leaves out of the preload lists what the importing chunk has loaded already', () => {
@@ -128,11 +139,10 @@ describe('folding the re-export files into the chunks they stand for', () => {
     expect(code('assets/app.js')).toContain('import("./Kit.js"),__vite__mapDeps([0,1]))');
   });
 
-  it('fails the build when a file still names a dropped one', () => {
-    expect(() => fold(items(), '<link href="/assets/Root-F.js">')).toThrow(
-      /index\.html still names assets\/Root-F\.js/,
-    );
-    expect(() => fold(items(), '<link href="/assets/MyHeader-F.js">')).not.toThrow();
+  it('keeps a file something still names (the start page), folding the imports all the same', () => {
+    const out = fold(items(), '<link href="/assets/Root-F.js">');
+    expect(Object.keys(out)).toContain('assets/Root-F.js');
+    expect((out['assets/start.js'] as Rolldown.OutputChunk).code).toContain('import(`./app.js`)');
   });
 });
 

@@ -1,7 +1,10 @@
 // A module loaded lazily whose code the bundler put inside a larger chunk (a chunk group) gets a
 // file of its own that only re-exports it from that chunk: one more request for a few bytes, and on
-// a slow line one more connection round before the chunk's code can run. Its importers are pointed
-// at the chunk itself, with the re-exported names picked from it, and the one-line file is dropped.
+// a slow line one more connection round before the chunk's code can run. Where that costs the first
+// screens (a module they load at start) or costs nothing (the chunk is in the page already), its
+// importers are pointed at the chunk itself, with the re-exported names picked from it, and the
+// one-line file is dropped once nothing names it. Elsewhere the pick would only add bytes to the
+// importer for a load that may never come.
 import { posix } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
@@ -9,6 +12,8 @@ type Bundle = Rolldown.OutputBundle;
 type Chunk = Rolldown.OutputChunk;
 
 export interface Facade {
+  /** The module it gives. */
+  module: string | null;
   /** The chunk the names come from. */
   target: string;
   /** [name in the target, name given to importers]. */
@@ -47,7 +52,7 @@ export function findFacades(bundle: Bundle): Map<string, Facade> {
     const target = posix.join(posix.dirname(chunk.fileName), read.from);
     // only within one folder, where the file's own name is all its importers write
     if (posix.dirname(target) !== posix.dirname(chunk.fileName) || bundle[target]?.type !== 'chunk') continue;
-    facades.set(chunk.fileName, { target, names: read.names });
+    facades.set(chunk.fileName, { module: chunk.facadeModuleId, target, names: read.names });
   }
   return facades;
 }
@@ -148,7 +153,12 @@ export function leanPreloadLists(
   return rewritten.slice(0, found.index) + list + rewritten.slice(found.index);
 }
 
-export function foldFacadesPlugin(): Plugin {
+/**
+ * @param startModules the modules the first screens load lazily at start: their re-export files
+ * are folded wherever they are imported.
+ */
+export function foldFacadesPlugin(startModules: string[] = []): Plugin {
+  const atStart = new Set(startModules);
   return {
     name: 'nimbrel-fold-facades',
     apply: 'build',
@@ -159,26 +169,24 @@ export function foldFacadesPlugin(): Plugin {
         const facades = findFacades(bundle);
         for (const item of Object.values(bundle)) {
           if (item.type !== 'chunk' || facades.has(item.fileName)) continue;
-          const code = leanPreloadLists(
-            pointAtTargets(item.code, facades),
-            item.fileName,
-            loadedWith(bundle, item.fileName),
-            facades,
+          const loaded = loadedWith(bundle, item.fileName);
+          const folded = new Map(
+            [...facades].filter(
+              ([, f]) => loaded.has(f.target) || (f.module !== null && atStart.has(f.module)),
+            ),
           );
+          const code = leanPreloadLists(pointAtTargets(item.code, folded), item.fileName, loaded, folded);
           if (code === item.code) continue;
           item.code = code;
-          item.dynamicImports = [...new Set(item.dynamicImports.map((f) => facades.get(f)?.target ?? f))];
+          item.dynamicImports = [...new Set(item.dynamicImports.map((f) => folded.get(f)?.target ?? f))];
         }
-        for (const file of facades.keys()) delete bundle[file];
-        // a file left naming a dropped facade would ask for a missing file
-        const named = [...facades.keys()].map(
-          (f) => [f, new RegExp(`[/"'\`]${escape(posix.basename(f))}`)] as const,
-        );
-        for (const item of Object.values(bundle)) {
-          if (item.type === 'asset' && !/\.(html|css|js)$/.test(item.fileName)) continue;
-          const text = item.type === 'chunk' ? item.code : String(item.source);
-          for (const [file, pattern] of named)
-            if (pattern.test(text)) this.error(`fold-facades: ${item.fileName} still names ${file}`);
+        // a file still named somewhere (a lazy import left as it was, the start page) stays
+        const texts = Object.values(bundle)
+          .filter((item) => item.type === 'chunk' || /\.(html|css|js)$/.test(item.fileName))
+          .map((item) => (item.type === 'chunk' ? item.code : String(item.source)));
+        for (const file of facades.keys()) {
+          const named = new RegExp(`[/"'\`]${escape(posix.basename(file))}`);
+          if (!texts.some((text) => named.test(text))) delete bundle[file];
         }
       },
     },

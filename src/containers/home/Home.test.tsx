@@ -38,7 +38,8 @@ for (const m of [
 }
 vi.mock('../../actions/connect', () => ({ connectScreen: (c: unknown) => c }));
 
-const { HomeClass, chooseRecommended, SPLASH_HANDOFF_MS } = await import('./Home');
+const { HomeClass } = await import('./Home');
+const { chooseRecommended, SPLASH_HANDOFF_MS } = await import('./homeRules');
 
 const post: PostData = { id: 1, posted_at_date: '2024-01-01T00:00:00Z' };
 

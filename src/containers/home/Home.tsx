@@ -6,6 +6,7 @@ import { onScreenBack } from '../../services/events';
 import { isDesktop, isPhone, scrollerTabIndex } from '../../platform/device';
 import type { SetListPayload } from '../../actions/mainActions';
 import type { PostData } from '../../types/post';
+import { chooseRecommended, SPLASH_HANDOFF_MS } from './homeRules';
 import './Home.scss';
 
 // What the first screen draws is imported as it stands (it is fetched with the root's chunk): a
@@ -28,19 +29,11 @@ import {
 
 const HomeAddPost = lazy(() => import('../../components/home/HomeAddPost/HomeAddPost'));
 
-export const SPLASH_HANDOFF_MS = 500;
-
 type Props = StoreProps<'mainState' | 'uiState' | 'mainActions' | 'uiActions'> & { random?: () => number };
 
 interface State {
   recommendedListToShow: boolean;
   timeout: ReturnType<typeof setTimeout> | null;
-}
-
-/** Which side box a desktop shows: recommended products (true) or posts; a visitor always gets posts. */
-export function chooseRecommended(logged: boolean, random: () => number = Math.random): boolean {
-  const draw = Math.floor(random() * 2);
-  return logged && draw === 0;
 }
 
 /** The screen a member lands on: the feed, its splash hand-off, its scroll memory and back button. */

@@ -75,7 +75,7 @@ export function productDescription(product: ProductData): string {
 }
 
 /** The related strip shows only with more than three products of the category. */
-export const RELATED_MIN = 4;
+const RELATED_MIN = 4;
 
 /**
  * The page of one catalogue product, opened by id or hashtag: its header, the posts, reviews or
