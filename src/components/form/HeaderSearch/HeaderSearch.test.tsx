@@ -55,13 +55,18 @@ describe('HeaderSearch', () => {
     expect(await screen.findByRole('option', { name: /Nimbox/ })).toBeInTheDocument();
   });
 
-  it('an Enter before the code is in opens the search screen for the text once it is', async () => {
+  it('an Enter before the code is in opens the search screen for the text once it is, and no suggestions over it', async () => {
     await renderBox();
+    box().focus();
     fireEvent.change(box(), { target: { value: 'saga eco' } });
     fireEvent.keyUp(box(), { key: 'Enter' });
     await waitFor(() =>
       expect(screen.getByTestId('where')).toHaveTextContent('/search?query=saga%20eco&type=PRODUCTS'),
     );
+    // any answer in
+    await act(async () => {});
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.queryByRole('option')).toBeNull();
   });
 
   it('shows the address query without searching it, as the real box does, and loads its code at idle', async () => {

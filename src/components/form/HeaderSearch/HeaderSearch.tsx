@@ -96,7 +96,9 @@ export default function HeaderSearch() {
   return (
     <div className="header-search-component" ref={wrapper}>
       {Search ? (
-        <Search initialText={loaded.given.text} />
+        // After an Enter the search screen's address holds the text, and the box shows it from there
+        // without searching it: suggestions answered late would open over the results.
+        <Search initialText={loaded.given.enter ? '' : loaded.given.text} />
       ) : (
         searchFrame(
           '',
