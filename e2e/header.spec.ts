@@ -19,6 +19,9 @@ test.describe('the phone header', () => {
   test.skip(({ isMobile }) => !isMobile, 'phone chrome');
 
   test('slid away on scroll, it leaves its room to the feed, which does not jump', async ({ page }) => {
+    // No news: one that came in above the cards after the scroll would move the feed down by its
+    // height (the feed keeps the reader's place), which is not what is measured here.
+    await page.route('**/feed-proxy?**', (route) => route.abort());
     await signIn(page);
     await page.goto('/home');
     const bar = page.locator('header.Header');
