@@ -94,8 +94,9 @@ test('a member pages the offers by currency, leaves and comes back to the same p
   await select.selectOption('3');
   await expect.poll(() => offers.at(-1)).toBe('post/offer?limit=16&id_currency=3');
   const cards = page.locator('.offer-page-grid .offer-item-component');
-  await expect(cards.first()).toBeVisible();
-  expect(await cards.count()).toBeGreaterThanOrEqual(16);
+  // Until the chosen currency's page is in, the previous currency's offers stay; the new ones are
+  // drawn a few at a time.
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(16);
   await expect(cards.locator('.symbol-currency-main').first()).toBeVisible();
   await expectAccessible(page);
 
