@@ -8,7 +8,7 @@ import ExpanseText from '../../generic/ExpanseText/ExpanseText';
 import UserAvatar from '../../common/UserAvatar/UserAvatar';
 import { toast } from '../../../services/utils/dialogs';
 import { addComment, deleteComment, likeComment, olderComments, refusalText } from '../postRequests';
-import { likeChange, type CommentChange } from '../Comments/commentRules';
+import { likeChange, type CommentChange } from '../Comments/commentChange';
 import './Comment.scss';
 import { strNowFrom } from '../../../services/utils/dates';
 

@@ -7,7 +7,8 @@ import { api, ENDPOINTS } from '../../../services/index';
 import type { CommentData, CommentPageData } from '../../../types/comment';
 import * as toastModule from '../../../services/utils/dialogs';
 import Comments from './Comments';
-import { applyChange, type CommentChange } from './commentRules';
+import { applyChange } from './commentRules';
+import type { CommentChange } from './commentChange';
 
 // The device kind is fixed for a page's life; tests switch it through this object.
 const device = vi.hoisted(() => ({ phone: false }));

@@ -6,7 +6,8 @@ import type { UserData } from '../../../types/user';
 import Comment from '../Comment/Comment';
 import { addComment, olderComments, refusalText } from '../postRequests';
 import { toast } from '../../../services/utils/dialogs';
-import { applyChange, emptyPage, type CommentChange } from './commentRules';
+import { emptyPage, type CommentChange } from './commentChange';
+import { onDemand } from '../../../services/utils/onDemand';
 import type { InputAreaMentionImprovedClass } from '../../form/InputAreaMentionImproved/InputAreaMentionImproved';
 import './Comments.scss';
 
@@ -28,6 +29,9 @@ interface State {
   parentToComment: CommentData | null;
 }
 
+/** How a change applies to a page of comments: loaded once the page idles, or with the first change. */
+const rules = onDemand(() => import('./commentRules'));
+
 /** A post's comments: older pages, the shared writing box and, on phones, the reply target. */
 export default class Comments extends Component<CommentsProps, State> {
   state: State = { mentionUser: null, parentToComment: null };
@@ -37,9 +41,17 @@ export default class Comments extends Component<CommentsProps, State> {
     return this.props.comments ?? emptyPage();
   }
 
-  /** Applied to the page the owner holds at the moment the change arrives. */
+  componentDidMount() {
+    rules.loadWhenIdle();
+  }
+
+  /** Applied to the page the owner holds at the moment the change is applied, in the order they come. */
   onChange = (change: CommentChange) => {
-    this.props.onUpdated?.(applyChange(this.page, change));
+    const apply = (m: typeof import('./commentRules')) =>
+      this.props.onUpdated?.(m.applyChange(this.page, change));
+    const loaded = rules.current();
+    if (loaded) apply(loaded);
+    else rules.load().then(apply, (err: unknown) => console.error(err));
   };
 
   onClickMore = async () => {
