@@ -148,6 +148,21 @@ describe('WindowedList', () => {
     expect(again.drawn()[0]).toBe(shown[0]);
   });
 
+  it('measuring later, reads no row in the commit and takes each size from its resize observation', async () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const { ref, drawn } = draw(rows(30, 100), { measureLater: true });
+    // by the 300 px estimate, two rows fill the 500 px view
+    expect(drawn()).toEqual(['r0', 'r1']);
+    expect(read.mock.contexts.filter((el) => el !== scroller)).toEqual([]);
+    read.mockClear();
+    const first = scroller.querySelector<HTMLElement>('[data-id="r0"]')!.parentElement!;
+    act(() => resized(first));
+    expect(ref.current!.offsetOf(1)).toBe(50 + 100);
+    await act(() => Promise.resolve());
+    expect(drawn()).toEqual(['r0', 'r1', 'r2']);
+    read.mockRestore();
+  });
+
   it('scrolls in a box of its own height when it has no scroller', () => {
     const { container } = render(
       <WindowedList

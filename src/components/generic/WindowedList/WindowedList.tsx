@@ -31,6 +31,11 @@ export interface WindowedListProps<T> {
   initialSizes?: RowSizes;
   /** The scroller's height until it is measured: the first rows are drawn in the first commit. */
   viewHeight?: number;
+  /**
+   * Rows drawn meanwhile are measured once the browser has laid them out (their resize
+   * observation), not read in the commit, which would lay the new rows out inside it.
+   */
+  measureLater?: boolean;
   className?: string;
   ref?: Ref<WindowedListHandle>;
 }
@@ -71,10 +76,13 @@ export default function WindowedList<T>({
   initialOffset = 0,
   initialSizes = NO_SIZES,
   viewHeight,
+  measureLater = false,
   className,
   ref,
 }: WindowedListProps<T>) {
   const own = useRef<HTMLDivElement>(null);
+  const later = useRef(measureLater);
+  later.current = measureLater;
   const self = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
   const { top, bottom } = ahead;
   const extract = useCallback(
@@ -97,6 +105,14 @@ export default function WindowedList<T>({
     initialMeasurementsCache: initialSizes,
     initialRect: { width: 0, height: viewHeight ?? ownHeight ?? 0 },
     indexAttribute: 'data-row-index',
+    measureElement: (el, entry, v) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      // the size known now: no change until the observation comes
+      if (later.current && !entry)
+        return v.measurementsCache[Number(el.dataset.rowIndex)]?.size ?? estimateSize;
+      return el.offsetHeight;
+    },
     // a box of a set height is not watched for its size
     ...(ownHeight !== undefined && {
       observeElementRect: (_v: unknown, set: (rect: { width: number; height: number }) => void) =>

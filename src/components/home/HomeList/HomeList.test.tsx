@@ -161,7 +161,8 @@ describe('bottom rule and loading mark', () => {
     act(() => ref.current!.onBottom());
     expect(ref.current!.state.isLoadingScroll).toBe(true);
     expect(ring()).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    // the window widens a frame after the first cards
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(ring()).not.toBeNull();
     expect(ring()).not.toBe(first);
   });

@@ -195,6 +195,7 @@ const rowKeyOf = (row: Row) => row.key;
 export default class HomeList extends Component<HomeListProps, State> {
   state: State = { isLoadingScroll: false, reloadCount: reloadCounter.get(), drawAhead: false };
   private drawAheadTimer: ReturnType<typeof setTimeout> | null = null;
+  private drawAheadFrame = 0;
 
   private windowed = createRef<WindowedListHandle>();
   private section = createRef<HTMLElement>();
@@ -301,12 +302,15 @@ export default class HomeList extends Component<HomeListProps, State> {
 
   private scheduleDrawAhead() {
     const p = this.props;
-    if (this.state.drawAhead || this.drawAheadTimer || !(p.list?.length || p.list2?.length)) return;
-    this.drawAheadTimer = setTimeout(() => {
-      this.drawAheadTimer = null;
-      if (this.mounted) this.setState({ drawAhead: true });
-      newsCards.loadWhenIdle();
-    }, 0);
+    if (this.state.drawAhead || this.drawAheadFrame || !(p.list?.length || p.list2?.length)) return;
+    // The wider window is drawn in a task after the frame that paints the first cards.
+    this.drawAheadFrame = requestAnimationFrame(() => {
+      this.drawAheadTimer = setTimeout(() => {
+        this.drawAheadTimer = null;
+        if (this.mounted) this.setState({ drawAhead: true });
+        newsCards.loadWhenIdle();
+      }, 0);
+    });
   }
 
   // Read before the new rows are committed, while the old ones are still shown.
@@ -347,6 +351,7 @@ export default class HomeList extends Component<HomeListProps, State> {
     this.retryEnd = null;
     if (this.timeoutReload) clearTimeout(this.timeoutReload);
     if (this.drawAheadTimer) clearTimeout(this.drawAheadTimer);
+    cancelAnimationFrame(this.drawAheadFrame);
     if (this.settleTimer) clearTimeout(this.settleTimer);
     this.releaseHold();
     for (const type of READER_INPUT) window.removeEventListener(type, this.releaseHold, { capture: true });
@@ -773,6 +778,7 @@ export default class HomeList extends Component<HomeListProps, State> {
             initialOffset={this.startOffset}
             initialSizes={savedSizes}
             viewHeight={this.viewHeight}
+            measureLater={!this.state.drawAhead}
             renderRow={this.renderRow}
           />
         ) : null}
