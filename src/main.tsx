@@ -1,7 +1,8 @@
-import { startApp } from './startup';
+import { afterFirstFrame, startApp } from './startup';
 import { warmIcons } from './services/iconWarmup';
 import './scss/main.scss';
 import 'virtual:icon-masks.css';
 
 startApp(document.getElementById('root')!);
-warmIcons();
+// after the splash's first paint, as the root's code
+afterFirstFrame(() => warmIcons());
