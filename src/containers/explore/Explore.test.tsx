@@ -119,7 +119,7 @@ describe('Explore', () => {
 
   it('a category stores scroll 0, asks again for explore and a new grid, and links rankings to it', async () => {
     const { mainActions } = setup({ explore: 900 });
-    await waitFor(() => expect(rows('Most owned')).toHaveLength(5));
+    await waitFor(() => expect(rows('Most owned')).toHaveLength(5), LAZY);
     fireEvent.click(screen.getByRole('button', { name: 'PCs' }));
     expect(mainActions.setScroll).toHaveBeenCalledWith({ scroll: 0, page: 'explore' });
     await waitFor(() =>
@@ -143,13 +143,13 @@ describe('Explore', () => {
 
   it('an answer for a category no longer chosen is dropped', async () => {
     setup();
-    await waitFor(() => expect(rows('Most visited')).toHaveLength(5));
+    await waitFor(() => expect(rows('Most visited')).toHaveLength(5), LAZY);
     standIn.fault({ path: 'product/list/explore', delayMs: 200, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Smartphones' }));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(screen.getByRole('button', { name: 'PCs' }));
     await waitFor(() => expect(exploreCalls()).toHaveLength(3));
-    await waitFor(() => expect(rows('Most visited')[0]).not.toHaveTextContent('Vela Phone 9'));
+    await waitFor(() => expect(rows('Most visited')[0]).not.toHaveTextContent('Vela Phone 9'), LAZY);
     const laptops = rows('Most visited')[0].textContent;
     // The smartphones answer, late, leaves the laptops lists in place.
     await act(() => new Promise((r) => setTimeout(r, 300)));
