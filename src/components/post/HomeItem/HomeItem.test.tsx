@@ -413,7 +413,8 @@ describe('actions', () => {
     fireEvent.click(button);
     await screen.findByRole('menu');
     const [first, second] = screen.getAllByRole('menuitem');
-    expect(first).toHaveFocus();
+    // The menu takes the focus once drawn (an effect): a loaded runner can see it drawn before that.
+    await waitFor(() => expect(first).toHaveFocus());
     expect(button).toHaveAttribute('aria-expanded', 'true');
     fireEvent.keyDown(first, { key: 'ArrowDown' });
     expect(second).toHaveFocus();
@@ -427,6 +428,9 @@ describe('actions', () => {
     const { onUpdated, view } = draw(base());
     fireEvent.click(await screen.findByRole('button', { name: 'MORE' }));
     const save = await screen.findByRole('menuitem', { name: 'SAVE_POST' });
+    await waitFor(() =>
+      expect(screen.getByRole('menu')).toContainElement(document.activeElement as HTMLElement),
+    );
     fireEvent.keyDown(document.activeElement!, { key: 'End' });
     expect(save).toHaveFocus();
     fireEvent.click(save);
