@@ -384,49 +384,6 @@ describe('answer cache', () => {
     expect(storage.getItem('PRO_category_get') !== null).toBe(stays);
   });
 
-  describe('a cached GET asked again while the first is on its way', () => {
-    it('sends one request; each asker gets its own copy of the answer', async () => {
-      let answer!: (r: Response) => void;
-      const { api, fetch } = setup(() => new Promise<Response>((r) => (answer = r)));
-      const first = api.get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 });
-      const second = api.get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 });
-      expect(fetch).toHaveBeenCalledTimes(1);
-      answer(json({ data: { notification_count: 3 } }));
-      const [a, b] = await Promise.all([first, second]);
-      expect(a).toEqual({ data: { notification_count: 3 } });
-      expect(b).toEqual(a);
-      expect(b).not.toBe(a);
-    });
-
-    it.each([
-      ['without a cache life', (api: ApiService) => api.get('category', null)],
-      ['with other parameters', (api: ApiService) => api.get('category', { page: 2 }, { localCached: 60 })],
-      ['as a POST', (api: ApiService) => api.post('category', null, { localCached: 60 })],
-    ])('is not shared %s', async (_l, other) => {
-      const { api, fetch } = setup(() => new Promise<Response>(() => undefined));
-      void api.get('category', null, { localCached: 60 });
-      void other(api);
-      expect(fetch).toHaveBeenCalledTimes(2);
-    });
-
-    it('a failed answer is shared too, and the next ask sends again', async () => {
-      const { api, fetch } = setup(() => json({ error: { message: 'down' } }, 500));
-      const both = [
-        api.get('category', null, { localCached: 60 }),
-        api.get('category', null, { localCached: 60 }),
-      ].map((p) =>
-        p.then(
-          () => 'answered',
-          () => 'failed',
-        ),
-      );
-      await expect(Promise.all(both)).resolves.toEqual(['failed', 'failed']);
-      expect(fetch).toHaveBeenCalledTimes(1);
-      await api.get('category', null, { localCached: 60 }).catch(() => undefined);
-      expect(fetch).toHaveBeenCalledTimes(2);
-    });
-  });
-
   it('a POST’s key ignores the body', async () => {
     const { api, fetch } = setup(() => json({ data: ['first'] }));
     await api.post('product/list', { limit: 1 }, { localCached: 500 });

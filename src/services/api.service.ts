@@ -92,8 +92,6 @@ export class ApiService {
 
   /** The answer cache and the signed-in state, each in its own module behind this object. */
   private readonly cache: AnswerCache;
-  /** Cached GETs on their way, by cache key: a second ask meanwhile takes the same answer. */
-  private readonly onTheirWay = new Map<string, Promise<ServiceResult | undefined>>();
   private readonly tokens: TokenStorage;
 
   constructor(config: ConfigService = appConfig, deps: ApiDeps = {}) {
@@ -231,33 +229,8 @@ export class ApiService {
     if (options.localCached) {
       const cached = this.getServiceLocal(address, method, options.localCached);
       if (cached !== undefined) return cached;
-      // Asked again before the first answer came (two parts of a screen asking at start): one
-      // request. Each asker gets its own copy, as from the cache. A retry goes out on its own.
-      if (method === 'GET' && attempt === 0) {
-        const key = this.cache.key(address, method);
-        const asked = this.onTheirWay.get(key);
-        if (asked) return asked.then((answer) => (answer === undefined ? answer : structuredClone(answer)));
-        const sent = this.send(path, params, options, attempt, address, method, body);
-        this.onTheirWay.set(key, sent);
-        const done = () => {
-          if (this.onTheirWay.get(key) === sent) this.onTheirWay.delete(key);
-        };
-        sent.then(done, done);
-        return sent;
-      }
     }
-    return this.send(path, params, options, attempt, address, method, body);
-  }
 
-  private async send(
-    path: string,
-    params: CallParams,
-    options: CallOptions,
-    attempt: number,
-    address: string,
-    method: HttpMethod,
-    body: CallParams,
-  ): Promise<ServiceResult | undefined> {
     const init = this.callConfig(options, body, address);
     let response: Response;
     try {
