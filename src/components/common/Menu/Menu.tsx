@@ -1,13 +1,14 @@
 import { Component, createRef, lazy, Suspense, type CSSProperties } from 'react';
 import Link from '../../generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
-import { api, config, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
+import { api, config, getLiteral, plainText } from '../../../services/index';
 import { isDesktop } from '../../../platform/device';
 import AddPost from '../../../containers/addPost/AddPost';
 import { SECTIONS, isTabActive, type SectionKey } from './sections';
 import './Menu.scss';
 import { getScreenHeight, isIOS } from '../../../services/utils/device';
 import { appScrollToTop, currentPage } from '../../../services/utils/platform';
+import { askUnseenCount } from '../Header/unseenCount';
 
 // Loaded when it first opens: the notification list is not needed to draw the first screen.
 const PopoverNotifications = lazy(() => import('../PopoverNotifications/PopoverNotifications'));
@@ -38,16 +39,12 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
     this.setHeight();
   }
 
-  /** The same unseen count the header asks for (the cached answer serves both); the bar shows none. */
+  /** The same unseen count the header asks for (one request serves both); the bar shows none. */
   getCountNewNotifications() {
     if (!api.isLogged()) return;
-    api
-      .get(ENDPOINTS.USERS.NOTIFICATION_NOT_VIEWED_COUNT, null, { localCached: 5 })
-      .then((res) => {
-        const count = res?.data?.notification_count;
-        if (this._isMounted && count) this.setState({ countNotificationsNotViewed: count });
-      })
-      .catch((e: unknown) => console.log('notification count: ', e));
+    void askUnseenCount(() => 0).then((count) => {
+      if (this._isMounted && count) this.setState({ countNotificationsNotViewed: count });
+    });
   }
 
   componentWillUnmount() {
