@@ -1,4 +1,5 @@
-import { afterFirstFrame, startApp } from './startup';
+import { startApp } from './startup';
+import { afterFirstFrame } from './services/utils/tasks';
 import { warmIcons } from './services/iconWarmup';
 import './scss/main.scss';
 import 'virtual:icon-masks.css';

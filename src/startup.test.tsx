@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { afterFirstFrame, preconnectService, startApp } from './startup';
+import { preconnectService, startApp } from './startup';
+import { afterFirstFrame } from './services/utils/tasks';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

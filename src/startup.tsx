@@ -6,6 +6,7 @@
 import { startTransition, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { settings } from './services/settings';
+import { afterFirstFrame } from './services/utils/tasks';
 import { startAnalytics } from './platform/analytics';
 import Splash from './components/common/Splash/Splash';
 import LoadErrorBoundary from './containers/App/LoadErrorBoundary';
@@ -51,22 +52,6 @@ export function preconnectService(
   // The service is called without credentials: the connection must be an anonymous one.
   link.crossOrigin = 'anonymous';
   doc.head.appendChild(link);
-}
-
-/**
- * Runs once the start page's first frame (the splash) has been painted, or after `limitMs` at most
- * (a page opened in the background paints no frame until it is shown). The root's code, evaluated
- * before that frame, would hold the splash's first paint.
- */
-export function afterFirstFrame(run: () => void, limitMs = 300): void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  setTimeout(go, limitMs);
-  requestAnimationFrame(() => setTimeout(go));
 }
 
 /** The retry screen before the text tables have loaded: the browser's language picks the words. */

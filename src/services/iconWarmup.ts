@@ -1,7 +1,7 @@
 /**
  * The icons are SVG pictures drawn as masks: the first element that shows one makes the browser
  * load that picture as a small document of its own, a few ms each on a slow phone, inside whatever
- * task first lays it out. The first screen's icons are loaded here one per idle moment while its
+ * task first lays it out. The first screen's icons are loaded here a few per background task while its
  * code and content are on their way, so that the commit drawing the header and the first cards
  * does not carry them all in one long task.
  */
@@ -45,8 +45,8 @@ const onIdle: Idle = (task) => {
 };
 
 /**
- * Draws each icon in a hidden box, one per idle moment, and lays it out at once so that its
- * picture loads in that moment. The box goes `keepMs` after the last: by then the screen's own
+ * Draws each icon in a hidden box, a few per background task, and lays it out at once so that
+ * its picture loads in that task. The box goes `keepMs` after the last: by then the screen's own
  * elements hold the pictures. Returns a stop that removes the box at once.
  */
 export function warmIcons(

@@ -1,5 +1,6 @@
 /** Where the application runs: the phone shell or a browser, and which system. */
 import { inShell, platformId } from '../../platform/shell';
+import { afterFirstFrame } from './tasks';
 
 /** True when the page was loaded from the phone shell's own files (its scheme is not http or https). */
 export function isCordova(): boolean {
@@ -62,12 +63,10 @@ export function getScreenWidth(): number {
 if (typeof requestAnimationFrame === 'function') {
   // Read once the next frame has laid the splash out: at this module's load its new styles are
   // not, and the read would lay it out inside the script's own task.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      getScreenHeight();
-      getScreenWidth();
-    }),
-  );
+  afterFirstFrame(() => {
+    getScreenHeight();
+    getScreenWidth();
+  });
 }
 
 /** A size given for a screen 1080 pixels high, scaled to the window's height. */
