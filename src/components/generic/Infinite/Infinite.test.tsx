@@ -29,12 +29,18 @@ class FakeObserver {
   takeRecords() {
     return [];
   }
-  static report(ratio: number) {
-    for (const o of FakeObserver.all) {
-      const entries = [...o.targets].map(
-        (target) =>
-          ({ target, intersectionRatio: ratio, isIntersecting: ratio > 0 }) as IntersectionObserverEntry,
-      );
+  /** `top`: where the entry found the marker (by default where it is now). */
+  static report(ratio: number, top?: number) {
+    for (const o of [...FakeObserver.all]) {
+      const entries = [...o.targets].map((target) => {
+        const boundingClientRect = top === undefined ? target.getBoundingClientRect() : ({ top } as DOMRect);
+        return {
+          target,
+          intersectionRatio: ratio,
+          isIntersecting: ratio > 0,
+          boundingClientRect,
+        } as IntersectionObserverEntry;
+      });
       if (entries.length) act(() => o.callback(entries, o as unknown as IntersectionObserver));
     }
   }
@@ -105,6 +111,29 @@ describe('Infinite', () => {
     expect(loadNextPage).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
+  it.each([
+    // the fresh measure after the marker moved → pages asked for
+    [0, 0],
+    [1, 1],
+  ])(
+    'a report measured before a page moved the marker is measured again (fresh share %d: %i pages)',
+    (fresh, pages) => {
+      const loadNextPage = vi.fn();
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+        () => ({ top: 1000, bottom: 1010, height: 10 }) as DOMRect,
+      );
+      render(<Infinite loadNextPage={loadNextPage} />);
+      const watching = () => FakeObserver.all.filter((o) => o.targets.size > 0);
+      // the entry found the marker higher up, before the page pushed it down
+      FakeObserver.report(1, 370);
+      expect(loadNextPage).not.toHaveBeenCalled();
+      expect(watching()).toHaveLength(1);
+      FakeObserver.report(fresh);
+      expect(loadNextPage).toHaveBeenCalledTimes(pages);
+      vi.restoreAllMocks();
+    },
+  );
+
   it('a report that comes as soon as the page that ends loading is drawn asks for the next page', async () => {
     const next = vi.fn();
     // The first page arrives as an answer does: a state change outside any test wrapper.

@@ -37,10 +37,24 @@ export default function Infinite({ loadNextPage = null, isLoading = false, child
     if (typeof window.IntersectionObserver === 'undefined') {
       return watchWithoutObserver(el, THRESHOLD, report);
     }
-    return observe(el, (_inView, entry) => report(entry.intersectionRatio), {
-      rootMargin: ROOT_MARGIN,
-      threshold: THRESHOLD,
-    });
+    let stop = () => {};
+    const watch = () => {
+      stop = observe(
+        el,
+        (_inView, entry) => {
+          // An entry measures the layout of an earlier frame: when a page drawn since has moved the
+          // marker, it is watched anew, which measures it again, rather than asked on the old place.
+          const ratio = entry.intersectionRatio;
+          if (ratio !== 0 && Math.abs(el.getBoundingClientRect().top - entry.boundingClientRect.top) > 0.5) {
+            stop();
+            watch();
+          } else report(ratio);
+        },
+        { rootMargin: ROOT_MARGIN, threshold: THRESHOLD },
+      );
+    };
+    watch();
+    return () => stop();
   }, []);
 
   return (
