@@ -69,10 +69,22 @@ test("a visitor registers and is signed in on the members' home screen", async (
 test('a press on the terms box right after a wrong address ticks it, then the address says why', async ({
   page,
 }) => {
-  await page.goto('/register');
+  // The logo is held back, as from a slow picture host: the form must not move when it comes.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/logo_side.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/register', { waitUntil: 'domcontentloaded' });
   const terms = page.getByRole('checkbox', { name: /accept/i });
   const box = (await terms.boundingBox())!;
   await page.getByPlaceholder('Email').fill('not-an-address');
+  release();
+  await expect
+    .poll(() => page.locator('.signin-logo img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await terms.boundingBox()).toEqual(box);
   // A real press where the box stands before the address field loses the focus.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(terms).toBeChecked();
