@@ -74,6 +74,12 @@ describe('the start page’s preload script', () => {
   const texts = { en: ['assets/en.js'], es: ['assets/es.js'] };
 
   const run = () => new Function(preloadScript(starts, texts, '/'))();
+  const setTimeoutReal = globalThis.setTimeout;
+  /** The first frame's callbacks, then the message task they post (a real one: not faked). */
+  const afterFrameAndMessage = async () => {
+    vi.advanceTimersToNextFrame();
+    await new Promise((resolve) => setTimeoutReal(resolve, 0));
+  };
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
   });
@@ -96,14 +102,14 @@ describe('the start page’s preload script', () => {
     ['/product/101/reviews', null, 'en', []],
     ['/home', null, 'en', []],
     ['/', null, 'en', []],
-  ])('at %s (stored language %s, browser %s) preloads %j', (path, stored, browser, expected) => {
+  ])('at %s (stored language %s, browser %s) preloads %j', async (path, stored, browser, expected) => {
     window.history.replaceState(null, '', path);
     if (stored) localStorage.setItem('PRO - language', stored);
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser);
     run();
     // nothing before the splash's first frame
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
-    vi.runAllTimers();
+    await afterFrameAndMessage();
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link')];
     expect(links.map((l) => new URL(l.href).pathname)).toEqual(expected);
     // module scripts are fetched anonymously: a preload of another mode would be fetched twice
@@ -113,13 +119,35 @@ describe('the start page’s preload script', () => {
     }
   });
 
-  it('still preloads when storage cannot be read', () => {
+  it('still preloads when storage cannot be read', async () => {
     window.history.replaceState(null, '', '/product/101');
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
     run();
-    vi.runAllTimers();
+    await afterFrameAndMessage();
+    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+  });
+
+  it('asks after the first frame in a message’s task, not a timer’s, and once only', async () => {
+    window.history.replaceState(null, '', '/product/101');
+    run();
+    vi.advanceTimersToNextFrame();
+    // a timer set in the frame's callbacks would be a task tied to the other callbacks of that frame
+    expect(vi.getTimerCount()).toBe(1);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    await new Promise((resolve) => setTimeoutReal(resolve, 0));
+    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+    vi.advanceTimersByTime(300);
+    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+  });
+
+  it('asks within 300 ms when no frame is drawn (a page opened in the background)', () => {
+    window.history.replaceState(null, '', '/product/101');
+    run();
+    vi.advanceTimersByTime(299);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    vi.advanceTimersByTime(1);
     expect(document.head.querySelectorAll('link')).toHaveLength(3);
   });
 });

@@ -85,7 +85,11 @@ export function preloadFiles(bundle: Bundle, modules: string[], root = process.c
 /**
  * The start page's script: on a listed address, one module preload per file, with the texts of
  * the language the root will choose (stored, else the browser's: see utils/platform.ts). They are
- * asked for once the splash has been painted, so its first paint does not share the line with them.
+ * asked for once the splash's first frame is drawn (a frame callback, then a task), so its first
+ * paint does not share the line with them, within 300 ms at most (a page opened in the background
+ * draws no frame until shown). The task is a message's, not a timer's: a timer set in the frame's
+ * callbacks, which run the start-up script's own too, makes the requests seem to wait for that
+ * script in the page's timeline.
  */
 export function preloadScript(
   starts: { path: string; files: string[] }[],
@@ -100,16 +104,22 @@ export function preloadScript(
   var language = null;
   try { language = localStorage.getItem('PRO - language') || localStorage.getItem('PRE - language'); } catch (e) {}
   files = files.concat(texts[(language || navigator.language || '').slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en']);
-  requestAnimationFrame(function () {
-    setTimeout(function () {
-      files.forEach(function (file) {
-        var link = document.createElement('link');
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-        link.href = base + file;
-        document.head.appendChild(link);
-      });
+  function ask() {
+    if (!files) return;
+    files.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = base + file;
+      document.head.appendChild(link);
     });
+    files = null;
+  }
+  setTimeout(ask, 300);
+  requestAnimationFrame(function () {
+    var channel = new MessageChannel();
+    channel.port1.onmessage = ask;
+    channel.port2.postMessage(0);
   });
 })(${table}, ${JSON.stringify(texts)}, ${JSON.stringify(base)});`;
 }
