@@ -74,17 +74,30 @@ describe('the start page’s preload script', () => {
   const texts = { en: ['assets/en.js'], es: ['assets/es.js'] };
 
   const run = () => new Function(preloadScript(starts, texts, '/'))();
-  const setTimeoutReal = globalThis.setTimeout;
-  /** The first frame's callbacks, then the message task they post (a real one: not faked). */
-  const afterFrameAndMessage = async () => {
+  /** Messages posted through a channel, delivered when the test says (each is a task of its own). */
+  let posted: (() => void)[] = [];
+  class Channel {
+    port1: { onmessage: (() => void) | null } = { onmessage: null };
+    port2 = { postMessage: () => posted.push(() => this.port1.onmessage?.()) };
+  }
+  const deliverMessages = () => {
+    const now = posted;
+    posted = [];
+    now.forEach((deliver) => deliver());
+  };
+  /** The first frame's callbacks, then the message tasks they posted. */
+  const afterFrameAndMessage = () => {
     vi.advanceTimersToNextFrame();
-    await new Promise((resolve) => setTimeoutReal(resolve, 0));
+    deliverMessages();
   };
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    posted = [];
+    vi.stubGlobal('MessageChannel', Channel);
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     document.head.querySelectorAll('link').forEach((l) => l.remove());
     localStorage.clear();
     window.history.replaceState(null, '', '/');
@@ -102,14 +115,14 @@ describe('the start page’s preload script', () => {
     ['/product/101/reviews', null, 'en', []],
     ['/home', null, 'en', []],
     ['/', null, 'en', []],
-  ])('at %s (stored language %s, browser %s) preloads %j', async (path, stored, browser, expected) => {
+  ])('at %s (stored language %s, browser %s) preloads %j', (path, stored, browser, expected) => {
     window.history.replaceState(null, '', path);
     if (stored) localStorage.setItem('PRO - language', stored);
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser);
     run();
     // nothing before the splash's first frame
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
-    await afterFrameAndMessage();
+    afterFrameAndMessage();
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link')];
     expect(links.map((l) => new URL(l.href).pathname)).toEqual(expected);
     // module scripts are fetched anonymously: a preload of another mode would be fetched twice
@@ -119,24 +132,24 @@ describe('the start page’s preload script', () => {
     }
   });
 
-  it('still preloads when storage cannot be read', async () => {
+  it('still preloads when storage cannot be read', () => {
     window.history.replaceState(null, '', '/product/101');
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
     run();
-    await afterFrameAndMessage();
+    afterFrameAndMessage();
     expect(document.head.querySelectorAll('link')).toHaveLength(3);
   });
 
-  it('asks after the first frame in a message’s task, not a timer’s, and once only', async () => {
+  it('asks after the first frame in a message’s task, not a timer’s, and once only', () => {
     window.history.replaceState(null, '', '/product/101');
     run();
     vi.advanceTimersToNextFrame();
     // a timer set in the frame's callbacks would be a task tied to the other callbacks of that frame
     expect(vi.getTimerCount()).toBe(1);
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
-    await new Promise((resolve) => setTimeoutReal(resolve, 0));
+    deliverMessages();
     expect(document.head.querySelectorAll('link')).toHaveLength(3);
     vi.advanceTimersByTime(300);
     expect(document.head.querySelectorAll('link')).toHaveLength(3);
