@@ -156,3 +156,76 @@ test('a video post takes its link and is sent with the video id', async ({ page 
   const [post] = await stored(words);
   expect(post).toMatchObject({ post_type: { id: 2 }, id_youtube: 'dQw4w9WgXcQ', image_list: [] });
 });
+
+test.describe('on a phone with a keyboard', () => {
+  test.use({ hasTouch: false });
+  test.skip(() => test.info().project.name !== 'phone', 'the phone composer, walked by keys');
+
+  test('the composer is walked from the tab bar: tiles in view, the focus kept at each step, Escape asks first', async ({
+    page,
+  }, info) => {
+    const [user, password] = memberOf(info);
+    await page.addInitScript(() => {
+      localStorage.setItem('disclaimer', 'true');
+      localStorage.setItem('tutorial_tutorial_id', 'finished');
+    });
+    await signIn(page, user, password);
+    await page.goto('/home');
+    await expect(page.locator('.home-item-component').first()).toBeVisible();
+    await page.locator('.menu-btn-add-post').getByRole('button', { name: 'Post' }).focus();
+    await page.keyboard.press('Enter');
+    const composer = page.getByRole('dialog', { name: 'Post' });
+    await expect(composer.getByRole('combobox', { name: 'Search product' })).toBeFocused();
+
+    // The tiles one by one: each one the keyboard reaches shows whole inside its strip.
+    const tiles = composer.locator('.suggested-product');
+    const strip = composer.locator('.horizontal-scroll-component > div:last-child');
+    const inside = async () => {
+      const [t, s] = [(await page.locator(':focus').boundingBox())!, (await strip.boundingBox())!];
+      return t.x >= s.x - 1 && t.x + t.width <= s.x + s.width + 1;
+    };
+    const count = await tiles.count();
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press('Tab');
+      await expect(tiles.nth(i)).toBeFocused();
+      await expect.poll(inside).toBe(true);
+    }
+    for (let i = count - 2; i >= 0; i--) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(tiles.nth(i)).toBeFocused();
+      await expect.poll(inside).toBe(true);
+    }
+
+    // The product chosen and added by keys: the focus goes on to the description.
+    await composer.getByRole('button', { name: 'Nimbox Nimbox One' }).first().focus();
+    await page.keyboard.press('Enter');
+    const add = composer.getByRole('button', { name: 'Add', exact: true });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await expect(composer.getByRole('textbox', { name: 'Add a description' })).toBeFocused();
+
+    // The invisible file field: the button it lies over shows the focus ring.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const upload = composer.getByRole('button', { name: 'Upload an image' });
+    await expect(upload).toBeFocused();
+    const ring = await upload.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
+    expect(ring).not.toBe('none');
+
+    // The crop dialog, closed by Escape, gives the focus back to the upload control.
+    await upload.setInputFiles({ name: 'red.png', mimeType: 'image/png', buffer: await redPng(page) });
+    const crop = page.getByRole('dialog', { name: 'Select the area of the image' });
+    await expect(crop.getByRole('group', { name: 'Select the area of the image' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(crop).toBeHidden();
+    await expect(upload).toBeFocused();
+
+    // Escape on the composer asks first; a second Escape goes back to it.
+    await page.keyboard.press('Escape');
+    const discard = page.getByRole('dialog', { name: 'Discard post?' });
+    await expect(discard.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(discard).toBeHidden();
+    await expect(upload).toBeFocused();
+  });
+});

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { getLiteral } from '../../../services/index';
+import { getLiteral, plainText } from '../../../services/index';
 import { nextQuarterTurn } from '../../../services/utils/images.sizes';
 import { KitButton as Button } from '../../generic/Kit/Kit';
 import './EditImage.scss';
@@ -89,6 +89,8 @@ export default function EditImage({
               media.current = r;
             }}
             classes={{ containerClassName: 'edit-image-cropper', cropAreaClassName: 'edit-image-frame' }}
+            // The frame takes the keyboard's arrows: it is named for what it does.
+            cropperProps={{ role: 'group', 'aria-label': plainText(getLiteral('SELECT_IMAGE_AREA')) }}
           />
         )}
       </div>

@@ -116,6 +116,20 @@ describe('EditUserProduct suggestions', () => {
     expect(addButton()).toBeEnabled();
   });
 
+  it.each([
+    ['the keyboard', true, 1],
+    ['a tap', false, 0],
+  ])('a tile given the focus by %s is brought into view whole (%s)', async (_l, keyboard, scrolls) => {
+    await show();
+    const tile = suggestions()[1];
+    const scrollIntoView = vi.fn();
+    tile.scrollIntoView = scrollIntoView;
+    vi.spyOn(tile, 'matches').mockImplementation((sel) => (sel === ':focus-visible' ? keyboard : false));
+    act(() => tile.focus());
+    expect(scrollIntoView).toHaveBeenCalledTimes(scrolls);
+    if (scrolls) expect(scrollIntoView).toHaveBeenCalledWith({ block: 'nearest', inline: 'nearest' });
+  });
+
   it('without showSuggested asks nothing and shows no title', async () => {
     await show({ showSuggested: false });
     expect(get).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type FocusEvent } from 'react';
 import { Button, DatePicker, Input, InputNumber } from 'antd';
 import { api, config, ENDPOINTS, getLiteral, plainText } from '../../../services/index';
 import { isPhone } from '../../../platform/device';
@@ -46,6 +46,13 @@ export interface EditUserProductProps {
 }
 
 const text = (key: string) => plainText(getLiteral(key));
+
+// Browsers scroll a focused element into view only when none of it shows: a tile the keyboard
+// reaches half cut by the strip's edge is brought in whole.
+const showWhole = (e: FocusEvent<HTMLElement>) => {
+  if (e.currentTarget.matches(':focus-visible'))
+    e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+};
 
 /** The first products of the signed-in member's last ten posts; null when they cannot be had. */
 async function loadSuggestions(): Promise<ProductData[] | null> {
@@ -153,7 +160,13 @@ export default function EditUserProduct({
             <p className="edit-user-product-subtitle">{text('SUGGESTED_PRODUCTS')}</p>
             <HorizontalScroll options={{ hideArrow: isPhone }}>
               {suggestedProducts.map((product, i) => (
-                <button key={i} type="button" className="suggested-product" onClick={() => pick(product)}>
+                <button
+                  key={i}
+                  type="button"
+                  className="suggested-product"
+                  onFocus={showWhole}
+                  onClick={() => pick(product)}
+                >
                   <RecommendedProduct item={product} />
                 </button>
               ))}

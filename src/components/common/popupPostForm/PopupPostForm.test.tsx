@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { api } from '../../../services/index';
 import type { PostData } from '../../../types/post';
@@ -49,6 +50,26 @@ describe('PopupPostForm', () => {
     fireEvent.click(screen.getByRole('button', { name: /Delete Nimbox One/ }));
     expect(await screen.findByRole('button', { name: 'pick product' })).toBeInTheDocument();
     expect(await toComposeStep()).toHaveValue('Kept text');
+  });
+
+  it.each([
+    ['from the keyboard', true],
+    ['by a tap', false],
+  ])('a product added %s: the description takes the focus: %s', async (_l, keyboard) => {
+    const user = userEvent.setup();
+    render(<PopupPostForm opened />);
+    const pick = await screen.findByRole('button', { name: 'pick product' }, { timeout: 8000 });
+    if (keyboard) {
+      // jsdom does not tell a key's focus from a pointer's: the browser's answer is given here.
+      const matches = Element.prototype.matches;
+      vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, sel: string) {
+        return sel === ':focus-visible' ? this === pick : matches.call(this, sel);
+      });
+      pick.focus();
+      await user.keyboard('{Enter}');
+    } else await user.click(pick);
+    const area = await screen.findByRole('textbox', { name: 'Add a description' }, { timeout: 8000 });
+    expect(document.activeElement === area).toBe(keyboard);
   });
 
   it('enables publishing from two characters and sends a text post, with nothing to tap again while it goes', async () => {

@@ -96,6 +96,8 @@ function say(said: Said | null) {
 /** The composer of a new post, or of an edit of an own post, in two steps: product, then post. */
 export default class PopupPostForm extends Component<PopupPostFormProps, State> {
   private score = createRef<ScoreHandle>();
+  private description = createRef<HTMLTextAreaElement>();
+  private photoKind = createRef<HTMLSpanElement>();
   private fillTimer: ReturnType<typeof setTimeout> | 0 = 0;
   private stopBack?: () => void;
   private publishing = false;
@@ -148,9 +150,26 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
     if (this.props.opened) this.listenBack();
   }
 
-  componentDidUpdate(prev: PopupPostFormProps) {
+  /** Whether the keyboard had the focus as the product step gives way to the post's. */
+  getSnapshotBeforeUpdate(_prev: PopupPostFormProps, prevState: State): boolean {
+    const toCompose = !this.editing && !prevState.listProducts.length && this.state.listProducts.length > 0;
+    return toCompose && !!document.activeElement?.matches(':focus-visible');
+  }
+
+  componentDidUpdate(prev: PopupPostFormProps, prevState: State, keyboard?: boolean) {
     if (!prev.opened && this.props.opened) this.listenBack();
     if (prev.opened && !this.props.opened) this.stopListening();
+    // The product step's control that had the focus is gone with it: the keyboard goes on in the
+    // description rather than from the page's start.
+    const at = document.activeElement;
+    if (keyboard && (!at || !at.matches('input, textarea, button, select, a[href]'))) {
+      this.description.current?.focus();
+    }
+    // The upload control is drawn anew once the picture is read: it takes the focus back before the
+    // crop dialog opens, so that the dialog gives it back there when it closes.
+    if (!prevState.imageInput && this.state.imageInput && (!at || at === document.body)) {
+      this.photoKind.current?.querySelector('input')?.focus({ preventScroll: true });
+    }
   }
 
   componentWillUnmount() {
@@ -443,7 +462,10 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
           <div className="popup-post-form-kinds">
             {tip(
               'UPLOAD_IMAGE',
-              <span className={`popup-post-form-kind${photoActived(c) ? '' : ' disabled'}`}>
+              <span
+                ref={this.photoKind}
+                className={`popup-post-form-kind${photoActived(c) ? '' : ' disabled'}`}
+              >
                 <span
                   className={`icon icon-photo${s.selected === 'PHOTO' ? ' selected' : ''}`}
                   aria-hidden="true"
@@ -556,6 +578,7 @@ export default class PopupPostForm extends Component<PopupPostFormProps, State> 
           onUpdated={(list) => this.setState({ listProducts: list })}
         />
         <TextareaAutosize
+          ref={this.description}
           className="popup-post-form-text"
           minRows={2}
           value={s.description}
