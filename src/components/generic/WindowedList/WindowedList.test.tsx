@@ -163,6 +163,34 @@ describe('WindowedList', () => {
     read.mockRestore();
   });
 
+  it.each([
+    ['rows as tall as estimated', 300],
+    ['rows shorter than estimated', 100],
+    ['rows taller than estimated', 450],
+  ])(
+    'reveals a row far from the view in the same task, at its place among the rows drawn: %s',
+    (_name, h) => {
+      const list = rows(200, h);
+      const { ref, drawn } = draw(list, { ahead: { top: 300, bottom: 300 } });
+      let shown = false;
+      act(() => {
+        shown = ref.current!.reveal(120, 40);
+      });
+      expect(shown).toBe(true);
+      // no scroll event came: the rows were drawn for the new position at once
+      expect(drawn()).toContain('r120');
+      expect(correctedTo(scroller)).toBe(scroller.scrollTop);
+      // where the row stands in the page: the rows not drawn keep their room, the drawn ones their height
+      const box = scroller.querySelector<HTMLElement>('.windowed-list-component > div')!;
+      const before = drawn().indexOf('r120');
+      expect(50 + parseFloat(box.style.paddingTop) + before * h).toBe(scroller.scrollTop + 40);
+      // the window drawn is the one a scroll event there would draw
+      const again = [...drawn()];
+      act(() => scroller.dispatchEvent(new Event('scroll')));
+      expect(drawn()).toEqual(again);
+    },
+  );
+
   it('scrolls in a box of its own height when it has no scroller', () => {
     const { container } = render(
       <WindowedList

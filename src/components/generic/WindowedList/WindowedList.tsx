@@ -1,4 +1,5 @@
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useReducer, useRef, type ReactNode, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { correctScroll } from '../ScrollBottomObserver/ScrollBottomObserver';
 import './WindowedList.scss';
@@ -11,6 +12,12 @@ export interface WindowedListHandle {
   offsetOf(index: number): number | undefined;
   /** The sizes known now: given back as `initialSizes`, a list drawn anew stands as it was left. */
   sizes(): RowSizes;
+  /**
+   * Scrolls so that a row's top edge stands `viewTop` px below the scroller's top edge, drawing the
+   * rows there at once (not at the next scroll event, a frame later) and placing it again by the
+   * sizes they are measured at. Not while React commits. Whether the row is drawn.
+   */
+  reveal(index: number, viewTop: number): boolean;
 }
 
 export interface WindowedListProps<T> {
@@ -84,6 +91,7 @@ export default function WindowedList<T>({
   const later = useRef(measureLater);
   later.current = measureLater;
   const self = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { top, bottom } = ahead;
   const extract = useCallback(
     (range: Range) => rowsAhead(range, self.current?.measurementsCache ?? [], { top, bottom }),
@@ -136,6 +144,24 @@ export default function WindowedList<T>({
         return virtualizer.measurementsCache[index]?.start;
       },
       sizes: () => virtualizer.measurementsCache,
+      reveal: (index, viewTop) => {
+        const el = virtualizer.scrollElement;
+        const drawn = () => virtualizer.getVirtualItems().some((item) => item.index === index);
+        let at: number | undefined;
+        // the rows drawn there are measured, which moves the row by what their estimates missed:
+        // placed again until a drawing changes nothing
+        for (let tries = 0; el && tries < 5; tries++) {
+          virtualizer.getTotalSize();
+          const now = virtualizer.measurementsCache[index]?.start;
+          if (now === undefined) return false;
+          if (now === at && Math.abs(el.scrollTop + viewTop - now) < 1 && drawn()) return true;
+          at = now;
+          correctScroll(el, now - viewTop - el.scrollTop);
+          virtualizer.scrollOffset = el.scrollTop;
+          flushSync(redraw);
+        }
+        return drawn();
+      },
     }),
     [virtualizer],
   );

@@ -664,8 +664,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     let still = 0;
     let sought = false;
     let scrolledTo = this.scrollParent?.scrollTop ?? 0;
-    const correct = () => {
-      const el = this.rowElement(key);
+    const correct = (inCommit = false) => {
+      let el = this.rowElement(key);
       const scroller = this.scrollParent;
       if (!scroller || !this.mounted || !this.holdFrame) return;
       // the list's own corrections (a row above the view measured anew) are not someone else's
@@ -675,13 +675,14 @@ export default class HomeList extends Component<HomeListProps, State> {
         return;
       }
       if (!el) {
-        // so many rows came in that the row left the drawn window: the scroller goes near its
-        // place by the list's estimates, then it is held exactly once drawn
-        const at = sought ? undefined : this.windowed.current?.offsetOf(index);
+        // so many rows came in that the row left the drawn window: the list draws it and the rows
+        // around it at its place in this same task (once React's commit is over), then it is held
+        // exactly; no frame is painted with the window elsewhere
+        if (sought || inCommit) return;
         sought = true;
-        if (at !== undefined)
-          correctScroll(scroller, at - (top - scroller.getBoundingClientRect().top) - scroller.scrollTop);
-        return;
+        this.windowed.current?.reveal(index, top - scroller.getBoundingClientRect().top);
+        el = this.rowElement(key);
+        if (!el) return;
       }
       const moved = el.getBoundingClientRect().top - top;
       if (Math.abs(moved) >= 1) {
@@ -690,7 +691,7 @@ export default class HomeList extends Component<HomeListProps, State> {
       }
       scrolledTo = scroller.scrollTop;
     };
-    const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(correct);
+    const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => correct());
     if (observer && this.scrollParent)
       observer.observe(this.scrollParent, { childList: true, subtree: true, attributes: true });
     const frame = () => {
@@ -703,8 +704,8 @@ export default class HomeList extends Component<HomeListProps, State> {
     };
     this.holdObserver = observer;
     this.holdFrame = requestAnimationFrame(frame);
-    correct();
-    queueMicrotask(correct);
+    correct(true);
+    queueMicrotask(() => correct());
   }
 
   private releaseHold = () => {
