@@ -172,11 +172,7 @@ describe('WindowedList', () => {
     (_name, h) => {
       const list = rows(200, h);
       const { ref, drawn } = draw(list, { ahead: { top: 300, bottom: 300 } });
-      let shown = false;
-      act(() => {
-        shown = ref.current!.reveal(120, 40);
-      });
-      expect(shown).toBe(true);
+      act(() => ref.current!.reveal(120, 40));
       // no scroll event came: the rows were drawn for the new position at once
       expect(drawn()).toContain('r120');
       expect(correctedTo(scroller)).toBe(scroller.scrollTop);

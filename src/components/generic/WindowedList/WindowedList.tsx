@@ -15,9 +15,9 @@ export interface WindowedListHandle {
   /**
    * Scrolls so that a row's top edge stands `viewTop` px below the scroller's top edge, drawing the
    * rows there at once (not at the next scroll event, a frame later) and placing it again by the
-   * sizes they are measured at. Not while React commits. Whether the row is drawn.
+   * sizes they are measured at. Not while React commits.
    */
-  reveal(index: number, viewTop: number): boolean;
+  reveal(index: number, viewTop: number): void;
 }
 
 export interface WindowedListProps<T> {
@@ -146,21 +146,17 @@ export default function WindowedList<T>({
       sizes: () => virtualizer.measurementsCache,
       reveal: (index, viewTop) => {
         const el = virtualizer.scrollElement;
-        const drawn = () => virtualizer.getVirtualItems().some((item) => item.index === index);
-        let at: number | undefined;
         // the rows drawn there are measured, which moves the row by what their estimates missed:
         // placed again until a drawing changes nothing
-        for (let tries = 0; el && tries < 5; tries++) {
+        for (let tries = 0, at; el && tries < 5; tries++) {
           virtualizer.getTotalSize();
           const now = virtualizer.measurementsCache[index]?.start;
-          if (now === undefined) return false;
-          if (now === at && Math.abs(el.scrollTop + viewTop - now) < 1 && drawn()) return true;
+          if (now === undefined || (now === at && Math.abs(el.scrollTop + viewTop - now) < 1)) return;
           at = now;
           correctScroll(el, now - viewTop - el.scrollTop);
           virtualizer.scrollOffset = el.scrollTop;
           flushSync(redraw);
         }
-        return drawn();
       },
     }),
     [virtualizer],

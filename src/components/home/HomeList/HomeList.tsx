@@ -551,18 +551,6 @@ export default class HomeList extends Component<HomeListProps, State> {
     }
   };
 
-  /** The feed card at the top of the window: the first whose bottom edge is below the scroller's top. */
-  private topRow(): { key: string; top: number } | null {
-    const scroller = this.scrollParent;
-    if (!scroller) return null;
-    const edge = Math.max(0, scroller.getBoundingClientRect().top);
-    for (const el of scroller.querySelectorAll<HTMLElement>('[data-row-key]')) {
-      const box = el.getBoundingClientRect();
-      if (box.bottom > edge + 1) return { key: el.dataset.rowKey ?? '', top: box.top };
-    }
-    return null;
-  }
-
   /** Where the cards drawn stand now; null before the first are drawn. */
   private view(): FeedView | null {
     const scroller = this.scrollParent;
@@ -644,9 +632,11 @@ export default class HomeList extends Component<HomeListProps, State> {
       return;
     }
     if (onlyAppended(before, keys)) return;
-    const top = this.topRow();
-    if (top && rowsAddedAbove(before, keys, top.key) > 0)
-      this.toHold = { ...top, index: keys.indexOf(top.key) };
+    // the card at the top of the window: the first whose bottom edge is below the scroller's top
+    const view = this.view();
+    const key = view?.topKey;
+    if (key != null && rowsAddedAbove(before, keys, key) > 0)
+      this.toHold = { key, top: view!.tops.get(key)!, index: keys.indexOf(key) };
   }
 
   /**
