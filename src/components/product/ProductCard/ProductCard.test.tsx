@@ -33,7 +33,8 @@ describe('ProductCard', () => {
     ['by id without a hashtag', { hashtag: null }, '/product/7'],
   ])('links %s', (_label, fields, href) => {
     card({ ...base, ...fields });
-    expect(screen.getByRole('link')).toHaveAttribute('href', href);
+    // named once, by the text under the picture
+    expect(screen.getByRole('link', { name: 'Vela Phone 9' })).toHaveAttribute('href', href);
   });
 
   it('shows the category icon, or the selected "all" icon without a category', () => {

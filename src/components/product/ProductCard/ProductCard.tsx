@@ -28,7 +28,8 @@ export default function ProductCard({ product }: ProductCardProps) {
                 src={config.getProductImage(product.photo)}
                 width={150}
                 title={product.name_es}
-                alt={product.name_es ?? ''}
+                // The name follows as the link's text: the picture adds nothing to read out.
+                alt=""
                 loading="lazy"
               />
             </div>
