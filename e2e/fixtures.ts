@@ -45,18 +45,27 @@ export class ServiceControls {
  */
 export async function animationsSettled(page: Page) {
   await page.evaluate(async () => {
-    const deadline = Date.now() + 3000;
+    const frames = (n: number) =>
+      new Promise((r) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : r(null));
+        step(n);
+      });
+    const deadline = Date.now() + 5000;
+    // Quiet only when no animation runs twice, two frames apart: a dialog's enter animation is
+    // started from a frame callback, so right after it opens nothing may be running yet.
+    let quiet = 0;
     for (;;) {
       const running = document
         .getAnimations()
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      if (!running.length || Date.now() > deadline) return;
+      quiet = running.length ? 0 : quiet + 1;
+      if (quiet === 2 || Date.now() > deadline) return;
       await Promise.race([
         Promise.all(running.map((a) => a.finished.catch(() => null))),
         new Promise((r) => setTimeout(r, 500)),
       ]);
-      // One more frame: a finished enter animation may hand over to the next state's styles.
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      // A finished enter animation may hand over to the next state's styles in the next frames.
+      await frames(2);
     }
   });
 }
