@@ -8,10 +8,13 @@ const zoned = 'src/**/*.tz.test.{ts,tsx}';
 
 export default defineConfig({
   plugins: [react()],
-  // The build serves the first screen's English texts as a module of their own; tests read the table.
+  // The build serves the first screens' English texts as modules of their own; tests read the table.
   resolve: {
     alias: {
       'virtual:first-screen-texts': fileURLToPath(
+        new URL('./src/testing/firstScreenTexts.ts', import.meta.url),
+      ),
+      'virtual:product-screen-texts': fileURLToPath(
         new URL('./src/testing/firstScreenTexts.ts', import.meta.url),
       ),
     },

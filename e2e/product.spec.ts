@@ -205,6 +205,65 @@ test('opened from outside, the page asks for its screen’s code with the start 
   expect(order.filter((r) => r.startsWith('ask /assets/Product'))).toEqual([]);
 });
 
+test('opened from outside, the page draws its first view with all its texts before the whole text table', async ({
+  page,
+}) => {
+  // The whole table (of either language: the same file name) is held back until the first view has
+  // been read; then whatever it adds to that view is a text the view drew empty.
+  let asked: number | undefined;
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/literals-[^/]*\.js$/, async (route) => {
+    asked ??= Date.now();
+    await released;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { photoPainted: number };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { element?: Element }>)
+        if (e.element?.classList.contains('header-photo-image'))
+          w.photoPainted = performance.timeOrigin + e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/product/aventura-estelar');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Aventura Estelar');
+  await expect(page.locator('.product-component header').first()).toBeVisible();
+  if (isPhone()) await expect(page.locator('.product-component .Menu')).toBeVisible();
+  await expect(page.getByText('Release date')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Videos/ })).toBeVisible();
+  await page.waitForFunction(() => (window as unknown as { photoPainted?: number }).photoPainted);
+  const photoPainted = await page.evaluate(
+    () => (window as unknown as { photoPainted: number }).photoPainted,
+  );
+  // the table is not asked for before the photo has been painted (it may be asked once the page idles)
+  if (asked !== undefined) expect(asked).toBeGreaterThan(photoPainted);
+
+  // The first view's texts: the top bar, the tab bar, the product's header and tabs, the share card.
+  const view = () =>
+    page.evaluate(() => {
+      const parts = [
+        ...document.querySelectorAll(
+          '.product-component header, .Menu, .productContent, .content-box [role=tablist]',
+        ),
+      ];
+      const texts = parts.map((el) => (el as HTMLElement).innerText);
+      for (const el of parts.flatMap((p) => [p, ...p.querySelectorAll('*')]))
+        for (const name of ['aria-label', 'placeholder', 'title', 'alt'])
+          if (el.getAttribute(name) !== null) texts.push(`${name}=${el.getAttribute(name)}`);
+      texts.push(document.querySelector('meta[name=description]')?.getAttribute('content') ?? '');
+      return texts;
+    });
+  const before = await view();
+  expect(before.at(-1)).toContain('Videogames / ');
+  const tableIn = page.waitForResponse(/\/assets\/literals-[^/]*\.js$/);
+  release();
+  // the page asks for the table once it idles
+  await tableIn;
+  await page.waitForTimeout(300);
+  expect(await view()).toEqual(before);
+});
+
 test('the page’s boxes stack without covering each other while the media list grows', async ({ page }) => {
   await page.goto('/product/aventura-estelar');
   await expect(tiles(page).nth(11)).toBeVisible();

@@ -71,9 +71,7 @@ describe('the files a screen start preloads', () => {
 
 describe('the start page’s preload script', () => {
   const starts = [{ path: '^/product/[^/]+/?$', files: ['assets/app.js', 'assets/Product.js'] }];
-  const texts = { en: ['assets/en.js'], es: ['assets/es.js'] };
-
-  const run = () => new Function(preloadScript(starts, texts, '/'))();
+  const run = () => new Function(preloadScript(starts, ['assets/es.js'], '/'))();
   /** Messages posted through a channel, delivered when the test says (each is a task of its own). */
   let posted: (() => void)[] = [];
   class Channel {
@@ -105,12 +103,13 @@ describe('the start page’s preload script', () => {
   });
 
   it.each<[string, string | null, string, string[]]>([
-    ['/product/101', null, 'en-GB', ['/assets/app.js', '/assets/Product.js', '/assets/en.js']],
-    ['/product/ps5/', null, 'en', ['/assets/app.js', '/assets/Product.js', '/assets/en.js']],
-    // the language the root will choose: the stored one first, else the browser's
+    // English texts come with the screen's code: no table ahead
+    ['/product/101', null, 'en-GB', ['/assets/app.js', '/assets/Product.js']],
+    ['/product/ps5/', null, 'en', ['/assets/app.js', '/assets/Product.js']],
+    // the Spanish table when the root will choose Spanish: the stored language first, else the browser's
     ['/product/101', null, 'es-MX', ['/assets/app.js', '/assets/Product.js', '/assets/es.js']],
     ['/product/101', 'es-ES', 'en-US', ['/assets/app.js', '/assets/Product.js', '/assets/es.js']],
-    ['/product/101', 'en', 'es-ES', ['/assets/app.js', '/assets/Product.js', '/assets/en.js']],
+    ['/product/101', 'en', 'es-ES', ['/assets/app.js', '/assets/Product.js']],
     // other screens start as before
     ['/product/101/reviews', null, 'en', []],
     ['/home', null, 'en', []],
@@ -139,7 +138,7 @@ describe('the start page’s preload script', () => {
     });
     run();
     afterFrameAndMessage();
-    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+    expect(document.head.querySelectorAll('link')).toHaveLength(2);
   });
 
   it('asks after the first frame in a message’s task, not a timer’s, and once only', () => {
@@ -150,9 +149,9 @@ describe('the start page’s preload script', () => {
     expect(vi.getTimerCount()).toBe(1);
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
     deliverMessages();
-    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+    expect(document.head.querySelectorAll('link')).toHaveLength(2);
     vi.advanceTimersByTime(300);
-    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+    expect(document.head.querySelectorAll('link')).toHaveLength(2);
   });
 
   it('asks within 300 ms when no frame is drawn (a page opened in the background)', () => {
@@ -161,6 +160,6 @@ describe('the start page’s preload script', () => {
     vi.advanceTimersByTime(299);
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(document.head.querySelectorAll('link')).toHaveLength(3);
+    expect(document.head.querySelectorAll('link')).toHaveLength(2);
   });
 });

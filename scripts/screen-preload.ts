@@ -31,11 +31,11 @@ export const SCREEN_STARTS: ScreenStart[] = [
   },
 ];
 
-/** Every screen but the home feed waits for the whole table of its language (screens.ts). */
-export const TEXT_MODULES = {
-  en: 'src/assets/literals/en/literals.json',
-  es: 'src/assets/literals/es/literals.json',
-};
+/**
+ * A Spanish visitor's root waits for the Spanish table (Root.tsx); the English texts of the screen's
+ * first view come with its own code.
+ */
+export const SPANISH_TEXTS = 'src/assets/literals/es/literals.json';
 
 type Bundle = Rolldown.OutputBundle;
 type Chunk = Rolldown.OutputChunk;
@@ -83,27 +83,27 @@ export function preloadFiles(bundle: Bundle, modules: string[], root = process.c
 }
 
 /**
- * The start page's script: on a listed address, one module preload per file, with the texts of
- * the language the root will choose (stored, else the browser's: see utils/platform.ts). They are
- * asked for once the splash's first frame is drawn (a frame callback, then a task), so its first
- * paint does not share the line with them, within 300 ms at most (a page opened in the background
- * draws no frame until shown). The task is a message's, not a timer's: a timer set in the frame's
+ * The start page's script: on a listed address, one module preload per file, with the Spanish
+ * table when that is the language the root will choose (stored, else the browser's: see
+ * utils/platform.ts). They are asked for once the splash's first frame is drawn (a frame callback,
+ * then a task), so its first paint does not share the line with them, within 300 ms at most (a page
+ * opened in the background draws no frame until shown). The task is a message's, not a timer's: a timer set in the frame's
  * callbacks, which run the start-up script's own too, makes the requests seem to wait for that
  * script in the page's timeline.
  */
 export function preloadScript(
   starts: { path: string; files: string[] }[],
-  texts: { en: string[]; es: string[] },
+  spanish: string[],
   base: string,
 ): string {
   const table = JSON.stringify(starts.map((s) => [s.path, s.files]));
-  return `(function (starts, texts, base) {
+  return `(function (starts, spanish, base) {
   var files;
   for (var i = 0; i < starts.length; i++) if (new RegExp(starts[i][0]).test(location.pathname)) files = starts[i][1];
   if (!files) return;
   var language = null;
   try { language = localStorage.getItem('PRO - language') || localStorage.getItem('PRE - language'); } catch (e) {}
-  files = files.concat(texts[(language || navigator.language || '').slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en']);
+  if ((language || navigator.language || '').slice(0, 2).toLowerCase() === 'es') files = files.concat(spanish);
   function ask() {
     if (!files) return;
     files.forEach(function (file) {
@@ -121,7 +121,7 @@ export function preloadScript(
     channel.port1.onmessage = ask;
     channel.port2.postMessage(0);
   });
-})(${table}, ${JSON.stringify(texts)}, ${JSON.stringify(base)});`;
+})(${table}, ${JSON.stringify(spanish)}, ${JSON.stringify(base)});`;
 }
 
 export function screenPreloadPlugin(starts = SCREEN_STARTS): Plugin {
@@ -140,11 +140,8 @@ export function screenPreloadPlugin(starts = SCREEN_STARTS): Plugin {
         if (!bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('test-pages'))
           return html;
         const listed = starts.map((s) => ({ path: s.path, files: preloadFiles(bundle, s.modules) }));
-        const texts = {
-          en: preloadFiles(bundle, [TEXT_MODULES.en]),
-          es: preloadFiles(bundle, [TEXT_MODULES.es]),
-        };
-        const script = `<script>\n${preloadScript(listed, texts, base)}\n</script>\n`;
+        const spanish = preloadFiles(bundle, [SPANISH_TEXTS]);
+        const script = `<script>\n${preloadScript(listed, spanish, base)}\n</script>\n`;
         return html.replace('</head>', `${script}</head>`);
       },
     },

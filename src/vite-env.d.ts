@@ -58,3 +58,9 @@ declare module 'virtual:first-screen-texts' {
   const texts: Record<string, string>;
   export default texts;
 }
+
+/** The English texts a product page's first view reads beyond those (scripts/first-screen-texts.ts). */
+declare module 'virtual:product-screen-texts' {
+  const texts: Record<string, string>;
+  export default texts;
+}

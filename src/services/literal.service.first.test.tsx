@@ -25,6 +25,30 @@ describe('texts before the whole English table is in', () => {
     );
   });
 
+  it("reads the texts a screen's module brings at once; only a text in no part asks for the table", async () => {
+    let asked = 0;
+    vi.doMock('../assets/literals/en/literals.json', () => {
+      asked++;
+      return {
+        default: { SEARCH_PRODUCTS: 'Search products', SPECS: 'Specs', RELEASE_DATE: 'Release date' },
+      };
+    });
+    try {
+      const { addEnglishTexts, getLiteral, plainText, literalService } = await freshService();
+      addEnglishTexts({ SPECS: 'Specs' });
+      expect(plainText(getLiteral('specs'))).toBe('Specs');
+      expect(plainText(getLiteral('SEARCH_PRODUCTS'))).toBe('Search products');
+      await new Promise((r) => setTimeout(r, 50));
+      expect(asked).toBe(0);
+      expect(plainText(getLiteral('RELEASE_DATE'))).toBe('');
+      await literalService.complete();
+      expect(asked).toBe(1);
+      expect(plainText(getLiteral('RELEASE_DATE'))).toBe('Release date');
+    } finally {
+      vi.doUnmock('../assets/literals/en/literals.json');
+    }
+  });
+
   it('does not wait for English while the Spanish table is read', async () => {
     const { getLiteral, plainText, literalService } = await freshService();
     literalService.setLanguage('ES');

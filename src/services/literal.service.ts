@@ -3,9 +3,10 @@
  * lookups every screen uses. A lookup gives a `LiteralText`: pieces ready to render (line breaks
  * and "%1$" arguments as elements) that also reads as its plain text (`.text`, `String(x)`).
  *
- * The start-up chunk holds only the English texts the first screen reads; the whole English table
- * loads once the page idles after it (`loadWholeEnglish`), before any other screen is drawn, or at
- * the first text missing from the part at hand (drawn as it comes). Another language's table is
+ * The start-up chunk holds only the English texts the first screen reads, and a screen's module may
+ * bring those of its own first view (`addEnglishTexts`); the whole English table loads once the page
+ * idles after it (`loadWholeEnglish`), before any other screen is drawn, or at the first text missing
+ * from the parts at hand (drawn as it comes). Another language's table is
  * loaded when it is selected, and start-up waits for `ready()` before the first screen is drawn.
  */
 import { createElement, Fragment, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
@@ -34,11 +35,19 @@ const loaders: Record<string, () => Promise<TextTable>> = {
 
 const englishListeners = new Set<() => void>();
 
+/** The English texts at hand until the whole table is in. */
+const earlyEnglish: TextTable = { ...firstScreenEnglish };
+
+/** Texts a screen's module brings for its first view, read until the whole English table is in. */
+export function addEnglishTexts(part: TextTable): void {
+  Object.assign(earlyEnglish, part);
+}
+
 /** The whole English table, loaded after the first screen (a failed load is tried again on the next call). */
 const wholeEnglishTable = onDemand(() =>
   import('../assets/literals/en/literals.json').then((m) => {
     const table = m.default as TextTable;
-    if (literalService.texts.EN === firstScreenEnglish) literalService.texts.EN = table;
+    if (literalService.texts.EN === earlyEnglish) literalService.texts.EN = table;
     return table;
   }),
 );
@@ -96,7 +105,7 @@ export function plainText(value: LiteralText | ReactNode): string {
 export class LiteralService {
   language = 'EN';
   texts: Record<string, TextTable> = {
-    EN: wholeEnglishTable.current() ?? firstScreenEnglish,
+    EN: wholeEnglishTable.current() ?? earlyEnglish,
     FR: fr as TextTable,
     IT: it as TextTable,
   };
@@ -175,8 +184,8 @@ export class LiteralService {
 
   /** Whether `key` waits for the whole English table: English texts in use, and not among those at hand. */
   private waitsForEnglish(key: string): boolean {
-    if (!this.readsFirstEnglish() || strIsNum(key) || this.texts.EN !== firstScreenEnglish) return false;
-    return !Object.prototype.hasOwnProperty.call(firstScreenEnglish, key);
+    if (!this.readsFirstEnglish() || strIsNum(key) || this.texts.EN !== earlyEnglish) return false;
+    return !Object.prototype.hasOwnProperty.call(earlyEnglish, key);
   }
 
   get(key: unknown, ...args: unknown[]): LiteralText {

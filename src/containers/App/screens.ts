@@ -1,6 +1,5 @@
 /** Every routed screen as its own lazily loaded module, loaded on first use. */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { literalService } from '../../services/literal.service';
 
 // Screens take different props, each given its own by its route: the table holds them alike.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -46,13 +45,12 @@ const loaders = {
 export type ScreenName = keyof typeof loaders;
 
 /**
- * A screen's module together with all of its language's texts. The home screen's texts come with
- * the start-up; any other screen waits for the whole table (in English, loaded after the first screen).
+ * A screen's module. The build makes each import below resolve once every text of the language is
+ * at hand too (scripts/first-screen-texts.ts), but for the screens that bring their own: the home
+ * screen's come with the start-up, the product screen's with its module.
  */
 function load(name: ScreenName): ReturnType<Loader> {
-  const screen = (loaders[name] as Loader)();
-  if (name === 'Home') return screen;
-  return Promise.all([screen, literalService.complete()]).then(([m]) => m);
+  return (loaders[name] as Loader)();
 }
 
 export const SCREEN_NAMES = Object.keys(loaders) as ScreenName[];

@@ -17,6 +17,11 @@ import { afterFirstView, firstViewShown } from '../../services/firstView';
 import { afterPainted } from './afterPainted';
 import './Product.scss';
 import { moveMainScrollTop, needTranslation } from '../../services/utils/platform';
+import { addEnglishTexts } from '../../services/literal.service';
+import productTexts from 'virtual:product-screen-texts';
+
+// The texts of the page's first view come with its code: it is drawn before the whole table is in.
+addEnglishTexts(productTexts);
 
 const Header = lazy(() => import('../../components/common/Header/Header'));
 const Menu = lazy(() => import('../../components/common/Menu/Menu'));
