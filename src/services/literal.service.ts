@@ -35,8 +35,8 @@ const loaders: Record<string, () => Promise<TextTable>> = {
 
 const englishListeners = new Set<() => void>();
 
-/** The English texts at hand until the whole table is in. */
-const earlyEnglish: TextTable = { ...firstScreenEnglish };
+/** The English texts at hand until the whole table is in: the start-up's, which screens add to. */
+const earlyEnglish: TextTable = firstScreenEnglish;
 
 /** Texts a screen's module brings for its first view, read until the whole English table is in. */
 export function addEnglishTexts(part: TextTable): void {

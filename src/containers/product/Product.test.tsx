@@ -6,7 +6,8 @@ import type { StoreProps } from '../../actions/connect';
 import type { ProductData } from '../../types/product';
 import { initialProductState, type ProductState } from '../../reducers/productReducer';
 import { afterFirstView, firstViewShown, holdForFirstView } from '../../services/firstView';
-import { ProductClass, productDescription } from './Product';
+import { ProductClass } from './Product';
+import { productDescription } from './productRules';
 import * as platformModule from '../../services/utils/platform';
 
 vi.mock('../../components/common/Header/Header', () => ({ default: () => <div>top bar</div> }));

@@ -1,7 +1,7 @@
 import { Component, createRef, lazy, Suspense } from 'react';
 import { connectScreen, type StoreProps } from '../../actions/connect';
 import '../../reducers/productSlice';
-import { api, config, ENDPOINTS, getLiteral, plainText } from '../../services/index';
+import { api, config, ENDPOINTS, getLiteral } from '../../services/index';
 import { settings } from '../../services/settings';
 import { isPhone, scrollerTabIndex } from '../../platform/device';
 import type { ProductData } from '../../types/product';
@@ -15,6 +15,7 @@ import { headerPhoto } from '../../components/product/ProductHeader/headerRules'
 import { askProduct } from '../../actions/productActions';
 import { afterFirstView, firstViewShown } from '../../services/firstView';
 import { afterPainted } from './afterPainted';
+import { productDescription } from './productRules';
 import './Product.scss';
 import { moveMainScrollTop, needTranslation } from '../../services/utils/platform';
 import { addEnglishTexts } from '../../services/literal.service';
@@ -71,12 +72,6 @@ interface State {
   load: LoadState;
   /** The id or hashtag whose product request has settled. */
   settled: string | null;
-}
-
-/** The share-card description: category, " / ", brand, " - ", name and ": ". */
-export function productDescription(product: ProductData): string {
-  const category = product.category?.name ? plainText(getLiteral(product.category.name)) : '';
-  return `${category} / ${product.brand?.name ?? ''} - ${product.name_es}: `;
 }
 
 /** The related strip shows only with more than three products of the category. */
