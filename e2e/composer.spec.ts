@@ -157,6 +157,27 @@ test('a video post takes its link and is sent with the video id', async ({ page 
   expect(post).toMatchObject({ post_type: { id: 2 }, id_youtube: 'dQw4w9WgXcQ', image_list: [] });
 });
 
+/** Opens the composer by keys: the tab bar's Post on phones, the add-post box's start on desktops. */
+async function openByKeys(page: Page, info: TestInfo) {
+  const [user, password] = memberOf(info);
+  await page.addInitScript(() => {
+    localStorage.setItem('disclaimer', 'true');
+    localStorage.setItem('tutorial_tutorial_id', 'finished');
+  });
+  await signIn(page, user, password);
+  await page.goto('/home');
+  await expect(page.locator('.home-item-component').first()).toBeVisible();
+  const start =
+    info.project.name === 'phone'
+      ? page.locator('.menu-btn-add-post').getByRole('button', { name: 'Post' })
+      : page.locator('.start-post-button');
+  await start.focus();
+  await page.keyboard.press('Enter');
+  const composer = page.getByRole('dialog', { name: 'Post' });
+  await expect(composer.getByRole('combobox', { name: 'Search product' })).toBeFocused();
+  return composer;
+}
+
 test.describe('on a phone with a keyboard', () => {
   test.use({ hasTouch: false });
   test.skip(() => test.info().project.name !== 'phone', 'the phone composer, walked by keys');
@@ -164,18 +185,7 @@ test.describe('on a phone with a keyboard', () => {
   test('the composer is walked from the tab bar: tiles in view, the focus kept at each step, Escape asks first', async ({
     page,
   }, info) => {
-    const [user, password] = memberOf(info);
-    await page.addInitScript(() => {
-      localStorage.setItem('disclaimer', 'true');
-      localStorage.setItem('tutorial_tutorial_id', 'finished');
-    });
-    await signIn(page, user, password);
-    await page.goto('/home');
-    await expect(page.locator('.home-item-component').first()).toBeVisible();
-    await page.locator('.menu-btn-add-post').getByRole('button', { name: 'Post' }).focus();
-    await page.keyboard.press('Enter');
-    const composer = page.getByRole('dialog', { name: 'Post' });
-    await expect(composer.getByRole('combobox', { name: 'Search product' })).toBeFocused();
+    const composer = await openByKeys(page, info);
 
     // The tiles one by one: each one the keyboard reaches shows whole inside its strip.
     const tiles = composer.locator('.suggested-product');
@@ -227,5 +237,32 @@ test.describe('on a phone with a keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(discard).toBeHidden();
     await expect(upload).toBeFocused();
+  });
+});
+
+test.describe('with a keyboard', () => {
+  test.use({ hasTouch: false });
+
+  test('the box for a further product takes the keys, and its Escape closes only it', async ({
+    page,
+  }, info) => {
+    const composer = await openByKeys(page, info);
+    await composer.getByRole('button', { name: 'Nimbox Nimbox One' }).first().focus();
+    await page.keyboard.press('Enter');
+    await composer.getByRole('button', { name: 'Add', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(composer.getByRole('textbox', { name: 'Add a description' })).toBeFocused();
+
+    const further = page.locator('.post-form-product-add');
+    await page.keyboard.press('Shift+Tab');
+    await expect(further).toBeFocused();
+    await page.keyboard.press('Enter');
+    const box = page.locator('.popup-edit-user-product-component.popover');
+    await expect(box.getByRole('combobox', { name: 'Search product' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(box).toHaveCount(0);
+    await expect(further).toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Discard post?' })).toHaveCount(0);
+    await expect(composer).toBeVisible();
   });
 });

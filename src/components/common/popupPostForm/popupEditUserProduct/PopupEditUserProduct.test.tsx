@@ -64,6 +64,33 @@ describe('PopupEditUserProduct', () => {
     target.remove();
   });
 
+  it("as a pop-over inside a kit dialog: drawn in it, its Escape not the dialog's, the focus back on the target after", async () => {
+    const panel = document.createElement('div');
+    panel.className = 'ant-modal';
+    const target = document.createElement('button');
+    panel.appendChild(target);
+    document.body.appendChild(panel);
+    const dialogKeys = vi.fn();
+    panel.addEventListener('keydown', dialogKeys);
+    target.focus();
+    const onClose = vi.fn();
+    const view = await show({ opened: true, isPopOver: true, popOverTarget: target, onClose });
+    const search = screen.getByRole('combobox', { name: 'Search product' });
+    expect(panel).toContainElement(search);
+    search.focus();
+    fireEvent.keyDown(search, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalled();
+    expect(dialogKeys).not.toHaveBeenCalled();
+    view.rerender(
+      <MemoryRouter>
+        <PopupEditUserProduct opened={false} isPopOver popOverTarget={target} onClose={onClose} />
+      </MemoryRouter>,
+    );
+    await flush();
+    expect(target).toHaveFocus();
+    panel.remove();
+  });
+
   it('as a pop-over draws nothing while closed or without a target', async () => {
     const view = await show({ opened: false, isPopOver: true, popOverTarget: document.body });
     expect(screen.queryByRole('combobox')).toBeNull();

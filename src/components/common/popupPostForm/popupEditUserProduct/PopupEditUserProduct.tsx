@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Popover } from 'antd';
 import type { UserProductData } from '../../../../types/product';
@@ -7,6 +7,7 @@ import SimpleModal from '../../../generic/SimpleModal/SimpleModal';
 import { KitTheme } from '../../../generic/Kit/kitModule';
 import './PopupEditUserProduct.scss';
 import { HANGING_POPOVER } from '../../../generic/Kit/kitPopover';
+import { useFocusReturn } from '../../../generic/keyboard/useFocusReturn';
 
 export interface PopupEditUserProductProps {
   item?: UserProductData | null;
@@ -93,13 +94,22 @@ interface HangingPopoverProps {
  */
 function HangingPopover({ target, className, onClose, children }: HangingPopoverProps) {
   const { left, top } = useBottomLeft(target);
+  const box = useRef<HTMLDivElement>(null);
+  // The focus goes back to the control the box hangs from when the box goes.
+  useFocusReturn(true, box);
+  // A kit dialog keeps the focus inside itself: hung from a control in one, the box is drawn inside
+  // it, or the keyboard could never reach the box.
+  const holder = target.closest('.ant-modal');
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
+      if (e.key !== 'Escape') return;
+      // The box's own Escape: the dialog it is drawn in does not take it as its own as well.
+      if (e.target instanceof Node && box.current?.contains(e.target)) e.stopPropagation();
+      onClose();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [onClose]);
 
   return createPortal(
@@ -108,7 +118,8 @@ function HangingPopover({ target, className, onClose, children }: HangingPopover
         open
         trigger="click"
         {...HANGING_POPOVER}
-        content={children}
+        content={<div ref={box}>{children}</div>}
+        getPopupContainer={holder ? () => holder as HTMLElement : undefined}
         classNames={{ root: `popup-edit-user-product-component popover ${className}`.trim() }}
         onOpenChange={(open) => {
           if (!open) onClose();
