@@ -3,7 +3,8 @@
 // the screen's, then the parts it loads lazily, then the texts. The start page asks for all of them
 // at once when its address is such a screen; the names come from the build's own chunks.
 import { resolve } from 'node:path';
-import type { Plugin, Rolldown } from 'vite';
+import { minifySync, type Plugin, type Rolldown } from 'vite';
+import { ENDPOINTS } from '../src/services/endpoints';
 import { findFacades } from './fold-facades';
 
 export interface ScreenStart {
@@ -124,13 +125,96 @@ export function preloadScript(
 })(${table}, ${JSON.stringify(spanish)}, ${JSON.stringify(base)});`;
 }
 
+/** The catalogues the product screen waits for before it shows anything (config.services.ts). */
+const EARLY_CATALOGUES = [ENDPOINTS.CATALOGS.GET_GENDERS, ENDPOINTS.CATALOGS.GET_CATEGORIES];
+const PRODUCT_PATH = ENDPOINTS.PRODUCTS.GET_PRODUCT;
+
+/** Where the start page asks the service: the build's service bases and test-stage hosts. */
+export interface EarlyAskSettings {
+  apiBasePro: string;
+  apiBasePre: string;
+  preHosts: string[];
+}
+
+/** The same values settings.ts reads, from the build's `VITE_*` variables. */
+export function earlyAskSettings(env: Record<string, string | undefined>): EarlyAskSettings {
+  const text = (name: string) => (env[name] ?? '').trim();
+  return {
+    apiBasePro: text('VITE_API_BASE_PRO'),
+    apiBasePre: text('VITE_API_BASE_PRE'),
+    preHosts: text('VITE_PRE_HOSTS')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
+  };
+}
+
+/**
+ * On a product page opened by its number, by a visitor: asks for the product and the catalogues
+ * at once, so that none of them waits for the app's code: the client's own first request for each
+ * takes its response (through fetch, wrapped until every one is taken), as if it had sent it. The addresses are built as the app builds them (same base choice, same
+ * answer-cache keys). The photo is left to the screen: a preload of it would share the line with
+ * the start-up script and come no sooner than the screen that shows it.
+ */
+export function earlyAskScript(s: EarlyAskSettings): string {
+  return `(function (s, product, catalogues) {
+  var id = /^\\/product\\/(\\d+)\\/?$/.exec(location.pathname);
+  if (!id) return;
+  var env = s.preHosts.indexOf(location.hostname) >= 0 ? 'PRE' : 'PRO';
+  var paths = [product.replace('{id}', id[1])];
+  try {
+    if (localStorage.getItem('PRO - token') || localStorage.getItem('PRE - token')) return;
+    // a catalogue in the app's answer cache is not asked for
+    catalogues.forEach(function (path) { if (localStorage.getItem(env + '_' + path + '_get') === null) paths.push(path); });
+  } catch (e) {}
+  var base = env === 'PRE' ? s.apiBasePre : s.apiBasePro;
+  var send = window.fetch;
+  var sent = {};
+  // sent as the app's client sends a visitor's request
+  paths.forEach(function (path) {
+    sent[base + path] = send(base + path, { mode: 'cors', cache: 'default', headers: { 'Content-Type': 'application/json' } });
+  });
+  // The client's first request for each takes its response instead of sending it again (or sends
+  // it if it could not be sent); once all are taken, fetch is the browser's own again.
+  window.fetch = function (input, init) {
+    var early = typeof input === 'string' && !(init && init.method && init.method !== 'GET') && sent[input];
+    if (!early) return send.apply(window, arguments);
+    delete sent[input];
+    if (!Object.keys(sent).length) window.fetch = send;
+    return early.catch(function () { return send(input, init); });
+  };
+})(${JSON.stringify(s)}, ${JSON.stringify(PRODUCT_PATH)}, ${JSON.stringify(EARLY_CATALOGUES)});`;
+}
+
+/** The start page's inline script, minified for the build's browsers: every start page carries it. */
+export function inlineScript(code: string, target: string | string[] | false): string {
+  const result = minifySync('start-page.js', code, {
+    compress: target ? { target } : {},
+    mangle: true,
+  });
+  if (result.errors.length) throw new Error(`screen-preload: ${result.errors[0].message}`);
+  return result.code;
+}
+
+/**
+ * The start page with the script at the end of its head, as it stands: the minified code holds
+ * `$` signs that a replacement text would read as patterns.
+ */
+export function withHeadScript(html: string, code: string): string {
+  return html.replace('</head>', () => `<script>${code}</script>\n</head>`);
+}
+
 export function screenPreloadPlugin(starts = SCREEN_STARTS): Plugin {
   let base = '/';
+  let ask: EarlyAskSettings | undefined;
+  let target: string | string[] | false = false;
   return {
     name: 'nimbrel-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      ask = earlyAskSettings(config.env);
+      target = config.build.target;
     },
     transformIndexHtml: {
       order: 'post',
@@ -141,8 +225,9 @@ export function screenPreloadPlugin(starts = SCREEN_STARTS): Plugin {
           return html;
         const listed = starts.map((s) => ({ path: s.path, files: preloadFiles(bundle, s.modules) }));
         const spanish = preloadFiles(bundle, [SPANISH_TEXTS]);
-        const script = `<script>\n${preloadScript(listed, spanish, base)}\n</script>\n`;
-        return html.replace('</head>', `${script}</head>`);
+        const early = ask ? `\n${earlyAskScript(ask)}` : '';
+        const code = inlineScript(`${preloadScript(listed, spanish, base)}${early}`, target);
+        return withHeadScript(html, code);
       },
     },
   };
