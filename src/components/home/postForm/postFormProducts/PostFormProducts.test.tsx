@@ -58,6 +58,24 @@ describe('PostFormProducts', () => {
     expect(addTile()).toBeInTheDocument();
   });
 
+  it.each([
+    ['Delete Product 1', 'Delete Product 2'],
+    ['Delete Product 2', 'Add'],
+  ])('after "%s" the focus goes on to "%s"', (pressed, next) => {
+    let list = entries(2);
+    const onUpdated = (l: UserProductData[]) => (list = l);
+    const view = show({ list, onUpdated, onClickAdd: () => {} });
+    const button = screen.getByRole('button', { name: pressed });
+    button.focus();
+    fireEvent.click(button);
+    view.rerender(
+      <MemoryRouter>
+        <PostFormProducts list={list} onUpdated={onUpdated} onClickAdd={() => {}} />
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole('button', { name: next })).toHaveFocus();
+  });
+
   it('removing the only entry hands an empty list', () => {
     const onUpdated = vi.fn();
     show({ list: [entry(7)], onUpdated });

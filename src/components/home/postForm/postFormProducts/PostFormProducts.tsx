@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { getLiteral, plainText } from '../../../../services/index';
 import { isPhone } from '../../../../platform/device';
 import type { UserProductData } from '../../../../types/product';
@@ -28,11 +28,26 @@ export default function PostFormProducts({
   limit = MAX_PRODUCTS,
   disabled = false,
 }: PostFormProductsProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const removedAt = useRef<number | null>(null);
   const remove = (position: number) => {
     const next = [...list];
     next.splice(position, 1);
+    removedAt.current = position;
     onUpdated?.(next);
   };
+  // The pressed remove button goes with its tile: the focus moves on to the tile that takes its
+  // place (or the add tile) instead of the page's body.
+  useEffect(() => {
+    const at = removedAt.current;
+    removedAt.current = null;
+    const focused = document.activeElement;
+    if (at === null || (focused && focused !== document.body)) return;
+    const buttons = root.current?.querySelectorAll<HTMLElement>(
+      '.post-form-product-remove, .post-form-product-add',
+    );
+    if (buttons?.length) buttons[Math.min(at, buttons.length - 1)].focus();
+  }, [list]);
 
   const tiles: ReactNode[] = list.map((entry, position) =>
     entry?.product ? (
@@ -66,7 +81,7 @@ export default function PostFormProducts({
   }
 
   return (
-    <div className="post-form-products-component">
+    <div className="post-form-products-component" ref={root}>
       {isPhone ? (
         <HorizontalScroll options={{ hideArrow: true }}>{tiles}</HorizontalScroll>
       ) : (
