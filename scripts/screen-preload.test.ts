@@ -223,6 +223,28 @@ describe('the start page’s early product request', () => {
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 
+  it('drops an answer the app has not asked for within 30 s, and leaves a later fetch wrapper alone', async () => {
+    vi.useFakeTimers();
+    try {
+      window.history.replaceState(null, '', '/product/101');
+      const fetch = browserFetch();
+      vi.stubGlobal('fetch', fetch);
+      run();
+      vi.advanceTimersByTime(30_000);
+      // a request after that is sent, not served from the page's start
+      await expect(window.fetch(product, appInit)).resolves.toMatchObject({ sent: 3 });
+      expect(window.fetch).toBe(fetch);
+
+      run();
+      const other = vi.fn();
+      window.fetch = other;
+      vi.advanceTimersByTime(30_000);
+      expect(window.fetch).toBe(other);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends the client’s request when the early one could not be sent', async () => {
     window.history.replaceState(null, '', '/product/101');
     const fetch = browserFetch();

@@ -175,14 +175,21 @@ export function earlyAskScript(s: EarlyAskSettings): string {
     sent[base + path] = send(base + path, { mode: 'cors', cache: 'default', headers: { 'Content-Type': 'application/json' } });
   });
   // The client's first request for each takes its response instead of sending it again (or sends
-  // it if it could not be sent); once all are taken, fetch is the browser's own again.
-  window.fetch = function (input, init) {
-    var early = typeof input === 'string' && !(init && init.method && init.method !== 'GET') && sent[input];
-    if (!early) return send.apply(window, arguments);
+  // it if it could not be sent); once all are taken, fetch is the browser's own again. One the app
+  // has not asked for within 30 s is dropped (a later request must not read a stale answer).
+  var early = function (input, init) {
+    var taken = typeof input === 'string' && !(init && init.method && init.method !== 'GET') && sent[input];
+    if (!taken) return send.apply(window, arguments);
     delete sent[input];
-    if (!Object.keys(sent).length) window.fetch = send;
-    return early.catch(function () { return send(input, init); });
+    if (!Object.keys(sent).length) done();
+    return taken.catch(function () { return send(input, init); });
   };
+  var done = function () {
+    sent = {};
+    if (window.fetch === early) window.fetch = send;
+  };
+  window.fetch = early;
+  setTimeout(done, 30000);
 })(${JSON.stringify(s)}, ${JSON.stringify(PRODUCT_PATH)}, ${JSON.stringify(EARLY_CATALOGUES)});`;
 }
 
