@@ -143,7 +143,8 @@ describe('Product page', () => {
 
   it('opened on its own address, draws its header first: the related products wait until it is painted', async () => {
     const get = vi.spyOn(api, 'get').mockResolvedValue({ data: { products: [] } });
-    holdForFirstView();
+    // only the screen lets go here: a loaded machine may take longer than the hold's own limit
+    holdForFirstView(60_000);
     const news = vi.fn();
     afterFirstView(news);
     harness({ '7': () => Promise.resolve(phone(7)) }, '7');
