@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, Images } from '../../../services/index';
+import { api, Images, literalService } from '../../../services/index';
 import type { NotificationData } from '../../../types/notification';
 import type { AccountData } from '../../../types/user';
 import NotificationList, { renderDescription } from './NotificationList';
@@ -92,6 +92,25 @@ describe('NotificationList', () => {
     expect(rows[0].querySelector('img')).toHaveAttribute('src', Images.CATEGORIES.all);
     expect(rows[1].querySelector('img')).toHaveAttribute('src', 'https://img.example/t.png');
     expect(rows[0].querySelector('.notification-time')!.textContent).not.toBe('');
+  });
+
+  it.each([
+    ['EN', 'New'],
+    ['ES', 'Nueva'],
+  ])('marks an unseen row by more than its colour, and says so (%s)', async (language, word) => {
+    literalService.setLanguage(language);
+    await literalService.ready();
+    signIn();
+    const { container } = await mount([entry('POST_LIKED', { is_viewed: false }), entry('POST_LIKED')]);
+    const [unseen, seen] = screen.getAllByRole('link');
+    expect(unseen).toHaveAccessibleName(new RegExp(`^${word} lucia_plays`));
+    expect(seen).toHaveAccessibleName(/^lucia_plays/);
+    const marks = container.querySelectorAll('.notification-unseen-mark');
+    expect(marks).toHaveLength(1);
+    expect(unseen).toContainElement(marks[0] as HTMLElement);
+    expect(marks[0]).toHaveAttribute('aria-hidden', 'true');
+    literalService.setLanguage('EN');
+    await literalService.ready();
   });
 
   it('calls back when a row is tapped', async () => {

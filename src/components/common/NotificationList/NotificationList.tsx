@@ -67,6 +67,11 @@ export default class NotificationList extends Component<NotificationListProps, S
         {this.state.list.map(({ item, link }, i) => (
           <li key={i} className={'notification-item' + (item.is_viewed ? '' : ' not-viewed')}>
             <Link to={link} onClick={() => this.props.onElementClick?.()}>
+              {item.is_viewed ? null : (
+                <>
+                  <span className="notification-unseen-word">{getLiteral('NEW')}</span>{' '}
+                </>
+              )}
               <img
                 className="notification-avatar"
                 src={item.user_from.url_image || Images.CATEGORIES.all}
@@ -79,6 +84,7 @@ export default class NotificationList extends Component<NotificationListProps, S
                 </span>
                 <span className="notification-time">{strNowFrom(item.created_at_date)}</span>
               </span>
+              {item.is_viewed ? null : <span className="notification-unseen-mark" aria-hidden="true" />}
             </Link>
           </li>
         ))}
