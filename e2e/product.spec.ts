@@ -229,7 +229,7 @@ test('opened from outside, the page draws its first view with all its texts befo
   await page.goto('/product/aventura-estelar');
   await expect(page.getByRole('heading', { level: 1 })).toContainText('Aventura Estelar');
   await expect(page.locator('.product-component header').first()).toBeVisible();
-  if (isPhone()) await expect(page.locator('.product-component .Menu')).toBeVisible();
+  if (isPhone()) await expect(page.locator('nav.Menu')).toBeVisible();
   await expect(page.getByText('Release date')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Videos/ })).toBeVisible();
   await page.waitForFunction(() => (window as unknown as { photoPainted?: number }).photoPainted);

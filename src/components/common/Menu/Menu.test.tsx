@@ -27,7 +27,8 @@ function mount(path: string, page: string | null, setup?: (store: ReturnType<typ
       </MemoryRouter>
     </Provider>,
   );
-  return { store, ...view };
+  // The bar is drawn at the end of the page's body, outside the screen's own element.
+  return { store, ...view, container: document.body };
 }
 
 /** The section shown as the plain (current) button, and whether the publish button is there. */
@@ -113,7 +114,7 @@ describe('tab bar placement', () => {
   it('is not drawn while the keyboard is shown', () => {
     const { container, store } = mount('/explore', 'EXPLORE');
     act(() => void store.dispatch(UiActions.toggleKeyboard(true)));
-    expect(container).toBeEmptyDOMElement();
+    expect(container.querySelector('.Menu, .menu-btn-add-post')).toBeNull();
     act(() => void store.dispatch(UiActions.toggleKeyboard(false)));
     expect(container.querySelector('.Menu')).not.toBeNull();
   });
@@ -122,6 +123,33 @@ describe('tab bar placement', () => {
     device.isPhone = false;
     device.isDesktop = true;
     const { container } = mount('/explore', 'EXPLORE');
-    expect(container).toBeEmptyDOMElement();
+    expect(container.querySelector('.Menu, .menu-btn-add-post')).toBeNull();
+  });
+});
+
+describe('tab bar order', () => {
+  it('comes after the content of a screen that draws it first, for Tab and screen readers', () => {
+    const store = createStore();
+    store.dispatch(UiActions.setPageAction('EXPLORE'));
+    window.history.pushState({}, '', '/explore');
+    render(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={['/explore']}>
+          <div className="screen">
+            <header>
+              <button type="button">Me</button>
+            </header>
+            <Menu />
+            <main>
+              <a href="/product/1">A product</a>
+            </main>
+          </div>
+        </MemoryRouter>
+      </Provider>,
+    );
+    const order = [...document.querySelectorAll('a, button')].map(
+      (e) => e.getAttribute('aria-label') ?? e.textContent,
+    );
+    expect(order).toEqual(['Me', 'A product', 'Home', 'Timeline', 'Offers', 'Post']);
   });
 });

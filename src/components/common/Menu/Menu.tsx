@@ -1,4 +1,5 @@
 import { Component, createRef, lazy, Suspense, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import Link from '../../generic/Link/Link';
 import { connectScreen, type StoreProps } from '../../../actions/connect';
 import { api, config, getLiteral, plainText } from '../../../services/index';
@@ -125,7 +126,9 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
       style.height = `${height}px`;
     }
     if (this.props.uiState.addPostDisplayed.length > 0) style.transform = 'initial';
-    return (
+    // Drawn at the end of the page: the bar sits at the bottom, so Tab and screen readers reach it
+    // after the screen's content, as it is seen.
+    return createPortal(
       <>
         <nav className="Menu" style={style} ref={this.bar} aria-label="Nimbrel">
           {this.getPopoverNotifications()}
@@ -146,7 +149,8 @@ export class MenuClass extends Component<StoreProps<'uiState'>, State> {
             </AddPost>
           </div>
         )}
-      </>
+      </>,
+      document.body,
     );
   }
 }
