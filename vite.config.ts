@@ -6,6 +6,7 @@ import { firstScreenTextsPlugin } from './scripts/first-screen-texts';
 import { pureWrappers } from './scripts/pure-wrappers';
 import { screenPreloadPlugin } from './scripts/screen-preload';
 import { foldFacadesPlugin } from './scripts/fold-facades';
+import { startPagePlugin } from './scripts/start-page';
 
 const file = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -128,6 +129,7 @@ export default defineConfig(({ mode }) => ({
     firstScreenTextsPlugin(),
     pureWrappers(),
     screenPreloadPlugin(),
+    startPagePlugin(),
     // what the first screens load lazily at start: the root, the ad slot, the screens, the header
     foldFacadesPlugin([
       ROOT,
@@ -143,6 +145,8 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // The browsers the app runs in know module preloads; the polyfill would be the entry's only code.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: file('./index.html'),
@@ -161,7 +165,8 @@ export default defineConfig(({ mode }) => ({
             { name: 'kit', test: /[\\/]src[\\/]components[\\/]generic[\\/]Kit[\\/]kitModule/, priority: 1.5 },
             {
               debugName: 'start',
-              name: (id, ctx) => (id !== START && startupModules(ctx).has(id) ? 'start' : null),
+              // the entry's own code too: the page loads this chunk as its module script
+              name: (id, ctx) => (startupModules(ctx).has(id) ? 'start' : null),
               priority: 2,
             },
             {

@@ -17,6 +17,8 @@ export default defineConfig({
       'virtual:product-screen-texts': fileURLToPath(
         new URL('./src/testing/firstScreenTexts.ts', import.meta.url),
       ),
+      // styles are not read in tests
+      'virtual:icon-masks.css': fileURLToPath(new URL('./src/scss/main.scss', import.meta.url)),
     },
   },
   test: {

@@ -47,3 +47,35 @@ test('a dialog drawn at once (the tutorial) loads the kit and keeps its readable
   expect(loaded.some((p) => p.includes('/assets/kit-'))).toBe(true);
   await expectAccessible(page);
 });
+
+test('the start page carries its own styles, asks for the start-up script first, and its splash stands still while the logo arrives', async ({
+  page,
+  isMobile,
+}) => {
+  // the splash is drawn on phones only
+  test.skip(!isMobile, 'phones only');
+  const source = await (await page.request.get('/home')).text();
+  expect(source).not.toMatch(/<link rel="stylesheet"/);
+  const scripts = [...source.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+  expect(scripts).toEqual([expect.stringMatching(/\/assets\/start-[\w-]+\.js$/)]);
+
+  // the app's code and the logo held back: the page's own splash is all there is
+  const release: Array<() => void> = [];
+  const hold = (url: string) =>
+    page.route(url, async (route) => {
+      await new Promise<void>((go) => release.push(go));
+      await route.continue();
+    });
+  await hold('**/assets/start-*.js');
+  await hold('**/logo_icon2.png');
+  await page.goto('/home', { waitUntil: 'commit' });
+  const box = page.locator('#root > .splash-component .splash-box');
+  await expect(box).toBeVisible();
+  const before = await box.boundingBox();
+  await expect.poll(() => release.length).toBe(2);
+  release.splice(0).forEach((go) => go());
+  await expect
+    .poll(() => box.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(await box.boundingBox()).toEqual(before);
+});

@@ -1,9 +1,7 @@
 import { startApp } from './startup';
-import { afterFirstFrame } from './services/utils/tasks';
-import { warmIcons } from './services/iconWarmup';
 import './scss/main.scss';
-import 'virtual:icon-masks.css';
 
-startApp(document.getElementById('root')!);
-// after the splash's first paint, as the root's code
-afterFirstFrame(() => warmIcons());
+// This module's code rides in the start-up chunk, which the browser tests' own page imports too:
+// the app starts only on a page that has its root.
+const root = document.getElementById('root');
+if (root) startApp(root);

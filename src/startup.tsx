@@ -8,6 +8,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { settings } from './services/settings';
 import { afterFirstFrame } from './services/utils/tasks';
 import { startAnalytics } from './platform/analytics';
+import { warmIcons } from './services/iconWarmup';
 import Splash from './components/common/Splash/Splash';
 import LoadErrorBoundary from './containers/App/LoadErrorBoundary';
 
@@ -18,10 +19,15 @@ export interface StartOptions {
   loadAd?: Loader;
 }
 
-/** Once the root's module has loaded, and before the root exists, analytics starts once. */
+/**
+ * Once the root's module has loaded, and before the root exists, analytics starts once and the
+ * icons' pictures (which come with the root's styles) start loading while the first screen's
+ * content is on its way.
+ */
 const defaultLoadRoot: Loader = () =>
   import('./containers/App/Root').then(async (m) => {
     startAnalytics(settings.analyticsId);
+    warmIcons();
     await m.firstScreenReady;
     return m;
   });

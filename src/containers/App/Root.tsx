@@ -14,6 +14,9 @@ import { askFirstPageEarly } from '../../components/home/HomeList/firstPage';
 import { holdForFirstView } from '../../services/firstView';
 import { getLanguage } from '../../services/utils/platform';
 import { askExploreEarly } from '../explore/exploreRequests';
+// The icons' pictures are in the root's styles, not the start page's: every icon is drawn by the
+// root's screens, and the splash needs none.
+import 'virtual:icon-masks.css';
 
 /** "ES" when the stored or browser language is Spanish, "EN" otherwise. */
 function startLanguage(): 'ES' | 'EN' {
