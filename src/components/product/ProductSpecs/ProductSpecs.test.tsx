@@ -99,6 +99,23 @@ describe('ProductSpecs', () => {
     expect(screen.getByRole('link', { name: 'Compare' })).toHaveAttribute('href', '/compare/7/vs');
   });
 
+  it.each([
+    ['five groups: the first one it revealed', 5, 3],
+    ['two groups (their rows cut by the height): the last one', 2, 1],
+  ])('gives the focus of "See more", gone once pressed, to the heading of %s', (_label, n, at) => {
+    const table = getSpecGroups();
+    const count = (name: string) => Object.values(table).filter((list) => list.includes(name)).length;
+    const names = Object.values(table)
+      .map((list) => list.find((name) => count(name) === 1))
+      .filter((name): name is string => !!name)
+      .slice(0, n);
+    const { container } = draw(product(names.map((name) => s(name, 'v'))));
+    const more = screen.getByRole('button', { name: 'See more' });
+    more.focus();
+    fireEvent.click(more);
+    expect(document.activeElement).toBe(container.querySelectorAll('.spec-group-title')[at]);
+  });
+
   it('drops quotes, shows "-" for an empty value, titles rows by the text table and translates long values', async () => {
     const { container } = draw(product([s('peso', '"Negro"'), s('peso', 'y blanco mate'), s('color', '')]));
     const row = (title: string) =>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Link from '../../generic/Link/Link';
 import { config, getLiteral } from '../../../services/index';
 import { getSpecGroups } from '../../../assets/specGroups/specGroups';
@@ -35,7 +35,15 @@ export default function ProductSpecs({ product, opts = { showCompare: true } }: 
   const [groups] = useState(() => groupSpecs(product?.spec_list, getSpecGroups()));
   const [more, setMore] = useState(false);
   const shown = useMemo(() => (more ? groups : groups.slice(0, SHOWN_COLLAPSED)), [groups, more]);
+  // "See more" goes once pressed: the focus it had moves on to the first group it revealed (the
+  // last one when all were shown, cut by the height), instead of falling to the page's body.
+  const revealed = useRef<HTMLHeadingElement>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (more && refocus.current) revealed.current?.focus();
+  }, [more]);
   if (!product) return null;
+  const revealedAt = Math.min(SHOWN_COLLAPSED, groups.length - 1);
 
   return (
     <div className={`product-specs-component${more ? '' : ' mini'}`}>
@@ -47,9 +55,15 @@ export default function ProductSpecs({ product, opts = { showCompare: true } }: 
           </Link>
         )}
       </div>
-      {shown.map((group) => (
+      {shown.map((group, i) => (
         <section className="spec-group" key={group.group_name}>
-          <h3 className="spec-group-title">{getLiteral(group.group_name)}</h3>
+          <h3
+            className="spec-group-title"
+            ref={i === revealedAt ? revealed : undefined}
+            tabIndex={i === revealedAt ? -1 : undefined}
+          >
+            {getLiteral(group.group_name)}
+          </h3>
           <dl className="spec-list">
             {group.specs.map((spec) => (
               <Row key={spec.spec_name} spec={spec} />
@@ -59,7 +73,14 @@ export default function ProductSpecs({ product, opts = { showCompare: true } }: 
       ))}
       {!more && (
         <div className="specs-more">
-          <button type="button" className="specs-more-label" onClick={() => setMore(true)}>
+          <button
+            type="button"
+            className="specs-more-label"
+            onClick={(e) => {
+              refocus.current = e.currentTarget === document.activeElement;
+              setMore(true);
+            }}
+          >
             {getLiteral('SEE_MORE')}
           </button>
         </div>
