@@ -26,15 +26,33 @@ export function shareMenuPlace(button: HTMLElement): { top: number; right: numbe
 /** The share button's menu (repost, share with friends): a bottom sheet on phones. */
 export default function ShareMenu({ opener, onClose, onRepost, onShare }: ShareMenuProps) {
   const label = plainText(getLiteral('SHARE'));
+  // An entry opens a dialog as the menu goes: the share button takes the focus first, so that the
+  // dialog gives it back there on closing (the entry, gone by then, left it on the page's body).
+  const choose = (then: () => void) => () => {
+    opener.focus({ preventScroll: true });
+    then();
+  };
   const entries = (
     <MenuList className="options-list" label={label} onClose={onClose} opener={opener}>
       <li role="none">
-        <button type="button" role="menuitem" tabIndex={-1} className="option-element" onClick={onRepost}>
+        <button
+          type="button"
+          role="menuitem"
+          tabIndex={-1}
+          className="option-element"
+          onClick={choose(onRepost)}
+        >
           {getLiteral('REPOST')}
         </button>
       </li>
       <li role="none">
-        <button type="button" role="menuitem" tabIndex={-1} className="option-element" onClick={onShare}>
+        <button
+          type="button"
+          role="menuitem"
+          tabIndex={-1}
+          className="option-element"
+          onClick={choose(onShare)}
+        >
           {getLiteral('SHARE')}
         </button>
       </li>
