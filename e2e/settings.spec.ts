@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, expectAccessible, newMember as member, test } from './fixtures';
 
 const isPhone = () => test.info().project.name === 'phone';
@@ -154,6 +155,22 @@ test('an account without its own password asks for the set-password mail', async
   await accessible(page);
   await form(page).getByRole('button', { name: 'Close' }).click();
   await expect(form(page).getByText('Email sended')).toHaveCount(0);
+});
+
+test('the settings screen and the sign-in screen name their navigation bars apart', async ({ page }) => {
+  // The full footer's links and the site's own bar (header or tab bar) are both navigation.
+  const landmarks = async () =>
+    (await new AxeBuilder({ page }).withRules(['landmark-unique']).analyze()).violations.flatMap((v) =>
+      v.nodes.map((n) => n.target.join(' ')),
+    );
+  await page.goto('/login');
+  await expect(page.locator('.footer-links')).toBeVisible();
+  expect(await landmarks()).toEqual([]);
+  const me = await newMember(page, 'marks');
+  await page.goto(`/configuration/${me.id}`);
+  await expect(form(page)).toBeVisible();
+  await expect(page.locator('.footer-links')).toBeAttached();
+  expect(await landmarks()).toEqual([]);
 });
 
 test("another member's settings address leads to the start", async ({ page }) => {

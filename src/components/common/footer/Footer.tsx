@@ -38,8 +38,9 @@ export function rightsNotice(now: Date = new Date()): string {
 export default function Footer({ show = false, social = true }: FooterProps) {
   return (
     <footer className={'footer-component' + (show ? ' footer-full' : '')}>
+      {/* Unnamed: inside the footer it is told apart from the site's own bar, named "Nimbrel". */}
       {show && (
-        <nav className="footer-links" aria-label="Nimbrel">
+        <nav className="footer-links">
           <ul>
             {LINKS.map((l) => (
               <li key={l.key}>
