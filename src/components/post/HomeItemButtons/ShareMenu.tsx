@@ -28,34 +28,28 @@ export default function ShareMenu({ opener, onClose, onRepost, onShare }: ShareM
   const label = plainText(getLiteral('SHARE'));
   // An entry opens a dialog as the menu goes: the share button takes the focus first, so that the
   // dialog gives it back there on closing (the entry, gone by then, left it on the page's body).
-  const choose = (then: () => void) => () => {
-    opener.focus({ preventScroll: true });
-    then();
-  };
+  const choices: Array<[string, () => void]> = [
+    ['REPOST', onRepost],
+    ['SHARE', onShare],
+  ];
   const entries = (
     <MenuList className="options-list" label={label} onClose={onClose} opener={opener}>
-      <li role="none">
-        <button
-          type="button"
-          role="menuitem"
-          tabIndex={-1}
-          className="option-element"
-          onClick={choose(onRepost)}
-        >
-          {getLiteral('REPOST')}
-        </button>
-      </li>
-      <li role="none">
-        <button
-          type="button"
-          role="menuitem"
-          tabIndex={-1}
-          className="option-element"
-          onClick={choose(onShare)}
-        >
-          {getLiteral('SHARE')}
-        </button>
-      </li>
+      {choices.map(([text, then]) => (
+        <li role="none" key={text}>
+          <button
+            type="button"
+            role="menuitem"
+            tabIndex={-1}
+            className="option-element"
+            onClick={() => {
+              opener.focus({ preventScroll: true });
+              then();
+            }}
+          >
+            {getLiteral(text)}
+          </button>
+        </li>
+      ))}
     </MenuList>
   );
   if (isPhone) {
