@@ -50,6 +50,8 @@ describe('ProfileUserImage', () => {
     render(<ProfileUserImage user={user} isMe onUploadedImage={uploaded} />);
     const input = screen.getByLabelText('Cambiar foto');
     expect(input).toHaveAttribute('accept', 'image/*');
+    // The fixed Spanish label is marked as Spanish whatever the interface language.
+    expect(input.closest('[lang]')).toHaveAttribute('lang', 'es');
 
     const big = new File(['x'], 'big.jpg', { type: 'image/jpeg' });
     Object.defineProperty(big, 'size', { value: PHOTO_MAX_BYTES + 1 });

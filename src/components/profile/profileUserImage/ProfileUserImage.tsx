@@ -73,7 +73,8 @@ export default function ProfileUserImage({
           <img className={`userImg${premium}`} src={src} alt={alt} />
         </ImageLink>
         {isMe && (
-          <div className="change-image">
+          // Spanish in every language: marked so, a screen reader speaks its label as Spanish.
+          <div className="change-image" lang="es">
             <span aria-hidden="true">{CHANGE_LABEL}</span>
             <InputImage
               className="inputHidden"
