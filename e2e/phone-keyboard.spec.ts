@@ -55,3 +55,24 @@ test('the header scrolled out of view comes back when Shift+Tab reaches it', asy
   await expect.poll(async () => (await header.boundingBox())!.y).toBe(0);
   await expect(notifications).toBeInViewport({ ratio: 1 });
 });
+
+test('a control the keyboard reaches at the end of the settings is scrolled clear of the tab bar', async ({
+  page,
+}) => {
+  const { user } = await signIn(page);
+  await page.goto(`/configuration/${user.id}`);
+  const deactivate = page.getByRole('button', { name: 'Deactivate my account' });
+  await expect(deactivate).toBeVisible();
+  await expect(page.locator('nav.Menu')).toBeVisible();
+  for (let i = 0; i < 30 && !(await isFocused(deactivate)); i++) await page.keyboard.press('Tab');
+  await expect(deactivate).toBeFocused();
+  // What a finger or the eye meets at the button's middle is the button, not the bar over it.
+  await expect
+    .poll(() =>
+      deactivate.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    )
+    .toBe(true);
+});
