@@ -129,6 +129,9 @@ describe('ProductHeader', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(post).toHaveBeenCalledTimes(1);
+    // it stays enabled meanwhile, so a keyboard's focus on it stays there
+    expect(button).toBeEnabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
     expect(post).toHaveBeenCalledWith(ENDPOINTS.PRODUCTS.SAVE_FOLLOWED_PRODUCT, null, {
       urlVars: { id: 107 },
     });

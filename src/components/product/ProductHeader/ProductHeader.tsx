@@ -183,8 +183,9 @@ export default class ProductHeader extends Component<ProductHeaderProps, State> 
         type="button"
         className={`btn header-btn follow${is_followed ? ' followed' : ' btn-primary'}${following ? ' is-loading' : ''}`}
         aria-pressed={is_followed}
+        // Enabled while the call runs (follow() takes no second tap): a disabled button would drop
+        // the keyboard's focus to the page's body.
         aria-busy={following}
-        disabled={following}
         onClick={() => void this.follow()}
       >
         {getLiteral('FOLLOW')}
