@@ -76,3 +76,22 @@ test('a control the keyboard reaches at the end of the settings is scrolled clea
     )
     .toBe(true);
 });
+
+test('a category button reached by Tab at the strip’s edge is scrolled in whole', async ({ page }) => {
+  await page.goto('/explore');
+  const strip = page.locator('.explore-filter-component .filter-categories');
+  const buttons = strip.getByRole('button');
+  await expect(buttons.nth(4)).toBeVisible();
+  const count = await buttons.count();
+  for (let i = 0; i < 30 && !(await isFocused(buttons.nth(count - 1))); i++) {
+    await page.keyboard.press('Tab');
+    const focused = strip.locator(':focus');
+    if (await focused.count()) await expect(focused).toBeInViewport({ ratio: 1 });
+  }
+  await expect(buttons.nth(count - 1)).toBeFocused();
+  await expect(buttons.nth(count - 1)).toBeInViewport({ ratio: 1 });
+  for (let i = 0; i < count - 1; i++) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(strip.locator(':focus')).toBeInViewport({ ratio: 1 });
+  }
+});
