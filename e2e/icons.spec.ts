@@ -200,8 +200,10 @@ test.describe('the header, tab bar and a post card look as they did', () => {
     await card.evaluate((el) => {
       const r = el.getBoundingClientRect();
       el.classList.add('shot');
-      // Scrolled boxes move text by fractions of a pixel, even inside a fixed box.
-      for (const box of document.querySelectorAll('*')) box.scrollTop = 0;
+      // Scrolled boxes move text by fractions of a pixel, even inside a fixed box: whole pixels,
+      // where they are (news or suggestions that came in above the card have moved the feed down
+      // to keep it in view; scrolled back to the top, the list would drop the card).
+      for (const box of document.querySelectorAll('*')) box.scrollTop = Math.round(box.scrollTop);
       Object.assign(el.style, {
         position: 'fixed',
         top: '0',
