@@ -57,6 +57,19 @@ test.describe('the phone header', () => {
     await page.waitForTimeout(300);
     expect(await where(page)).toEqual({ card: expect.closeTo(hidden.card + 10, 0), scroll: 690 });
   });
+
+  test('slides away on a product page a member opens straight (the screen replaces its loading frame)', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/product/101');
+    await expect(page.locator('.product-header-component')).toBeVisible();
+    const bar = page.locator('header.Header');
+    await expect(bar).toHaveClass(/\bshow\b/);
+    const box = page.locator('main.common-content');
+    for (const top of [10, 300, 600]) await box.evaluate((el, y) => el.scrollTo(0, y), top);
+    await expect(bar).toHaveClass(/\bhide\b/);
+  });
 });
 
 test.describe('the desktop header', () => {

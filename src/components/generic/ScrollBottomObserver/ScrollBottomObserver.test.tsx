@@ -151,4 +151,20 @@ describe('ScrollBottomObserver', () => {
     a.el.remove();
     b.el.remove();
   });
+
+  it('watches the element its selector names when that element is drawn anew, and only that one', () => {
+    const loading = scroller('main');
+    const onScroll = vi.fn();
+    render(<ScrollBottomObserver selector="#main" onScroll={onScroll} />);
+    // the screen's loading frame gives way to the screen, with the same name
+    loading.el.remove();
+    const screen = scroller('main');
+    const other = scroller('other');
+    screen.scrollTo(200);
+    other.scrollTo(200);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledWith(screen.el);
+    screen.el.remove();
+    other.el.remove();
+  });
 });

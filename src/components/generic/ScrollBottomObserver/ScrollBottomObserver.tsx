@@ -45,14 +45,24 @@ export function nearEnd(el: HTMLElement, threshold: number): boolean {
  * Watches a scrolling element and calls `onBottom` on every scroll near its end, unless
  * `isLoading`; and once per height of its content when, drawn anew, it already ends near the
  * window's end, as a short list in a tall window does: there is nothing to scroll there, so no
- * scroll would ever ask for more. The element is chosen once, at mount. Draws nothing.
+ * scroll would ever ask for more. A given element is watched as it stands; the one a selector
+ * names is looked up again when it is drawn anew (a screen's loading frame replaced by the screen
+ * itself keeps the class the selector reads). Draws nothing.
  */
 export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
   const latest = useRef(props);
   const watched = useRef<HTMLElement | null>(null);
+  /** The element to watch: the one given, else the one the selector names now. */
+  const find = () => {
+    const { containerRef: given, selector } = latest.current;
+    return (
+      (given && 'current' in given ? given.current : given) ??
+      document.querySelector<HTMLElement>(selector ?? getScrollerSelector())
+    );
+  };
   const askedAtHeight = useRef<number | null>(null);
   const askIfShort = () => {
-    const el = watched.current;
+    const el = (watched.current = find());
     const { onBottom, threshold = 350, isLoading = false } = latest.current;
     if (!el || !onBottom || isLoading || el.scrollHeight === askedAtHeight.current) return;
     if (nearEnd(el, threshold)) {
@@ -88,12 +98,11 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
   );
 
   useEffect(() => {
-    const { containerRef, selector } = latest.current;
-    const given = containerRef && 'current' in containerRef ? containerRef.current : containerRef;
-    const el = given ?? document.querySelector<HTMLElement>(selector ?? getScrollerSelector());
-    watched.current = el;
-    if (!el) return undefined;
-    const onScroll = () => {
+    watched.current = find();
+    // Scrolls do not bubble: the page's are caught on their way down, and only the element's count.
+    const onScroll = (event: Event) => {
+      const el = event.target as HTMLElement;
+      if (el !== watched.current && el !== (watched.current = find())) return;
       if (correctedTo(el) !== undefined) {
         latest.current.onCorrected?.(el);
         return;
@@ -103,9 +112,9 @@ export default function ScrollBottomObserver(props: ScrollBottomObserverProps) {
       report?.(el);
       if (nearEnd(el, threshold) && !isLoading) onBottom();
     };
-    el.addEventListener('scroll', onScroll);
+    document.addEventListener('scroll', onScroll, true);
     // The first drawing's measure (asked above) runs in the next frame, with the element known.
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => document.removeEventListener('scroll', onScroll, true);
   }, []);
 
   return null;
