@@ -38,7 +38,8 @@ export function readFacade(code: string): { from: string; names: Array<[string, 
   return { from: m[3], names };
 }
 
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The text as a regular expression that matches it literally. */
+export const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The bundle's re-export files that only other chunks' lazy imports read, by file name. */
 export function findFacades(bundle: Bundle): Map<string, Facade> {

@@ -5,10 +5,9 @@
 // the page: a module the page names as a script only because the start-up script imports it (the
 // bundler's helpers) is named after it, as a module preload.
 import type { Plugin, Rolldown } from 'vite';
+import { escape } from './fold-facades';
 
 const MODULE_SCRIPT = /<script type="module"[^>]*? src="([^"]*)"[^>]*><\/script>\s*/g;
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The page with each stylesheet link to one of `styles` (by file name) replaced by the sheet's
@@ -33,7 +32,7 @@ export function inlineStyles(html: string, styles: Map<string, string>): string 
 export function scriptsFirst(html: string, imported: Set<string>): string {
   const tag = new RegExp(MODULE_SCRIPT.source, 'g');
   const moved: string[] = [];
-  let out = html.replace(tag, (all, src: string) => {
+  const out = html.replace(tag, (all, src: string) => {
     if (![...imported].some((file) => src.endsWith(`/${file}`) || src === file)) return all;
     moved.push(`<link rel="modulepreload" crossorigin href="${src}">`);
     return '';
@@ -43,8 +42,7 @@ export function scriptsFirst(html: string, imported: Set<string>): string {
   const last = scripts.at(-1);
   if (!last) return html;
   const at = last.index + last[0].trimEnd().length;
-  out = `${out.slice(0, at)}\n    ${moved.join('\n    ')}${out.slice(at)}`;
-  return out;
+  return `${out.slice(0, at)}\n    ${moved.join('\n    ')}${out.slice(at)}`;
 }
 
 export function startPagePlugin(): Plugin {
